@@ -1,0 +1,65 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { checkServerAddress } from './src/app/settings/serverAddress.js';
+
+// Build settings come from the environment (EXPO_PUBLIC_* are inlined into the bundle).
+// A bad server address fails the build here rather than at the first request.
+const sandbox = process.env.EXPO_PUBLIC_SANDBOX === '1';
+for (const name of [
+  'EXPO_PUBLIC_SERVER',
+  'EXPO_PUBLIC_HELP_HOST',
+  'EXPO_PUBLIC_SHOP_HOST',
+  'EXPO_PUBLIC_MARINA_WEBSITE',
+]) {
+  const value = process.env[name];
+  if (value) checkServerAddress(name, value, sandbox);
+}
+
+// The native Firebase files are inputs of a phone build, named here and never committed.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
+const withNativeFirebase = Boolean(googleServicesFile && googleServiceInfoPlist);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Hullwarden',
+  slug: 'hullwarden',
+  scheme: 'hullwarden',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: process.env.IOS_BUNDLE_ID ?? 'app.hullwarden',
+    googleServicesFile: googleServiceInfoPlist,
+  },
+  android: {
+    package: process.env.ANDROID_PACKAGE ?? 'app.hullwarden',
+    googleServicesFile,
+    adaptiveIcon: {
+      backgroundColor: '#36679F',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './assets/favicon.png',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-video',
+    'expo-font',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    './plugins/withMainComponentName',
+    ...(withNativeFirebase
+      ? [
+          '@react-native-firebase/app',
+          '@react-native-firebase/auth',
+          '@react-native-firebase/messaging',
+        ]
+      : []),
+  ],
+});

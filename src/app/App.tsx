@@ -1,0 +1,148 @@
+import 'react-native-gesture-handler';
+
+import dayjs from 'dayjs';
+import 'dayjs/locale/de';
+import 'dayjs/locale/hr';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { analytics } from '../platform/analytics';
+import { auth, type AuthUser } from '../platform/auth';
+import { DialogHost, showDialog } from '../platform/dialog';
+import { google } from '../platform/google';
+import { loadIconFonts } from '../platform/iconFonts';
+import { links } from '../platform/links';
+import { orientation } from '../platform/orientation';
+import { statusBar } from '../platform/statusBar';
+import { GOOGLE_SIGN_IN_ANDROID_CLIENT_ID, GOOGLE_SIGN_IN_IOS_CLIENT_ID } from './config';
+import { getTranslation, TranslationKeys } from './i18n';
+import { loadLanguage } from './language';
+import { getEmailEcrypted } from './linkParams';
+import { unSubscribe } from './push';
+import { encodePathSegment, logCatch, requestJson } from './request';
+import { EmailConfirmation, LoggedInStack, LoggedOutStack } from './trees/placeholders';
+
+dayjs.extend(relativeTime);
+google.configure({
+  webClientId: GOOGLE_SIGN_IN_ANDROID_CLIENT_ID,
+  iosClientId: GOOGLE_SIGN_IN_IOS_CLIENT_ID,
+});
+
+const PRIMARY = '#36679F';
+
+interface DecryptResponse {
+  data?: string;
+}
+
+/** The plain e-mail address behind the encrypted one of a sign-in link. */
+export async function fetchEmailAsync(emailEncrypted: string): Promise<string | undefined> {
+  const answer = await requestJson<DecryptResponse>({
+    method: 'GET',
+    path: '/decrypt/' + encodePathSegment(emailEncrypted),
+    headers: 'MarinaOnlyHeaders',
+  });
+  return typeof answer?.data === 'string' && answer.data !== '' ? answer.data : undefined;
+}
+
+// Only the error's code is logged: a message could quote the link or the address.
+function logLinkFailure(error: unknown): void {
+  const code = (error as { code?: unknown } | null)?.code;
+  logCatch(typeof code === 'string' ? code : 'sign-in link failed');
+}
+
+export default function App() {
+  const [loading, setLoading] = useState(true);
+  const [user, setUser] = useState<AuthUser | null>(null);
+  const [emailVerified, setEmailVerified] = useState(false);
+  const mounted = useRef(true);
+
+  const handleLink = useCallback(async (link: string) => {
+    setLoading(true);
+    try {
+      let isSignInLink = false;
+      try {
+        isSignInLink = await auth.isSignInWithEmailLink(link);
+      } catch (error) {
+        logLinkFailure(error);
+      }
+      if (!isSignInLink) return;
+      try {
+        const encrypted = getEmailEcrypted(link);
+        const email = encrypted === undefined ? undefined : await fetchEmailAsync(encrypted);
+        if (email === undefined) throw new Error('no address for the link');
+        await auth.signInWithEmailLink(email, link);
+      } catch (error) {
+        logLinkFailure(error);
+        if (!auth.currentUser()) {
+          showDialog(
+            getTranslation(TranslationKeys.emailLinkErrorTittle),
+            getTranslation(TranslationKeys.emailLinkErrorMessage),
+          );
+        }
+      }
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    let unsubscribeAuth: (() => void) | undefined;
+    let unsubscribeLinks: (() => void) | undefined;
+
+    (async () => {
+      await loadLanguage();
+      if (!mounted.current) return;
+      unsubscribeAuth = auth.onAuthStateChanged((reported) => {
+        setEmailVerified(reported !== null && reported.emailVerified === true);
+        setUser(reported);
+        setLoading(false);
+        analytics.setUserId(reported ? reported.uid : null).catch(logCatch);
+      });
+      links
+        .getInitialLink()
+        .then((link) => {
+          if (link && mounted.current) return handleLink(link);
+        })
+        .catch(logLinkFailure);
+      unsubscribeLinks = links.onLink((link) => {
+        handleLink(link);
+      });
+      loadIconFonts().catch(logCatch);
+    })();
+
+    return () => {
+      mounted.current = false;
+      unsubscribeAuth?.();
+      unsubscribeLinks?.();
+      orientation.unlock().catch(logCatch);
+      unSubscribe();
+    };
+  }, [handleLink]);
+
+  useEffect(() => {
+    if (!loading) statusBar.setBackgroundColor(PRIMARY);
+  }, [loading]);
+
+  if (loading) return null;
+
+  const home = !user ? (
+    <LoggedOutStack />
+  ) : !emailVerified ? (
+    <EmailConfirmation />
+  ) : (
+    <LoggedInStack />
+  );
+
+  return (
+    <View style={styles.container}>
+      {home}
+      <DialogHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

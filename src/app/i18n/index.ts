@@ -1,0 +1,47 @@
+import { StorageKeys } from '../storageKeys';
+import type { TranslationKey } from './keys';
+import { SettingsCache } from './settingsCache';
+import { de } from './tables/de';
+import { en } from './tables/en';
+import { hr } from './tables/hr';
+
+export { TranslationKeys, type TranslationKey } from './keys';
+export { SettingsCache } from './settingsCache';
+
+type Table = Partial<Record<TranslationKey, string>>;
+
+/** One table per language code; French, Italian and Spanish hold no texts. */
+export const translations: Record<'en' | 'de' | 'fr' | 'it' | 'es' | 'hr', Table> = {
+  en,
+  de,
+  fr: {},
+  it: {},
+  es: {},
+  hr,
+};
+
+/** The languages a user can choose, in the order they are offered. Names are never translated. */
+export const Languages = [
+  { code: 'en', name: 'English' },
+  { code: 'de', name: 'German' },
+  { code: 'hr', name: 'Croatian' },
+] as const;
+
+export function getLanguageKey(): string | undefined {
+  return SettingsCache.get(StorageKeys.internationalisation.selectedLanguage);
+}
+
+function tableFor(code: string | undefined): Table {
+  if (code !== undefined && Object.prototype.hasOwnProperty.call(translations, code)) {
+    return translations[code as keyof typeof translations];
+  }
+  return translations.en;
+}
+
+/**
+ * The text of a key in the current language, looked up at every call. A key the chosen table
+ * lacks gives undefined: there is no fall-back to English.
+ */
+export function getTranslation(key: TranslationKey | string): string | undefined {
+  return tableFor(getLanguageKey())[key as TranslationKey];
+}

@@ -1,0 +1,1 @@
+export function checkServerAddress(name: string, address: string, sandbox: boolean): string;

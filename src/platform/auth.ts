@@ -1,0 +1,54 @@
+import {
+  createUserWithEmailAndPassword,
+  getAuth,
+  getIdToken,
+  isSignInWithEmailLink,
+  onAuthStateChanged,
+  sendEmailVerification,
+  sendPasswordResetEmail,
+  signInWithEmailAndPassword,
+  signInWithEmailLink,
+  signOut,
+  type User,
+} from '@react-native-firebase/auth';
+
+import type { AuthService, AuthUser } from './auth.types';
+
+export type { AuthService, AuthUser, AuthError } from './auth.types';
+
+function toAuthUser(user: User | null): AuthUser | null {
+  if (!user) return null;
+  return {
+    uid: user.uid,
+    email: user.email,
+    emailVerified: user.emailVerified === true,
+    displayName: user.displayName,
+    phoneNumber: user.phoneNumber,
+    providerIds: user.providerData.map((p) => p.providerId),
+  };
+}
+
+function signedIn(): User {
+  const user = getAuth().currentUser;
+  if (!user) throw new Error('No signed-in user');
+  return user;
+}
+
+export const auth: AuthService = {
+  currentUser: () => toAuthUser(getAuth().currentUser),
+  onAuthStateChanged: (listener) => onAuthStateChanged(getAuth(), (u) => listener(toAuthUser(u))),
+  getIdToken: (forceRefresh) => getIdToken(signedIn(), forceRefresh),
+  isSignInWithEmailLink: async (link) => isSignInWithEmailLink(getAuth(), link),
+  signInWithEmailLink: async (email, link) => {
+    await signInWithEmailLink(getAuth(), email, link);
+  },
+  signInWithEmailAndPassword: async (email, password) => {
+    await signInWithEmailAndPassword(getAuth(), email, password);
+  },
+  createUserWithEmailAndPassword: async (email, password) => {
+    await createUserWithEmailAndPassword(getAuth(), email, password);
+  },
+  sendEmailVerification: () => sendEmailVerification(signedIn()),
+  sendPasswordResetEmail: (email) => sendPasswordResetEmail(getAuth(), email),
+  signOut: () => signOut(getAuth()),
+};

@@ -1,0 +1,73 @@
+import { getApp, getApps, initializeApp } from 'firebase/app';
+import {
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  getAuth,
+  getIdToken,
+  isSignInWithEmailLink,
+  onAuthStateChanged,
+  sendEmailVerification,
+  sendPasswordResetEmail,
+  signInWithEmailAndPassword,
+  signInWithEmailLink,
+  signOut,
+  type Auth,
+  type User,
+} from 'firebase/auth';
+
+import { buildSettings } from '../app/settings/buildSettings';
+import type { AuthService, AuthUser } from './auth.types';
+
+export type { AuthService, AuthUser, AuthError } from './auth.types';
+
+let instance: Auth | undefined;
+
+function firebaseAuth(): Auth {
+  if (instance) return instance;
+  const app = getApps().length ? getApp() : initializeApp(buildSettings.firebaseWeb);
+  instance = getAuth(app);
+  if (buildSettings.authEmulatorHost) {
+    connectAuthEmulator(instance, `http://${buildSettings.authEmulatorHost}`, {
+      disableWarnings: true,
+    });
+  }
+  return instance;
+}
+
+function toAuthUser(user: User | null): AuthUser | null {
+  if (!user) return null;
+  return {
+    uid: user.uid,
+    email: user.email,
+    emailVerified: user.emailVerified === true,
+    displayName: user.displayName,
+    phoneNumber: user.phoneNumber,
+    providerIds: user.providerData.map((p) => p.providerId),
+  };
+}
+
+function signedIn(): User {
+  const user = firebaseAuth().currentUser;
+  if (!user) throw new Error('No signed-in user');
+  return user;
+}
+
+export const auth: AuthService = {
+  currentUser: () => toAuthUser(firebaseAuth().currentUser),
+  onAuthStateChanged: (listener) =>
+    onAuthStateChanged(firebaseAuth(), (u) => listener(toAuthUser(u))),
+  getIdToken: (forceRefresh) => getIdToken(signedIn(), forceRefresh),
+  isSignInWithEmailLink: async (link) => isSignInWithEmailLink(firebaseAuth(), link),
+  signInWithEmailLink: async (email, link) => {
+    await signInWithEmailLink(firebaseAuth(), email, link);
+  },
+  signInWithEmailAndPassword: async (email, password) => {
+    await signInWithEmailAndPassword(firebaseAuth(), email, password);
+  },
+  createUserWithEmailAndPassword: async (email, password) => {
+    await createUserWithEmailAndPassword(firebaseAuth(), email, password);
+  },
+  sendEmailVerification: () => sendEmailVerification(signedIn()),
+  sendPasswordResetEmail: (email) => sendPasswordResetEmail(firebaseAuth(), email),
+  signOut: () => signOut(firebaseAuth()),
+};

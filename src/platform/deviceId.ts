@@ -1,0 +1,5 @@
+import { getUniqueIdSync } from 'react-native-device-info';
+
+export function deviceId(): string {
+  return getUniqueIdSync();
+}

@@ -1,0 +1,25 @@
+// A browser has no device identifier: keep a random one for this browser profile.
+const KEY = '@device:id';
+let cached: string | undefined;
+
+function randomId(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export function deviceId(): string {
+  if (cached) return cached;
+  let id: string | null = null;
+  try {
+    id = globalThis.localStorage?.getItem(KEY) ?? null;
+    if (!id) {
+      id = randomId();
+      globalThis.localStorage?.setItem(KEY, id);
+    }
+  } catch {
+    id = id ?? randomId();
+  }
+  cached = id;
+  return id;
+}

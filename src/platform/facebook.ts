@@ -1,0 +1,5 @@
+import { LoginManager } from 'react-native-fbsdk-next';
+
+export const facebook = {
+  logOut: (): void => LoginManager.logOut(),
+};

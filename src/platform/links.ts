@@ -1,0 +1,10 @@
+import * as Linking from 'expo-linking';
+
+// App Links and Universal Links arrive as ordinary URLs; on the web the page address is the link.
+export const links = {
+  getInitialLink: (): Promise<string | null> => Linking.getInitialURL(),
+  onLink(listener: (url: string) => void): () => void {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
+};

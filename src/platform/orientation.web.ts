@@ -1,0 +1,5 @@
+// A browser window keeps its own shape.
+export const orientation = {
+  lockLandscape: async (): Promise<void> => {},
+  unlock: async (): Promise<void> => {},
+};

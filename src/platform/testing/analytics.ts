@@ -1,0 +1,11 @@
+export const analytics = {
+  setUserId: jest.fn(async (_uid: string | null) => {}),
+  logEvent: jest.fn(async (_name: string, _params: Record<string, string>) => {}),
+};
+
+export const fakeAnalytics = {
+  reset(): void {
+    analytics.setUserId.mockClear();
+    analytics.logEvent.mockClear();
+  },
+};

@@ -1,0 +1,69 @@
+import type { AuthService, AuthUser } from '../auth.types';
+
+type Listener = (user: AuthUser | null) => void;
+
+export function makeUser(overrides: Partial<AuthUser> = {}): AuthUser {
+  return {
+    uid: 'uid-1',
+    email: 'skipper@example.com',
+    emailVerified: true,
+    displayName: null,
+    phoneNumber: null,
+    providerIds: ['password'],
+    ...overrides,
+  };
+}
+
+const listeners = new Set<Listener>();
+
+/** Drives the fake: who is signed in, what token comes back, what a call answers. */
+export const fakeAuth = {
+  user: null as AuthUser | null,
+  token: 'test-id-token',
+  /** Sets the user and reports it to every listener, as Firebase does. */
+  emit(user: AuthUser | null): void {
+    fakeAuth.user = user;
+    listeners.forEach((l) => l(user));
+  },
+  listenerCount: (): number => listeners.size,
+  reset(): void {
+    fakeAuth.user = null;
+    fakeAuth.token = 'test-id-token';
+    listeners.clear();
+    Object.values(auth).forEach((fn) => (fn as jest.Mock).mockClear?.());
+    auth.isSignInWithEmailLink.mockImplementation(async (link: string) =>
+      link.includes('mode=signIn'),
+    );
+    auth.signInWithEmailLink.mockImplementation(async () => {});
+    auth.signInWithEmailAndPassword.mockImplementation(async () => {});
+    auth.createUserWithEmailAndPassword.mockImplementation(async () => {});
+    auth.sendEmailVerification.mockImplementation(async () => {});
+    auth.sendPasswordResetEmail.mockImplementation(async () => {});
+    auth.signOut.mockImplementation(async () => fakeAuth.emit(null));
+    auth.getIdToken.mockImplementation(async () => {
+      if (!fakeAuth.user) throw new Error('No signed-in user');
+      return fakeAuth.token;
+    });
+  },
+};
+
+export const auth = {
+  currentUser: jest.fn(() => fakeAuth.user),
+  onAuthStateChanged: jest.fn((listener: Listener) => {
+    listeners.add(listener);
+    listener(fakeAuth.user);
+    return () => {
+      listeners.delete(listener);
+    };
+  }),
+  getIdToken: jest.fn<Promise<string>, [boolean]>(),
+  isSignInWithEmailLink: jest.fn<Promise<boolean>, [string]>(),
+  signInWithEmailLink: jest.fn<Promise<void>, [string, string]>(),
+  signInWithEmailAndPassword: jest.fn<Promise<void>, [string, string]>(),
+  createUserWithEmailAndPassword: jest.fn<Promise<void>, [string, string]>(),
+  sendEmailVerification: jest.fn<Promise<void>, []>(),
+  sendPasswordResetEmail: jest.fn<Promise<void>, [string]>(),
+  signOut: jest.fn<Promise<void>, []>(),
+} satisfies AuthService;
+
+fakeAuth.reset();

@@ -1,0 +1,3 @@
+export const facebook = {
+  logOut: jest.fn(() => {}),
+};

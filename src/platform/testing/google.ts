@@ -1,0 +1,4 @@
+export const google = {
+  configure: jest.fn((_ids: { webClientId: string; iosClientId: string }) => {}),
+  signOut: jest.fn(async () => null),
+};

@@ -1,0 +1,1 @@
+export const loadIconFonts = jest.fn(async () => {});

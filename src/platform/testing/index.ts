@@ -1,0 +1,22 @@
+// Shared fakes of the platform layer. jest.setup.ts puts each in place of its module;
+// tests import the controllers from here to drive them.
+import { fakeAnalytics } from './analytics';
+import { fakeAuth } from './auth';
+import { fakeDialog } from './dialog';
+import { fakeLinks } from './links';
+import { fakeStorage } from './storage';
+
+export { fakeAuth, makeUser } from './auth';
+export { fakeAnalytics, analytics } from './analytics';
+export { fakeLinks } from './links';
+export { fakeStorage } from './storage';
+export { fakeDialog } from './dialog';
+export { TEST_DEVICE_ID } from './deviceId';
+
+export function resetPlatformFakes(): void {
+  fakeAuth.reset();
+  fakeAnalytics.reset();
+  fakeLinks.reset();
+  fakeStorage.reset();
+  fakeDialog.reset();
+}

@@ -1,0 +1,25 @@
+type Listener = (url: string) => void;
+const listeners = new Set<Listener>();
+
+export const fakeLinks = {
+  initialLink: null as string | null,
+  /** A link arriving while the app runs. */
+  open(url: string): void {
+    listeners.forEach((l) => l(url));
+  },
+  listenerCount: (): number => listeners.size,
+  reset(): void {
+    fakeLinks.initialLink = null;
+    listeners.clear();
+  },
+};
+
+export const links = {
+  getInitialLink: jest.fn(async () => fakeLinks.initialLink),
+  onLink: jest.fn((listener: Listener) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }),
+};

@@ -1,0 +1,4 @@
+export const orientation = {
+  lockLandscape: jest.fn(async () => {}),
+  unlock: jest.fn(async () => {}),
+};

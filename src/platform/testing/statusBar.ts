@@ -1,0 +1,3 @@
+export const statusBar = {
+  setBackgroundColor: jest.fn((_color: string) => {}),
+};

@@ -1,0 +1,27 @@
+const data = new Map<string, string>();
+
+/** An in-memory key-value store; `failReads` makes every read reject. */
+export const fakeStorage = {
+  data,
+  failReads: false,
+  reset(): void {
+    data.clear();
+    fakeStorage.failReads = false;
+    storage.getItem.mockClear();
+    storage.setItem.mockClear();
+    storage.removeItem.mockClear();
+  },
+};
+
+export const storage = {
+  getItem: jest.fn(async (key: string): Promise<string | null> => {
+    if (fakeStorage.failReads) throw new Error('storage unavailable');
+    return data.has(key) ? (data.get(key) as string) : null;
+  }),
+  setItem: jest.fn(async (key: string, value: string): Promise<void> => {
+    data.set(key, value);
+  }),
+  removeItem: jest.fn(async (key: string): Promise<void> => {
+    data.delete(key);
+  }),
+};
