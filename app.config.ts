@@ -5,13 +5,13 @@ import { checkServerAddress } from './src/app/settings/serverAddress.js';
 // Build settings come from the environment (EXPO_PUBLIC_* are inlined into the bundle).
 // A bad server address fails the build here rather than at the first request.
 const sandbox = process.env.EXPO_PUBLIC_SANDBOX === '1';
-for (const name of [
-  'EXPO_PUBLIC_SERVER',
-  'EXPO_PUBLIC_HELP_HOST',
-  'EXPO_PUBLIC_SHOP_HOST',
-  'EXPO_PUBLIC_MARINA_WEBSITE',
-]) {
-  const value = process.env[name];
+const addresses: Record<string, string | undefined> = {
+  EXPO_PUBLIC_SERVER: process.env.EXPO_PUBLIC_SERVER,
+  EXPO_PUBLIC_HELP_HOST: process.env.EXPO_PUBLIC_HELP_HOST,
+  EXPO_PUBLIC_SHOP_HOST: process.env.EXPO_PUBLIC_SHOP_HOST,
+  EXPO_PUBLIC_MARINA_WEBSITE: process.env.EXPO_PUBLIC_MARINA_WEBSITE,
+};
+for (const [name, value] of Object.entries(addresses)) {
   if (value) checkServerAddress(name, value, sandbox);
 }
 

@@ -1,15 +1,16 @@
-// Every platform module is replaced by its shared fake; no test mocks a native SDK itself.
-jest.mock('./src/platform/auth', () => require('./src/platform/testing/auth'));
-jest.mock('./src/platform/analytics', () => require('./src/platform/testing/analytics'));
-jest.mock('./src/platform/links', () => require('./src/platform/testing/links'));
-jest.mock('./src/platform/storage', () => require('./src/platform/testing/storage'));
-jest.mock('./src/platform/deviceId', () => require('./src/platform/testing/deviceId'));
-jest.mock('./src/platform/orientation', () => require('./src/platform/testing/orientation'));
-jest.mock('./src/platform/google', () => require('./src/platform/testing/google'));
-jest.mock('./src/platform/facebook', () => require('./src/platform/testing/facebook'));
-jest.mock('./src/platform/statusBar', () => require('./src/platform/testing/statusBar'));
-jest.mock('./src/platform/dialog', () => require('./src/platform/testing/dialog'));
-jest.mock('./src/platform/iconFonts', () => require('./src/platform/testing/iconFonts'));
+import * as fs from 'fs';
+import * as path from 'path';
+
+// Every platform module that has a shared fake in src/platform/testing/ (same file name) is
+// replaced by it, so no test mocks a native SDK itself. Adding a fake there is enough.
+const platformDir = path.join(__dirname, 'src', 'platform');
+const testingDir = path.join(platformDir, 'testing');
+for (const file of fs.readdirSync(testingDir)) {
+  const name = file.replace(/\.(ts|tsx)$/, '');
+  if (name === file || name === 'index' || name.endsWith('.test')) continue;
+  const fake = path.join(testingDir, name);
+  jest.doMock(path.join(platformDir, name), () => require(fake));
+}
 
 // Libraries that screens draw with, whose native halves Jest lacks.
 require('react-native-gesture-handler/jestSetup');
