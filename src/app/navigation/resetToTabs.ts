@@ -1,0 +1,24 @@
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+export interface TabsParams {
+  /** Read by the main screen; absent counts as true. */
+  skipConnectToHomeMarina?: boolean;
+  /** The sensor tab to reopen: "Details" or "Health". */
+  route?: 'Details' | 'Health';
+}
+
+type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+
+/**
+ * Rebuilds the signed-in app: the outer modal stack is reset to the single route Tabs, which
+ * remounts the drawer and the main screen. A reset whose route the drawer does not know is
+ * passed up to the stack that does, so any screen's navigation may dispatch it.
+ */
+export function resetToTabs(navigation: AnyNavigation, params?: TabsParams): void {
+  navigation.dispatch(
+    CommonActions.reset({
+      index: 0,
+      routes: [params === undefined ? { name: 'Tabs' } : { name: 'Tabs', params }],
+    }),
+  );
+}
