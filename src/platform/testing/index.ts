@@ -3,6 +3,7 @@
 import { fakeAnalytics } from './analytics';
 import { fakeAuth } from './auth';
 import { fakeDialog } from './dialog';
+import { fakeFetch } from './fetch';
 import { fakeLinks } from './links';
 import { fakeStorage } from './storage';
 
@@ -11,6 +12,7 @@ export { fakeAnalytics, analytics } from './analytics';
 export { fakeLinks } from './links';
 export { fakeStorage } from './storage';
 export { fakeDialog } from './dialog';
+export { fakeFetch, type FakeAnswer, type RecordedRequest } from './fetch';
 export { TEST_DEVICE_ID } from './deviceId';
 
 export function resetPlatformFakes(): void {
@@ -19,4 +21,5 @@ export function resetPlatformFakes(): void {
   fakeLinks.reset();
   fakeStorage.reset();
   fakeDialog.reset();
+  fakeFetch.reset();
 }
