@@ -5,11 +5,13 @@ import { fakeAuth } from './auth';
 import { fakeDialog } from './dialog';
 import { fakeFetch } from './fetch';
 import { fakeLinks } from './links';
+import { fakeMessaging } from './messaging';
 import { fakeStorage } from './storage';
 
 export { fakeAuth, makeUser } from './auth';
 export { fakeAnalytics, analytics } from './analytics';
 export { fakeLinks } from './links';
+export { fakeMessaging } from './messaging';
 export { fakeStorage } from './storage';
 export { fakeDialog } from './dialog';
 export { fakeFetch, type FakeAnswer, type RecordedRequest } from './fetch';
@@ -19,6 +21,7 @@ export function resetPlatformFakes(): void {
   fakeAuth.reset();
   fakeAnalytics.reset();
   fakeLinks.reset();
+  fakeMessaging.reset();
   fakeStorage.reset();
   fakeDialog.reset();
   fakeFetch.reset();
