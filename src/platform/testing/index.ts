@@ -2,9 +2,11 @@
 // tests import the controllers from here to drive them.
 import { fakeAnalytics } from './analytics';
 import { fakeAuth } from './auth';
+import { fakeBrowser } from './browser';
 import { fakeDialog } from './dialog';
 import { fakeLinks } from './links';
 import { fakeStorage } from './storage';
+import { fakeWebView } from './webView';
 
 export { fakeAuth, makeUser } from './auth';
 export { fakeAnalytics, analytics } from './analytics';
@@ -12,6 +14,8 @@ export { fakeLinks } from './links';
 export { fakeStorage } from './storage';
 export { fakeDialog } from './dialog';
 export { TEST_DEVICE_ID } from './deviceId';
+export { fakeBrowser } from './browser';
+export { fakeWebView } from './webView';
 
 export function resetPlatformFakes(): void {
   fakeAuth.reset();
@@ -19,4 +23,6 @@ export function resetPlatformFakes(): void {
   fakeLinks.reset();
   fakeStorage.reset();
   fakeDialog.reset();
+  fakeBrowser.reset();
+  fakeWebView.reset();
 }
