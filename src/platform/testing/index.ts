@@ -2,11 +2,13 @@
 // tests import the controllers from here to drive them.
 import { fakeAnalytics } from './analytics';
 import { fakeAuth } from './auth';
+import { fakeBrowser } from './browser';
 import { fakeDialog } from './dialog';
 import { fakeFetch } from './fetch';
 import { fakeLinks } from './links';
 import { fakeMessaging } from './messaging';
 import { fakeStorage } from './storage';
+import { fakeWebView } from './webView';
 
 export { fakeAuth, makeUser } from './auth';
 export { fakeAnalytics, analytics } from './analytics';
@@ -16,6 +18,8 @@ export { fakeStorage } from './storage';
 export { fakeDialog } from './dialog';
 export { fakeFetch, type FakeAnswer, type RecordedRequest } from './fetch';
 export { TEST_DEVICE_ID } from './deviceId';
+export { fakeBrowser } from './browser';
+export { fakeWebView } from './webView';
 
 export function resetPlatformFakes(): void {
   fakeAuth.reset();
@@ -25,4 +29,6 @@ export function resetPlatformFakes(): void {
   fakeStorage.reset();
   fakeDialog.reset();
   fakeFetch.reset();
+  fakeBrowser.reset();
+  fakeWebView.reset();
 }
