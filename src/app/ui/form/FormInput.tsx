@@ -46,7 +46,7 @@ export const FormInput = forwardRef<FormInputHandle, FormInputProps>(function Fo
   const textInput = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ focus: () => textInput.current?.focus() }), []);
   return (
-    <View style={[styles.row, showsInvalid(meta) && styles.invalid]}>
+    <View style={[styles.row, showsInvalid(meta) && styles.invalid]} testID={`field-${input.name}`}>
       {icon ? (
         <View style={styles.icon}>
           <Ionicons name={ioniconName(icon)} size={18} color="#999" />

@@ -26,7 +26,10 @@ export const RoundedFormInput = forwardRef<FormInputHandle, RoundedFormInputProp
     const textInput = useRef<TextInput>(null);
     useImperativeHandle(ref, () => ({ focus: () => textInput.current?.focus() }), []);
     return (
-      <View style={[styles.row, showsInvalid(meta) && styles.invalid]}>
+      <View
+        style={[styles.row, showsInvalid(meta) && styles.invalid]}
+        testID={`field-${input.name}`}
+      >
         {icon ? (
           <View style={styles.icon}>
             <Ionicons name={ioniconName(icon)} size={18} color="#999" />
