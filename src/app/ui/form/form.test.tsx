@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
@@ -8,7 +9,7 @@ import { BORDER_COLOR, BUTTON, BUTTON_DISABLED, ERROR_COLOR } from '../colors';
 import { LoadingButton } from '../LoadingButton';
 import { formConventions, submitWithFormError } from './formConventions';
 import { FormError } from './FormError';
-import { FormInput } from './FormInput';
+import { FormInput, type FormInputHandle } from './FormInput';
 import { RoundedFormInput } from './RoundedFormInput';
 import { isEmailValid, isNameValid } from './validators';
 
@@ -133,6 +134,33 @@ describe('the form conventions', () => {
       code: 'auth/too-many-requests',
     });
   });
+});
+
+it('walks from field to field with the return key', () => {
+  function WalkForm() {
+    const second = useRef<FormInputHandle>(null);
+    return (
+      <>
+        <Field
+          name="a"
+          component={FormInput}
+          placeholder="A"
+          onSubmitEditing={() => second.current?.focus()}
+        />
+        <Field name="b" component={RoundedFormInput} placeholder="B" inputRef={second} />
+      </>
+    );
+  }
+  const Form = reduxForm({ form: 'Walk' })(WalkForm);
+  const focus = jest.spyOn(TextInput.prototype, 'focus');
+  render(
+    <Provider store={createStore()}>
+      <Form />
+    </Provider>,
+  );
+  fireEvent(screen.getByPlaceholderText('A'), 'submitEditing');
+  expect(focus).toHaveBeenCalledTimes(1);
+  focus.mockRestore();
 });
 
 describe('FormError', () => {
