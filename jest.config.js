@@ -4,12 +4,14 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@react-native-google-signin|react-native-fbsdk-next|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|firebase|@firebase|redux-form|native-base|standard-navigation))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@react-native-google-signin|react-native-fbsdk-next|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|redux|@reduxjs|immer|reselect|firebase|@firebase|redux-form|native-base|standard-navigation))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
   moduleNameMapper: {
     '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.cjs.js',
+    // The install keeps expo-asset nested under expo, where expo-font (for the icons) cannot see it.
+    '^expo-asset$': '<rootDir>/node_modules/expo/node_modules/expo-asset',
   },
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -2,10 +2,12 @@
 // tests import the controllers from here to drive them.
 import { fakeAnalytics } from './analytics';
 import { fakeAuth } from './auth';
+import { fakeBrowser } from './browser';
 import { fakeDialog } from './dialog';
 import { fakeFetch } from './fetch';
 import { fakeLinks } from './links';
 import { fakeStorage } from './storage';
+import { fakeWebView } from './webView';
 
 export { fakeAuth, makeUser } from './auth';
 export { fakeAnalytics, analytics } from './analytics';
@@ -14,6 +16,8 @@ export { fakeStorage } from './storage';
 export { fakeDialog } from './dialog';
 export { fakeFetch, type FakeAnswer, type RecordedRequest } from './fetch';
 export { TEST_DEVICE_ID } from './deviceId';
+export { fakeBrowser } from './browser';
+export { fakeWebView } from './webView';
 
 export function resetPlatformFakes(): void {
   fakeAuth.reset();
@@ -22,4 +26,6 @@ export function resetPlatformFakes(): void {
   fakeStorage.reset();
   fakeDialog.reset();
   fakeFetch.reset();
+  fakeBrowser.reset();
+  fakeWebView.reset();
 }
