@@ -1,10 +1,3 @@
-/* global __dirname */
-const fs = require('fs');
-const path = require('path');
-
-// Some installs keep expo-asset nested under expo, where expo-font (for the icons) cannot see it.
-const nestedExpoAsset = path.join(__dirname, 'node_modules', 'expo', 'node_modules', 'expo-asset');
-
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -17,7 +10,6 @@ module.exports = {
   ],
   moduleNameMapper: {
     '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.cjs.js',
-    ...(fs.existsSync(nestedExpoAsset) ? { '^expo-asset$': nestedExpoAsset } : {}),
   },
   testPathIgnorePatterns: [
     '/node_modules/',
