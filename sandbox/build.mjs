@@ -4,7 +4,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { buildEnvironment } from './settings.mjs';
+import { buildEnvironment } from './settings.cjs';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 

@@ -1,6 +1,6 @@
 // The stand-in's fixture data. Every reset builds it afresh, with times relative to now, so
 // that relative times ("2 hours ago") read the same on every run.
-import { USERS } from './settings.mjs';
+import { USERS } from './settings.cjs';
 
 /** @param {number} minutesAgo */
 function at(minutesAgo) {

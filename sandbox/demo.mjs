@@ -1,7 +1,7 @@
 // npm run demo: build the web app with the sandbox's settings, start the sandbox and serve
 // the app on loopback until Ctrl-C. "--sensor" builds the sensor tab sets (marinaOnly false).
 import { buildApps, describe, startSandbox } from './start.mjs';
-import { PORT_BASES, portBaseFromEnv } from './settings.mjs';
+import { PORT_BASES, portBaseFromEnv } from './settings.cjs';
 
 const flavour = process.argv.includes('--sensor') ? 'sensor' : 'marina';
 const base = portBaseFromEnv(PORT_BASES.demo);

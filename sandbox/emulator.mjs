@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { API_KEY, HOST, PROJECT_ID, USERS } from './settings.mjs';
+import { API_KEY, HOST, PROJECT_ID, USERS } from './settings.cjs';
 
 const require = createRequire(import.meta.url);
 

@@ -26,7 +26,7 @@ import {
   weatherPage,
 } from './pages.mjs';
 import { barcodePicture, drawPng, harbourPicture, profilePicture } from './png.mjs';
-import { APP_VERSION, HOST, MARINA_ID, PROJECT_ID } from './settings.mjs';
+import { APP_VERSION, HOST, MARINA_ID, PROJECT_ID } from './settings.cjs';
 import { decryptEmail, encryptEmail, verifyIdToken } from './tokens.mjs';
 
 export const CONTENT_TYPE = 'application/json; charset=UTF-8;';
@@ -751,7 +751,7 @@ function removeAccount(c) {
 }
 
 /**
- * @typedef {ReturnType<typeof import('./settings.mjs').sandboxAddresses>} Addresses
+ * @typedef {ReturnType<typeof import('./settings.cjs').sandboxAddresses>} Addresses
  * @typedef {{seed: () => Promise<void>, sendSignInLink: (email: string, continueUrl: string) => Promise<void>,
  *   lastOobLink: (email: string, type?: string) => Promise<unknown>}} EmulatorApi
  */

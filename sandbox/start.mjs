@@ -3,7 +3,7 @@
 import { buildDir, buildWeb } from './build.mjs';
 import { EmulatorClient, startEmulator } from './emulator.mjs';
 import { MarinaServer } from './marina.mjs';
-import { sandboxAddresses, USERS } from './settings.mjs';
+import { sandboxAddresses, USERS } from './settings.cjs';
 import { serveStatic } from './static.mjs';
 
 /**

@@ -4,7 +4,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
-import { HOST } from './settings.mjs';
+import { HOST } from './settings.cjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',

@@ -1,25 +1,27 @@
 // The sandbox's settings, in one place: the stand-in, the Auth emulator, the web build, the
-// demo, the browser tests and the benchmark all read them from here.
+// demo, the browser tests and the benchmark all read them from here. CommonJS, so that the
+// browser tests' TypeScript can load it as well as the ES modules of the sandbox.
+'use strict';
 
 /** Everything listens on loopback only. */
-export const HOST = '127.0.0.1';
+const HOST = '127.0.0.1';
 
 /** Port bases of the three users of the sandbox, so that a demo can run beside the tests. */
-export const PORT_BASES = { demo: 8460, e2e: 8560, bench: 8660 };
+const PORT_BASES = { demo: 8460, e2e: 8560, bench: 8660 };
 
-export const PROJECT_ID = 'demo-hullwarden';
+const PROJECT_ID = 'demo-hullwarden';
 /** The emulator accepts any API key; this one only has to be stable. */
-export const API_KEY = 'sandbox-api-key';
+const API_KEY = 'sandbox-api-key';
 /** 48 upper-case hexadecimal digits, unlike the default of a release build. */
-export const MARINA_ID = '5AD0B0A7C1E2F3A4B5C6D7E8F9A0B1C2D3E4F5A6B7C8D9E0';
-export const APP_VERSION = '1.0.0';
+const MARINA_ID = '5AD0B0A7C1E2F3A4B5C6D7E8F9A0B1C2D3E4F5A6B7C8D9E0';
+const APP_VERSION = '1.0.0';
 
 /**
  * The accounts the emulator is seeded with. The demo password is a sandbox setting, not a
  * secret of the product.
  * @type {{demo: SeedUser, linkCustomer: SeedUser, unverified: SeedUser}}
  */
-export const USERS = {
+const USERS = {
   demo: {
     localId: 'demo-skipper-0001',
     email: 'demo@hullwarden.test',
@@ -51,7 +53,7 @@ export const USERS = {
  * The ports and addresses for one port base.
  * @param {number} base
  */
-export function sandboxAddresses(base) {
+function sandboxAddresses(base) {
   const ports = {
     app: base,
     marina: base + 1,
@@ -88,7 +90,7 @@ export function sandboxAddresses(base) {
  * @param {{marinaOnly: boolean}} options
  * @returns {Record<string, string>}
  */
-export function buildEnvironment(base, { marinaOnly }) {
+function buildEnvironment(base, { marinaOnly }) {
   const a = sandboxAddresses(base);
   return {
     EXPO_PUBLIC_SANDBOX: '1',
@@ -114,7 +116,20 @@ export function buildEnvironment(base, { marinaOnly }) {
  * The port base from the environment (SANDBOX_PORT_BASE), else the given default.
  * @param {number} fallback
  */
-export function portBaseFromEnv(fallback) {
+function portBaseFromEnv(fallback) {
   const value = Number(process.env.SANDBOX_PORT_BASE);
   return Number.isInteger(value) && value > 1024 && value < 65000 ? value : fallback;
 }
+
+module.exports = {
+  HOST,
+  PORT_BASES,
+  PROJECT_ID,
+  API_KEY,
+  MARINA_ID,
+  APP_VERSION,
+  USERS,
+  sandboxAddresses,
+  buildEnvironment,
+  portBaseFromEnv,
+};
