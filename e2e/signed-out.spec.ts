@@ -1,9 +1,10 @@
-import { de } from '../src/app/i18n/tables/de';
-import { en } from '../src/app/i18n/tables/en';
-import { hr } from '../src/app/i18n/tables/hr';
 import { expect, LANGUAGE_KEY, openApp, test, type Language } from './fixtures';
 
-const tables: Record<Language, Partial<Record<string, string>>> = { en, de, hr };
+const REQUEST_ACCESS: Record<Language, string> = {
+  en: 'Request access',
+  de: 'Zugang anfordern',
+  hr: 'Zatraži pristup',
+};
 
 test.describe('the app signed out', () => {
   for (const language of ['en', 'de', 'hr'] as const) {
@@ -12,9 +13,7 @@ test.describe('the app signed out', () => {
       page.on('pageerror', (error) => errors.push(error.message));
       await openApp(page, { language });
       await expect(page.getByTestId('LoggedOutHomeReqAcc')).toBeVisible();
-      await expect(page.getByTestId('requestAccessText')).toHaveText(
-        tables[language].requestAccess ?? '',
-      );
+      await expect(page.getByText(REQUEST_ACCESS[language], { exact: true })).toBeVisible();
       // The app took the stored language and wrote it back through its settings cache.
       expect(await page.evaluate((key) => localStorage.getItem(key), LANGUAGE_KEY)).toBe(
         JSON.stringify(language),
@@ -26,6 +25,7 @@ test.describe('the app signed out', () => {
   test('starts in English with an empty store', async ({ page }) => {
     await openApp(page);
     await expect(page.getByTestId('LoggedOutHomeReqAcc')).toBeVisible();
+    await expect(page.getByText(REQUEST_ACCESS.en, { exact: true })).toBeVisible();
     expect(await page.evaluate((key) => localStorage.getItem(key), LANGUAGE_KEY)).toBe('"en"');
   });
 });
