@@ -28,4 +28,9 @@ test.describe('the app signed out', () => {
     await expect(page.getByText(REQUEST_ACCESS.en, { exact: true })).toBeVisible();
     expect(await page.evaluate((key) => localStorage.getItem(key), LANGUAGE_KEY)).toBe('"en"');
   });
+
+  test('the sensor build loads signed out too', async ({ page }) => {
+    await openApp(page, { flavour: 'sensor', language: 'de' });
+    await expect(page.getByText(REQUEST_ACCESS.de, { exact: true })).toBeVisible();
+  });
 });

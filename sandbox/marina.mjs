@@ -761,7 +761,7 @@ export class MarinaServer {
    * @param {{addresses: Addresses, emulator?: EmulatorApi, acceptUnsignedTokens?: boolean,
    *   logLimit?: number}} options
    */
-  constructor({ addresses, emulator, acceptUnsignedTokens = true, logLimit = 5000 }) {
+  constructor({ addresses, emulator, acceptUnsignedTokens = false, logLimit = 5000 }) {
     this.addresses = addresses;
     this.emulator = emulator;
     this.acceptUnsignedTokens = acceptUnsignedTokens;

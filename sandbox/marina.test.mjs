@@ -53,7 +53,7 @@ const fakeEmulator = {
   },
 };
 
-const server = new MarinaServer({ addresses, emulator: fakeEmulator });
+const server = new MarinaServer({ addresses, emulator: fakeEmulator, acceptUnsignedTokens: true });
 
 /**
  * @param {string} path after the API base
@@ -170,6 +170,17 @@ describe('what the server refuses', () => {
       assert.equal(r.status, 400, r.text);
     });
   }
+
+  it('refuses unsigned emulator tokens unless it runs as the sandbox', async () => {
+    const strict = new MarinaServer({ addresses: sandboxAddresses(18470) });
+    await strict.listen();
+    try {
+      const r = await fetch(strict.addresses.apiUrl + '/alerts/1', { headers: SETS.B() });
+      assert.equal(r.status, 401);
+    } finally {
+      await strict.close();
+    }
+  });
 
   it('takes the dashboard with every header set its senders use', async () => {
     for (const set of [SETS.BMD(), SETS.BM(), SETS.B()]) {

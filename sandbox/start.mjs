@@ -45,7 +45,8 @@ export async function startSandbox({ base, apps = ['marina', 'sensor'] }) {
     const emulatorProcess = await startEmulator(addresses);
     stops.push(() => emulatorProcess.stop());
     const emulator = new EmulatorClient(addresses.authEmulatorUrl);
-    const marina = new MarinaServer({ addresses, emulator });
+    // The emulator signs no tokens; only the sandbox takes unsigned ones.
+    const marina = new MarinaServer({ addresses, emulator, acceptUnsignedTokens: true });
     await marina.listen();
     stops.push(() => marina.close());
     await marina.reset();
