@@ -4,7 +4,10 @@ import { fakeAnalytics } from './analytics';
 import { fakeAuth } from './auth';
 import { fakeDialog } from './dialog';
 import { fakeLinks } from './links';
+import { fakeNetwork } from './network';
 import { fakeStorage } from './storage';
+import { fakeStoreVersion } from './storeVersion';
+import { fakeVideo } from './video';
 
 export { fakeAuth, makeUser } from './auth';
 export { fakeAnalytics, analytics } from './analytics';
@@ -12,6 +15,9 @@ export { fakeLinks } from './links';
 export { fakeStorage } from './storage';
 export { fakeDialog } from './dialog';
 export { TEST_DEVICE_ID } from './deviceId';
+export { fakeNetwork } from './network';
+export { fakeStoreVersion } from './storeVersion';
+export { fakeVideo } from './video';
 
 export function resetPlatformFakes(): void {
   fakeAuth.reset();
@@ -19,4 +25,7 @@ export function resetPlatformFakes(): void {
   fakeLinks.reset();
   fakeStorage.reset();
   fakeDialog.reset();
+  fakeNetwork.reset();
+  fakeStoreVersion.reset();
+  fakeVideo.reset();
 }
