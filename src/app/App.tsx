@@ -6,6 +6,7 @@ import 'dayjs/locale/hr';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { analytics } from '../platform/analytics';
 import { auth, type AuthUser } from '../platform/auth';
@@ -21,15 +22,17 @@ import { loadLanguage } from './language';
 import { getEmailEcrypted } from './linkParams';
 import { unSubscribe } from './push';
 import { encodePathSegment, logCatch, requestJson } from './request';
+import { store } from './store';
+import { LoadingOverlay } from './store/LoadingOverlay';
 import { EmailConfirmation, LoggedInStack, LoggedOutStack } from './trees/placeholders';
+import { PRIMARY } from './ui/colors';
+import { ToastHost } from './ui/toasts';
 
 dayjs.extend(relativeTime);
 google.configure({
   webClientId: GOOGLE_SIGN_IN_ANDROID_CLIENT_ID,
   iosClientId: GOOGLE_SIGN_IN_IOS_CLIENT_ID,
 });
-
-const PRIMARY = '#36679F';
 
 interface DecryptResponse {
   data?: string;
@@ -136,10 +139,14 @@ export default function App() {
   );
 
   return (
-    <View style={styles.container}>
-      {home}
-      <DialogHost />
-    </View>
+    <Provider store={store}>
+      <View style={styles.container}>
+        {home}
+        <LoadingOverlay />
+        <ToastHost />
+        <DialogHost />
+      </View>
+    </Provider>
   );
 }
 

@@ -2,12 +2,14 @@
 // tests import the controllers from here to drive them.
 import { fakeAnalytics } from './analytics';
 import { fakeAuth } from './auth';
+import { fakeBrowser } from './browser';
 import { fakeDialog } from './dialog';
 import { fakeLinks } from './links';
 import { fakeNetwork } from './network';
 import { fakeStorage } from './storage';
 import { fakeStoreVersion } from './storeVersion';
 import { fakeVideo } from './video';
+import { fakeWebView } from './webView';
 
 export { fakeAuth, makeUser } from './auth';
 export { fakeAnalytics, analytics } from './analytics';
@@ -18,6 +20,8 @@ export { TEST_DEVICE_ID } from './deviceId';
 export { fakeNetwork } from './network';
 export { fakeStoreVersion } from './storeVersion';
 export { fakeVideo } from './video';
+export { fakeBrowser } from './browser';
+export { fakeWebView } from './webView';
 
 export function resetPlatformFakes(): void {
   fakeAuth.reset();
@@ -28,4 +32,6 @@ export function resetPlatformFakes(): void {
   fakeNetwork.reset();
   fakeStoreVersion.reset();
   fakeVideo.reset();
+  fakeBrowser.reset();
+  fakeWebView.reset();
 }

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SCREEN_BACKGROUND_COLOR } from './colors';
+
+/** The frame of nearly every screen: fills its parent on the screen background colour. */
+export function ScreenContainer({ children }: { children?: ReactNode }) {
+  return <View style={styles.container}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: SCREEN_BACKGROUND_COLOR },
+});

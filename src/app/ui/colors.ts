@@ -1,0 +1,20 @@
+// The app's shared colours. PRIMARY, BORDER_COLOR and BUTTON share a value but are separate names,
+// so that changing one leaves the others.
+export const PRIMARY = '#36679F';
+export const BORDER_COLOR = '#36679F';
+export const BORDER_COLOR_DARK = '#999';
+export const BUTTON = '#36679F';
+export const BUTTON_DISABLED = '#ccc';
+export const ERROR_COLOR = '#ed2f2f';
+export const SCREEN_BACKGROUND_COLOR = '#ecf0f1';
+export const TOAST_TEXT_COLOR = '#fff';
+export const TOAST_ERROR_BACKGROUND_COLOR = '#ed2f2f';
+export const TOAST_MESSAGE_BACKGROUND_COLOR = 'rgba(0,0,0,0.8)';
+export const TOAST_WARNING_BACKGROUND_COLOR = '#f0ad4e';
+export const GREY_COLOR = '#dcdde1';
+export const SUCCESS_COLOR = '#4cd137';
+export const WARNING_COLOR = '#f39c12';
+export const DANGER_COLOR = '#c23616';
+
+/** The large spinner that screens show while their content loads. */
+export const SPINNER_COLOR = '#4ea2d4ff';

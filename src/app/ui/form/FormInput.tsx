@@ -1,0 +1,70 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { forwardRef, useImperativeHandle, useRef, type FocusEvent } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import type { WrappedFieldProps } from 'redux-form';
+
+import { ERROR_COLOR } from '../colors';
+import { ioniconName } from '../Icon';
+
+export interface FormInputHandle {
+  /** Moves the keyboard focus into the field's text input. */
+  focus(): void;
+}
+
+export type FormInputProps = WrappedFieldProps &
+  Omit<TextInputProps, 'value' | 'onChangeText' | 'onBlur' | 'onFocus'> & {
+    /** An Ionicons name drawn at the left of the field, such as "md-mail". */
+    icon?: string;
+  };
+
+/** True when a field shows its invalid state: only once touched, never on an untouched field. */
+export function showsInvalid(meta: WrappedFieldProps['meta']): boolean {
+  return !!meta.touched && !!meta.error;
+}
+
+/**
+ * Props that connect a react-native TextInput to a redux-form field binding. Blur and focus pass
+ * no event: redux-form would read a web-style event as the new value.
+ */
+export function bindTextInput(input: WrappedFieldProps['input']) {
+  return {
+    value: input.value == null ? '' : String(input.value),
+    onChangeText: (text: string) => input.onChange(text),
+    onBlur: () => input.onBlur(undefined),
+    onFocus: () => input.onFocus(undefined as unknown as FocusEvent),
+  };
+}
+
+/**
+ * A plain text field bound to one redux-form field; gets a thin red frame once touched and
+ * invalid. Give the `Field` `forwardRef` to reach `focus()` through `getRenderedComponent()`.
+ */
+export const FormInput = forwardRef<FormInputHandle, FormInputProps>(function FormInput(
+  { input, meta, icon, style, ...settings },
+  ref,
+) {
+  const textInput = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({ focus: () => textInput.current?.focus() }), []);
+  return (
+    <View style={[styles.row, showsInvalid(meta) && styles.invalid]}>
+      {icon ? (
+        <View style={styles.icon}>
+          <Ionicons name={ioniconName(icon)} size={18} color="#999" />
+        </View>
+      ) : null}
+      <TextInput
+        ref={textInput}
+        {...settings}
+        {...bindTextInput(input)}
+        style={style ?? styles.input}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
+  invalid: { borderWidth: StyleSheet.hairlineWidth, borderColor: ERROR_COLOR, borderRadius: 5 },
+  icon: { width: 24, marginLeft: 16, alignItems: 'center' },
+  input: { flex: 1, color: 'black', fontSize: 17, lineHeight: 25, height: 50 },
+});

@@ -1,0 +1,77 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { BORDER_COLOR, ERROR_COLOR } from '../colors';
+import { ioniconName } from '../Icon';
+import {
+  bindTextInput,
+  showsInvalid,
+  type FormInputHandle,
+  type FormInputProps,
+} from './FormInput';
+
+export type RoundedFormInputProps = FormInputProps & {
+  /** An Ionicons name drawn at the right end; a tap on it runs `iconRightAction`. */
+  iconRight?: string;
+  iconRightAction?: () => void;
+};
+
+/** The pill-shaped variant of FormInput: always framed, the frame turns red once touched and invalid. */
+export const RoundedFormInput = forwardRef<FormInputHandle, RoundedFormInputProps>(
+  function RoundedFormInput(
+    { input, meta, icon, iconRight, iconRightAction, style, ...settings },
+    ref,
+  ) {
+    const textInput = useRef<TextInput>(null);
+    useImperativeHandle(ref, () => ({ focus: () => textInput.current?.focus() }), []);
+    return (
+      <View style={[styles.row, showsInvalid(meta) && styles.invalid]}>
+        {icon ? (
+          <View style={styles.icon}>
+            <Ionicons name={ioniconName(icon)} size={18} color="#999" />
+          </View>
+        ) : null}
+        <TextInput
+          ref={textInput}
+          {...settings}
+          {...bindTextInput(input)}
+          style={style ?? styles.input}
+        />
+        {iconRight ? (
+          <TouchableOpacity
+            style={styles.iconRight}
+            onPress={iconRightAction}
+            testID={`${input.name}-iconRight`}
+          >
+            <Ionicons name={ioniconName(iconRight)} size={18} color="#999" />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: BORDER_COLOR,
+    borderRadius: 30,
+    backgroundColor: '#f7f7f7',
+  },
+  invalid: { borderColor: ERROR_COLOR },
+  icon: { width: 24, marginLeft: 16, alignItems: 'center' },
+  input: {
+    flex: 1,
+    color: 'black',
+    fontSize: 17,
+    lineHeight: 24,
+    height: 50,
+    marginLeft: 8,
+    marginRight: 16,
+  },
+  iconRight: { width: 24, marginRight: 16, alignItems: 'center' },
+});

@@ -1,0 +1,24 @@
+// Field checks for redux-form: no value when acceptable, else "Required". The text is never shown;
+// a touched field with a result draws a red border.
+export const REQUIRED = 'Required';
+
+type Check = (value: unknown) => string | undefined;
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+// One local part, one at sign, a domain of at least two labels; no blanks anywhere.
+const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+export const isEmailValid: Check = (value) =>
+  isText(value) && EMAIL.test(value) ? undefined : REQUIRED;
+
+// A name of blanks alone is empty to the user.
+export const isNameValid: Check = (value) =>
+  isText(value) && value.trim() !== '' ? undefined : REQUIRED;
+
+// Any non-empty password: an existing password may well be made of blanks.
+export const isPasswordValid: Check = (value) =>
+  isText(value) && value !== '' ? undefined : REQUIRED;
+
+export const isPhoneNumberValid: Check = (value) =>
+  isText(value) && /^[0-9]+$/.test(value.replace('+', '').trim()) ? undefined : REQUIRED;
