@@ -52,6 +52,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-video',
     'expo-font',
+    // Firebase's notifications that name no channel land on the app's one channel.
+    ['expo-notifications', { defaultChannel: 'expo_notifications_fallback_notification_channel' }],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     './plugins/withMainComponentName',
     ...(withNativeFirebase

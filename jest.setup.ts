@@ -8,8 +8,10 @@ const testingDir = path.join(platformDir, 'testing');
 for (const file of fs.readdirSync(testingDir)) {
   const name = file.replace(/\.(ts|tsx)$/, '');
   if (name === file || name === 'index' || name.endsWith('.test')) continue;
+  const real = path.join(platformDir, name);
+  if (!['.ts', '.tsx'].some((ext) => fs.existsSync(real + ext))) continue;
   const fake = path.join(testingDir, name);
-  jest.doMock(path.join(platformDir, name), () => require(fake));
+  jest.doMock(real, () => require(fake));
 }
 
 // Libraries that screens draw with, whose native halves Jest lacks.

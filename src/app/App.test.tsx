@@ -1,23 +1,187 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeAuth, fakeStorage, makeUser } from '../platform/testing';
+import {
+  fakeAuth,
+  fakeDialog,
+  fakeFetch,
+  fakeLinks,
+  fakeStorage,
+  makeUser,
+} from '../platform/testing';
 import App from './App';
-import { getLanguageKey, SettingsCache } from './i18n';
+import { getLanguageKey, getTranslation, SettingsCache, TranslationKeys } from './i18n';
+
+const LANGUAGE = '@internationalisation:languageKey';
+const EMAIL = 'skipper+boat@example.com';
+const ENCRYPTED = 'c2tp+cGVy/ZW1h==';
+
+function signInLink(continueUrl: string): string {
+  return (
+    'https://hullwarden.example.com/__/auth/action?apiKey=key&mode=signIn&oobCode=code&continueUrl=' +
+    encodeURIComponent(continueUrl) +
+    '&lang=en'
+  );
+}
+const LINK = signInLink('https://marina.example.com/?emailEncrypted=' + ENCRYPTED);
+
+function decryptAnswers(data: string | undefined) {
+  fakeFetch.on('/decrypt/', { body: data === undefined ? {} : { data } });
+}
+
+async function renderedTree(testID: string) {
+  return screen.findByTestId(testID);
+}
 
 beforeEach(() => SettingsCache.clear());
 
-it('draws the signed-out tree once the first sign-in report arrives', async () => {
-  render(<App />);
-  expect(await screen.findByTestId('LoggedOutHomeReqAcc')).toBeTruthy();
-  expect(fakeStorage.data.get('@internationalisation:languageKey')).toBe('"en"');
-  expect(getLanguageKey()).toBe('en');
+describe('language at start', () => {
+  it.each([
+    ['nothing stored', undefined, 'en'],
+    ['the code between JSON quotes', '"hr"', 'hr'],
+    ['the bare code', 'de', 'de'],
+  ])('%s', async (_name, stored, expected) => {
+    if (stored !== undefined) fakeStorage.data.set(LANGUAGE, stored);
+    render(<App />);
+    await renderedTree('LoggedOutHomeReqAcc');
+    expect(getLanguageKey()).toBe(expected);
+    expect(fakeStorage.data.get(LANGUAGE)).toBe(JSON.stringify(expected));
+  });
+
+  it('a store that cannot be read leaves English and still draws the tree', async () => {
+    fakeStorage.failReads = true;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    render(<App />);
+    await renderedTree('LoggedOutHomeReqAcc');
+    expect(getLanguageKey()).toBeUndefined();
+    expect(log).toHaveBeenCalledWith('Catch', 'storage unavailable');
+    log.mockRestore();
+  });
 });
 
-it('follows the sign-in state', async () => {
-  render(<App />);
-  await screen.findByTestId('LoggedOutHomeReqAcc');
-  act(() => fakeAuth.emit(makeUser({ emailVerified: false })));
-  expect(screen.getByTestId('EmailConfirmation')).toBeTruthy();
-  act(() => fakeAuth.emit(makeUser()));
-  await waitFor(() => expect(screen.getByTestId('Tabs')).toBeTruthy());
+describe('sign-in state', () => {
+  it('chooses the tree and sets the analytics user id', async () => {
+    render(<App />);
+    await renderedTree('LoggedOutHomeReqAcc');
+    act(() => fakeAuth.emit(makeUser({ uid: 'u-7', emailVerified: false })));
+    expect(screen.getByTestId('EmailConfirmation')).toBeTruthy();
+    act(() => fakeAuth.emit(makeUser({ uid: 'u-7' })));
+    expect(screen.getByTestId('Tabs')).toBeTruthy();
+    act(() => fakeAuth.emit(null));
+    expect(screen.getByTestId('LoggedOutHomeReqAcc')).toBeTruthy();
+    const { analytics } = jest.requireMock('../platform/analytics');
+    expect(analytics.setUserId.mock.calls).toEqual([[null], ['u-7'], ['u-7'], [null]]);
+  });
+
+  it('releases its subscriptions when it unmounts', async () => {
+    const { orientation } = jest.requireMock('../platform/orientation');
+    const view = render(<App />);
+    await renderedTree('LoggedOutHomeReqAcc');
+    expect(fakeAuth.listenerCount()).toBe(1);
+    expect(fakeLinks.listenerCount()).toBe(1);
+    view.unmount();
+    expect(fakeAuth.listenerCount()).toBe(0);
+    expect(fakeLinks.listenerCount()).toBe(0);
+    expect(orientation.unlock).toHaveBeenCalled();
+  });
+});
+
+describe('sign-in links', () => {
+  let logs: jest.SpyInstance[];
+  beforeEach(() => {
+    logs = (['log', 'warn', 'error', 'info'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => {}),
+    );
+  });
+  afterEach(() => {
+    const logged = JSON.stringify(logs.map((spy) => spy.mock.calls));
+    expect(logged).not.toContain(EMAIL);
+    expect(logged).not.toContain(ENCRYPTED);
+    expect(logged).not.toContain('oobCode');
+    logs.forEach((spy) => spy.mockRestore());
+  });
+
+  const { auth } = jest.requireMock('../platform/auth');
+
+  it('completes the sign-in with the decrypted address and the link as received', async () => {
+    fakeLinks.initialLink = LINK;
+    decryptAnswers(EMAIL);
+    auth.signInWithEmailLink.mockImplementation(async () => fakeAuth.emit(makeUser()));
+    render(<App />);
+    expect(await renderedTree('Tabs')).toBeTruthy();
+    expect(auth.signInWithEmailLink).toHaveBeenCalledWith(EMAIL, LINK);
+    const [decrypt] = fakeFetch.requests;
+    expect(decrypt.url).toMatch(/\/decrypt\/c2tp\+cGVy%2FZW1h==$/);
+    expect(Object.keys(decrypt.headers).sort()).toEqual(['Content-Type', 'Marina_ID']);
+    expect(fakeDialog.shown).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'the sign-in is refused',
+      () => {
+        decryptAnswers(EMAIL);
+        auth.signInWithEmailLink.mockRejectedValue({
+          code: 'auth/invalid-action-code',
+          message: EMAIL,
+        });
+      },
+    ],
+    ['the address cannot be looked up', () => fakeFetch.on('/decrypt/', { networkError: true })],
+    ['the server gives no address', () => decryptAnswers(undefined)],
+  ])('%s with nobody signed in: the alert, then the tree again', async (_name, arrange) => {
+    arrange();
+    render(<App />);
+    await renderedTree('LoggedOutHomeReqAcc');
+    act(() => fakeLinks.open(LINK));
+    await waitFor(() => expect(fakeDialog.shown).toHaveLength(1));
+    expect(fakeDialog.last()).toMatchObject({
+      title: getTranslation(TranslationKeys.emailLinkErrorTittle),
+      message: getTranslation(TranslationKeys.emailLinkErrorMessage),
+    });
+    expect(await renderedTree('LoggedOutHomeReqAcc')).toBeTruthy();
+  });
+
+  it('a used link opened again while signed in fails without an alert', async () => {
+    fakeAuth.user = makeUser();
+    decryptAnswers(EMAIL);
+    auth.signInWithEmailLink.mockRejectedValue({ code: 'auth/invalid-action-code' });
+    render(<App />);
+    await renderedTree('Tabs');
+    act(() => fakeLinks.open(LINK));
+    await waitFor(() => expect(auth.signInWithEmailLink).toHaveBeenCalled());
+    expect(await renderedTree('Tabs')).toBeTruthy();
+    expect(fakeDialog.shown).toHaveLength(0);
+  });
+
+  it('a continue address with another pair first gives no address', async () => {
+    decryptAnswers(EMAIL);
+    render(<App />);
+    await renderedTree('LoggedOutHomeReqAcc');
+    act(() => fakeLinks.open(signInLink('https://m.example.com/?a=1&emailEncrypted=' + ENCRYPTED)));
+    await waitFor(() => expect(fakeDialog.shown).toHaveLength(1));
+    expect(fakeFetch.requests).toHaveLength(0);
+    expect(auth.signInWithEmailLink).not.toHaveBeenCalled();
+  });
+
+  it('a link that is no sign-in link is left alone', async () => {
+    render(<App />);
+    await renderedTree('LoggedOutHomeReqAcc');
+    act(() => fakeLinks.open('https://marina.example.com/news'));
+    expect(await renderedTree('LoggedOutHomeReqAcc')).toBeTruthy();
+    expect(fakeFetch.requests).toHaveLength(0);
+    expect(fakeDialog.shown).toHaveLength(0);
+  });
+
+  it('draws nothing while a link is handled', async () => {
+    let answer: (value: boolean) => void = () => {};
+    auth.isSignInWithEmailLink.mockImplementation(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    render(<App />);
+    await renderedTree('LoggedOutHomeReqAcc');
+    act(() => fakeLinks.open(LINK));
+    expect(screen.queryByTestId('LoggedOutHomeReqAcc')).toBeNull();
+    await act(async () => answer(false));
+    expect(screen.getByTestId('LoggedOutHomeReqAcc')).toBeTruthy();
+  });
 });

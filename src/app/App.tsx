@@ -97,12 +97,18 @@ export default function App() {
     (async () => {
       await loadLanguage();
       if (!mounted.current) return;
-      unsubscribeAuth = auth.onAuthStateChanged((reported) => {
-        setEmailVerified(reported !== null && reported.emailVerified === true);
-        setUser(reported);
+      try {
+        unsubscribeAuth = auth.onAuthStateChanged((reported) => {
+          setEmailVerified(reported !== null && reported.emailVerified === true);
+          setUser(reported);
+          setLoading(false);
+          analytics.setUserId(reported ? reported.uid : null).catch(logCatch);
+        });
+      } catch (error) {
+        // Without the sign-in service nobody can be signed in: show the signed-out side.
+        logCatch(error);
         setLoading(false);
-        analytics.setUserId(reported ? reported.uid : null).catch(logCatch);
-      });
+      }
       links
         .getInitialLink()
         .then((link) => {

@@ -1,9 +1,145 @@
-// Push notifications: set up by the main screen, withdrawn at sign-out.
-// Placeholder until the messaging set-up lands.
-export async function setup(): Promise<void> {}
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
-export function unSubscribe(): void {}
+import { messaging, type PushNotification } from '../platform/messaging';
+import { storage } from '../platform/storage';
+import { VidavuDoz } from './config';
+import { send } from './request';
+
+// Push notifications: the main screen runs setup on every mount (after unSubscribe), sign-out
+// withdraws the stored token. The push token itself is never written to the log.
+
+export const DEVICE_TOKEN_KEY = '@notification:deviceToken';
+export const NOTIFICATION_SCREEN_KEY = '@notification:screen';
+
+export interface DeviceTokenRequest {
+  operation: 'add' | 'remove';
+  deviceToken: string;
+  deviceType: string;
+  applicationId: string;
+}
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
+/** Only the error's message goes to the log; the push token never does. */
+export function logPushError(what: string, error: unknown): void {
+  console.error(what, error instanceof Error ? error.message : String(error));
+}
+
+/** Registers or withdraws the token: POST /deviceToken, whose answer nobody reads. */
+export async function postDeviceToken(operation: 'add' | 'remove', token: string): Promise<void> {
+  const body: DeviceTokenRequest = {
+    operation,
+    deviceToken: token,
+    deviceType: Platform.OS,
+    applicationId: VidavuDoz,
+  };
+  await send({
+    method: 'POST',
+    path: '/deviceToken',
+    headers: 'BearerMarinaDeviceHeaders',
+    body,
+  });
+}
 
 export async function getDeviceToken(): Promise<string | null> {
-  return null;
+  return storage.getItem(DEVICE_TOKEN_KEY);
+}
+
+// Handles of the listeners of the last setup: displayed, received, opened, data message.
+let handles: (() => void)[] = [];
+
+export function unSubscribe(): void {
+  const current = handles;
+  handles = [];
+  for (const remove of current) {
+    try {
+      remove();
+    } catch (error) {
+      logPushError('Removing a notification listener failed', error);
+    }
+  }
+}
+
+async function registerToken(): Promise<void> {
+  let token: string;
+  try {
+    token = await messaging.getToken();
+    await storage.setItem(DEVICE_TOKEN_KEY, token);
+  } catch (error) {
+    logPushError('No push token', error);
+    return;
+  }
+  try {
+    await postDeviceToken('add', token);
+  } catch (error) {
+    logPushError('Registering the push token failed', error);
+  }
+}
+
+async function ensurePermission(): Promise<void> {
+  let permitted: boolean;
+  try {
+    permitted = await messaging.hasPermission();
+  } catch (error) {
+    logPushError('Checking the notification permission failed', error);
+    return;
+  }
+  if (permitted) return;
+  try {
+    // A refusal is the user's answer and is not reported.
+    await messaging.requestPermission();
+  } catch (error) {
+    logPushError("Can't get user's permissions", error);
+  }
+}
+
+async function followLaunchNotification(navigation: Navigation): Promise<void> {
+  let launch: PushNotification | null = null;
+  try {
+    launch = await messaging.getLaunchNotification();
+  } catch (error) {
+    logPushError('Reading the launch notification failed', error);
+  }
+  if (launch) navigation.navigate('Tabs');
+}
+
+function attachListeners(navigation: Navigation): void {
+  handles = [
+    messaging.onNotificationDisplayed(() => {
+      console.log('Notification displayed');
+    }),
+    messaging.onNotification((notification) => {
+      messaging
+        .displayNotification(notification)
+        .catch((error) => logPushError('Showing a notification failed', error));
+      storage.setItem(NOTIFICATION_SCREEN_KEY, 'Alerts').catch(() => {});
+    }),
+    messaging.onNotificationOpened((notification) => {
+      if (notification.id) {
+        messaging
+          .removeDeliveredNotification(notification.id)
+          .catch((error) => logPushError('Removing a notification failed', error));
+      }
+      navigation.navigate('Tabs');
+    }),
+    messaging.onDataMessage(() => {
+      console.log('Data message received');
+    }),
+  ];
+}
+
+/**
+ * Registers the push token with the server, asks for the permission when it is missing,
+ * follows a launch notification, prepares the Android channel and attaches the listeners.
+ * It always completes: a failing step is logged and the next one runs.
+ */
+export async function setup(navigation: Navigation): Promise<void> {
+  await registerToken();
+  await ensurePermission();
+  await followLaunchNotification(navigation);
+  messaging
+    .createDefaultChannel({ name: 'Test Channel', description: 'My apps test channel' })
+    .catch((error) => logPushError('Creating the notification channel failed', error));
+  attachListeners(navigation);
 }

@@ -24,7 +24,13 @@ let instance: Auth | undefined;
 
 function firebaseAuth(): Auth {
   if (instance) return instance;
-  const app = getApps().length ? getApp() : initializeApp(buildSettings.firebaseWeb);
+  // Firebase refuses to start without an API key; a build without one still starts, and its
+  // sign-ins fail with Firebase's own message.
+  const config = {
+    ...buildSettings.firebaseWeb,
+    apiKey: buildSettings.firebaseWeb.apiKey || 'no-api-key-configured',
+  };
+  const app = getApps().length ? getApp() : initializeApp(config);
   instance = getAuth(app);
   if (buildSettings.authEmulatorHost) {
     connectAuthEmulator(instance, `http://${buildSettings.authEmulatorHost}`, {

@@ -1,0 +1,80 @@
+import { fakeAuth, fakeFetch, fakeStorage, makeUser } from '../platform/testing';
+import { logout } from './logout';
+
+const { auth } = jest.requireMock('../platform/auth');
+const { facebook } = jest.requireMock('../platform/facebook');
+const { google } = jest.requireMock('../platform/google');
+
+const TOKEN_KEY = '@notification:deviceToken';
+let errors: jest.SpyInstance;
+let order: string[];
+
+beforeEach(() => {
+  fakeAuth.emit(makeUser());
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  order = [];
+  fakeFetch.on('/deviceToken', () => {
+    order.push('withdraw');
+    return { body: '' };
+  });
+  auth.signOut.mockImplementation(async () => {
+    order.push('firebase');
+    fakeAuth.emit(null);
+  });
+  facebook.logOut.mockImplementation(() => order.push('facebook'));
+  google.signOut.mockImplementation(async () => {
+    order.push('google');
+    return null;
+  });
+});
+
+afterEach(() => {
+  expect(JSON.stringify(errors.mock.calls)).not.toContain('stored-token');
+  errors.mockRestore();
+});
+
+describe('logout', () => {
+  it('with no stored token sends nothing and signs out of all three', async () => {
+    await logout();
+    expect(fakeFetch.requests).toHaveLength(0);
+    expect(order).toEqual(['firebase', 'facebook', 'google']);
+    expect(fakeAuth.user).toBeNull();
+  });
+
+  it('withdraws the stored token first, while the ID token can still be had', async () => {
+    fakeStorage.data.set(TOKEN_KEY, 'stored-token');
+    await logout();
+    expect(order).toEqual(['withdraw', 'firebase', 'facebook', 'google']);
+    const [request] = fakeFetch.requests;
+    expect(request.method).toBe('POST');
+    expect(request.headers.Authorization).toBe('Bearer test-id-token');
+    expect(request.body).toBe(
+      '{"operation":"remove","deviceToken":"stored-token","deviceType":"ios","applicationId":"VidavuDoz"}',
+    );
+    // The token stays on the device for the next sign-in.
+    expect(fakeStorage.data.get(TOKEN_KEY)).toBe('stored-token');
+  });
+
+  it.each<[string, () => void]>([
+    ['no network', () => fakeFetch.on('/deviceToken', { networkError: true })],
+    ['the token cannot be read', () => (fakeStorage.failReads = true)],
+    ['no ID token', () => (fakeAuth.user = null)],
+  ])('signs out all the same when the withdrawal fails: %s', async (_name, breakIt) => {
+    fakeStorage.data.set(TOKEN_KEY, 'stored-token');
+    breakIt();
+    await logout();
+    expect(errors).toHaveBeenCalled();
+    expect(order.slice(-3)).toEqual(['firebase', 'facebook', 'google']);
+  });
+
+  it('does not wait for the sign-outs to finish', async () => {
+    auth.signOut.mockImplementation(() => new Promise(() => {}));
+    google.signOut.mockImplementation(() => Promise.reject(new Error('not signed in')));
+    facebook.logOut.mockImplementation(() => {
+      throw new Error('no session');
+    });
+    await expect(logout()).resolves.toBeUndefined();
+    expect(auth.signOut).toHaveBeenCalled();
+    expect(google.signOut).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,25 @@
+import { auth } from '../platform/auth';
+import { facebook } from '../platform/facebook';
+import { google } from '../platform/google';
+import { getDeviceToken, logPushError, postDeviceToken } from './push';
+
+/**
+ * Signs the user out everywhere: first the push token is withdrawn (it needs the ID token),
+ * then Firebase, Facebook and Google sign-outs are started without waiting. The root component
+ * answers the new sign-in state; nothing navigates here.
+ */
+export async function logout(): Promise<void> {
+  try {
+    const token = await getDeviceToken();
+    if (token) await postDeviceToken('remove', token);
+  } catch (error) {
+    logPushError('Withdrawing the push token failed', error);
+  }
+  auth.signOut().catch(() => {});
+  try {
+    facebook.logOut();
+  } catch {
+    // Not signed in with Facebook, or no SDK: nothing to undo.
+  }
+  google.signOut().catch(() => {});
+}

@@ -1,0 +1,167 @@
+import { fakeAuth, fakeFetch, makeUser, TEST_DEVICE_ID } from '../platform/testing';
+import { GET_API_PATH, GET_MARINA_ID } from './config';
+import {
+  buildHeaders,
+  encodePathSegment,
+  requestDone,
+  requestIgnore,
+  requestJson,
+  requestOk,
+  requestText,
+  type HeaderSet,
+} from './request';
+
+const CT = 'application/json; charset=UTF-8;';
+
+describe('header sets', () => {
+  beforeEach(() => fakeAuth.emit(makeUser()));
+
+  it.each<[HeaderSet, Record<string, string>]>([
+    ['BearerHeaders', { 'Content-Type': CT, Authorization: 'Bearer test-id-token' }],
+    [
+      'BearerMarinaDeviceHeaders',
+      {
+        'Content-Type': CT,
+        Authorization: 'Bearer test-id-token',
+        Marina_ID: GET_MARINA_ID(),
+        Device_ID: TEST_DEVICE_ID,
+      },
+    ],
+    [
+      'BearerMarinaHeaders',
+      { 'Content-Type': CT, Authorization: 'Bearer test-id-token', Marina_ID: GET_MARINA_ID() },
+    ],
+    ['MarinaOnlyHeaders', { 'Content-Type': CT, Marina_ID: GET_MARINA_ID() }],
+    [
+      'MarinaDeviceHeaders',
+      { 'Content-Type': CT, Marina_ID: GET_MARINA_ID(), Device_ID: TEST_DEVICE_ID },
+    ],
+  ])('%s carries exactly its headers', async (set, expected) => {
+    expect(await buildHeaders(set)).toEqual(expected);
+  });
+
+  it('fetches a fresh token, with a forced refresh, for every request', async () => {
+    const { auth } = jest.requireMock('../platform/auth');
+    fakeFetch.on('/dashboard', { body: {} });
+    await requestJson({ method: 'GET', path: '/dashboard?language=en', headers: 'BearerHeaders' });
+    fakeAuth.token = 'second-token';
+    await requestJson({ method: 'GET', path: '/dashboard?language=en', headers: 'BearerHeaders' });
+    expect(auth.getIdToken.mock.calls).toEqual([[true], [true]]);
+    expect(fakeFetch.requests.map((r) => r.headers.Authorization)).toEqual([
+      'Bearer test-id-token',
+      'Bearer second-token',
+    ]);
+  });
+
+  it('sends Content-Type on a GET, and a POST body as JSON text', async () => {
+    fakeFetch.on('/', { body: {} });
+    await requestJson({ method: 'GET', path: '/cameras', headers: 'BearerMarinaDeviceHeaders' });
+    await requestOk({
+      method: 'POST',
+      path: '/eavAttribute',
+      headers: 'BearerHeaders',
+      body: { id: 3 },
+    });
+    await requestIgnore({ method: 'POST', path: '/removeSensor/7', headers: 'BearerHeaders' });
+    const [get, post, bare] = fakeFetch.requests;
+    expect(get).toMatchObject({ url: GET_API_PATH() + '/cameras', method: 'GET' });
+    expect(get.headers['Content-Type']).toBe(CT);
+    expect(get.body).toBeUndefined();
+    expect(post.body).toBe('{"id":3}');
+    expect(bare.body).toBeUndefined();
+  });
+});
+
+describe('encodePathSegment', () => {
+  it.each([
+    ['skipper.one+tag@example.com', 'skipper.one+tag@example.com'],
+    ['a/b@example.com', 'a%2Fb@example.com'],
+    ['Zm9v+YmFy/YQ==', 'Zm9v+YmFy%2FYQ=='],
+    ['QR-123_x~y', 'QR-123_x~y'],
+    ['a b?c#d%e', 'a%20b%3Fc%23d%25e'],
+    ['čđ', '%C4%8D%C4%91'],
+    ["!$&'()*,;=:", "!$&'()*,;=:"],
+  ])('%s → %s', (value, encoded) => {
+    expect(encodePathSegment(value)).toBe(encoded);
+  });
+});
+
+describe('failures', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
+  const get = {
+    method: 'GET' as const,
+    path: '/myMessages?customerId=1',
+    headers: 'BearerMarinaDeviceHeaders' as const,
+  };
+  const post = {
+    method: 'POST' as const,
+    path: '/removeSensor/1',
+    headers: 'BearerHeaders' as const,
+  };
+
+  it.each([
+    ['no signed-in user', () => {}],
+    [
+      'no network',
+      () => {
+        fakeAuth.emit(makeUser());
+        fakeFetch.on('/', { networkError: true });
+      },
+    ],
+  ])(
+    '%s: every kind of request yields its failure value, logged once each',
+    async (_name, arrange) => {
+      arrange();
+      expect(await requestJson(get)).toBeUndefined();
+      expect(await requestOk(post)).toBe(false);
+      expect(await requestIgnore(post)).toBeUndefined();
+      expect(await requestDone(post)).toBeUndefined();
+      expect(await requestText(post)).toBeUndefined();
+      expect(log).toHaveBeenCalledTimes(5);
+      expect(log.mock.calls.every((call) => call[0] === 'Catch')).toBe(true);
+    },
+  );
+
+  it('an answer that is no JSON gives no result', async () => {
+    fakeAuth.emit(makeUser());
+    fakeFetch.on('/', { status: 200, body: '<html>' });
+    expect(await requestJson(get)).toBeUndefined();
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  it('never logs the token or the headers', async () => {
+    fakeAuth.emit(makeUser());
+    fakeAuth.token = 'secret-token-value';
+    fakeFetch.on('/', { body: 'not json' });
+    await requestJson(get);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token-value');
+  });
+
+  it('takes a JSON answer with an error status as the answer, unless 500 means not found', async () => {
+    fakeAuth.emit(makeUser());
+    fakeFetch.on('/sensorDetails/', { status: 500, body: { error: 'x' } });
+    fakeFetch.on('/myMessages', { status: 500, body: { error: 'x' } });
+    expect(await requestJson(get)).toEqual({ error: 'x' });
+    expect(
+      await requestJson({
+        method: 'GET',
+        path: '/sensorDetails/A',
+        headers: 'BearerHeaders',
+        notFoundOn500: true,
+      }),
+    ).toBeUndefined();
+  });
+
+  it('succeeds on 200 only', async () => {
+    fakeAuth.emit(makeUser());
+    fakeFetch.on('/a', { status: 200, body: '' });
+    fakeFetch.on('/b', { status: 201, body: '' });
+    expect(await requestOk({ ...post, path: '/a' })).toBe(true);
+    expect(await requestOk({ ...post, path: '/b' })).toBe(false);
+  });
+});
