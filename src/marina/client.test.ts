@@ -1,7 +1,7 @@
 import { CONTENT_TYPE } from '../app/request';
 import { GET_API_PATH, GET_MARINA_ID, GET_SERVER } from '../app/config';
 import { SettingsCache } from '../app/i18n';
-import { fakeAuth, makeUser, TEST_DEVICE_ID } from '../platform/testing';
+import { fakeAuth, fakeFetch, makeUser, TEST_DEVICE_ID } from '../platform/testing';
 import {
   GetDashboardAsync,
   GetFinancialCardAsync,
@@ -10,7 +10,9 @@ import {
   GetMyMessagesBodyAsync,
   GetQrOrBarcodeAsyncImagePath,
 } from './client';
-import { fakeServer } from './testing/fakeServer';
+
+/** Paths and queries of the requests sent, after the API base. */
+const paths = () => fakeFetch.requests.map((r) => r.url.slice(GET_API_PATH().length));
 
 beforeEach(() => {
   SettingsCache.clear();
@@ -23,13 +25,14 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('GetDashboardAsync', () => {
   it('asks in the current language with the marina and device headers', async () => {
-    const server = fakeServer({ '/dashboard': { body: { customer: { Name: 'Ana' } } } });
+    fakeFetch.on('/dashboard', { body: { customer: { Name: 'Ana' } } });
     const dashboard = await GetDashboardAsync();
     expect(dashboard?.customer?.Name).toBe('Ana');
-    expect(server.sent).toEqual([
+    expect(fakeFetch.requests).toEqual([
       {
-        path: '/dashboard?language=en',
+        url: GET_API_PATH() + '/dashboard?language=en',
         method: 'GET',
+        body: undefined,
         headers: {
           'Content-Type': CONTENT_TYPE,
           Authorization: 'Bearer test-id-token',
@@ -41,15 +44,15 @@ describe('GetDashboardAsync', () => {
   });
 
   it('takes the language in force when the request is built', async () => {
-    const server = fakeServer({ '/dashboard': { body: {} } });
+    fakeFetch.on('/dashboard', { body: {} });
     await GetDashboardAsync();
     SettingsCache.set('@internationalisation:languageKey', 'hr');
     await GetDashboardAsync();
-    expect(server.paths()).toEqual(['/dashboard?language=en', '/dashboard?language=hr']);
+    expect(paths()).toEqual(['/dashboard?language=en', '/dashboard?language=hr']);
   });
 
   it('yields a JSON answer with an error status like any other', async () => {
-    fakeServer({ '/dashboard': { status: 500, body: { customer: { Name: 'Ana' }, alerts: [] } } });
+    fakeFetch.on('/dashboard', { status: 500, body: { customer: { Name: 'Ana' }, alerts: [] } });
     expect((await GetDashboardAsync())?.customer?.Name).toBe('Ana');
   });
 
@@ -58,37 +61,34 @@ describe('GetDashboardAsync', () => {
     ['a JSON value that is not a record', { status: 200, body: [1, 2] }],
     ['JSON null', { status: 200, body: null }],
   ])('yields nothing for %s', async (_, answer) => {
-    fakeServer({ '/dashboard': answer });
+    fakeFetch.on('/dashboard', answer);
     expect(await GetDashboardAsync()).toBeUndefined();
   });
 
   it('yields nothing without a network, and tries once', async () => {
-    const server = fakeServer();
-    server.down = true;
+    fakeFetch.on('/', { networkError: true });
     expect(await GetDashboardAsync()).toBeUndefined();
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it('yields nothing without a signed-in user, and sends nothing', async () => {
     fakeAuth.emit(null);
-    fakeServer({ '/dashboard': { body: {} } });
+    fakeFetch.on('/dashboard', { body: {} });
     expect(await GetDashboardAsync()).toBeUndefined();
     expect(fetch).not.toHaveBeenCalled();
   });
 
   it('makes an untrusted answer safe to read', async () => {
-    fakeServer({
-      '/dashboard': {
-        body: {
-          customer: 'nobody',
-          customerContractPictures: null,
-          customerContractState: [null, { dateLog: '2026-01-01', activityType: 'A' }, 'x'],
-          customerContractActivities: { dateLog: 'not a list' },
-          dmkAdvertisement: [],
-          measurements: [{ sensor: null }],
-          systemHealth: { systemHealth: 90 },
-          somethingNew: 7,
-        },
+    fakeFetch.on('/dashboard', {
+      body: {
+        customer: 'nobody',
+        customerContractPictures: null,
+        customerContractState: [null, { dateLog: '2026-01-01', activityType: 'A' }, 'x'],
+        customerContractActivities: { dateLog: 'not a list' },
+        dmkAdvertisement: [],
+        measurements: [{ sensor: null }],
+        systemHealth: { systemHealth: 90 },
+        somethingNew: 7,
       },
     });
     const dashboard = await GetDashboardAsync();
@@ -108,7 +108,7 @@ describe('GetDashboardAsync', () => {
   });
 
   it('keeps a customer without an app profile as the server sent it', async () => {
-    fakeServer({ '/dashboard': { body: { customer: { Name: '', qnCustomer: null } } } });
+    fakeFetch.on('/dashboard', { body: { customer: { Name: '', qnCustomer: null } } });
     const customer = (await GetDashboardAsync())?.customer;
     expect(customer).toEqual({ Name: '', qnCustomer: null, berth: undefined });
   });
@@ -116,25 +116,22 @@ describe('GetDashboardAsync', () => {
 
 describe('the other marina requests', () => {
   it('put identifiers and hashes into the query unencoded', async () => {
-    const server = fakeServer({
-      '/financialCard': { body: [{ hash: 'h1' }] },
-      '/myMessages': { body: [] },
-      '/myMessageBody': { body: { body: '<p>x</p>' } },
-    });
+    fakeFetch.on('/financialCard', { body: [{ hash: 'h1' }] });
+    fakeFetch.on('/myMessages', { body: [] });
+    fakeFetch.on('/myMessageBody', { body: { body: '<p>x</p>' } });
     expect(await GetFinancialCardAsync('C/1', 'a b')).toEqual([{ hash: 'h1' }]);
     expect(await GetMyMessagesAsync(42)).toEqual([]);
     expect(await GetMyMessagesBodyAsync('ab+/=')).toEqual({ body: '<p>x</p>' });
-    expect(server.paths()).toEqual([
+    expect(paths()).toEqual([
       '/financialCard?companyId=C/1&customerId=a b',
       '/myMessages?customerId=42',
       '/myMessageBody?hash=ab+/=',
     ]);
-    expect(server.sent.every((r) => r.headers.Device_ID === TEST_DEVICE_ID)).toBe(true);
+    expect(fakeFetch.requests.every((r) => r.headers.Device_ID === TEST_DEVICE_ID)).toBe(true);
   });
 
   it('yield nothing without a network', async () => {
-    const server = fakeServer();
-    server.down = true;
+    fakeFetch.on('/', { networkError: true });
     expect(await GetFinancialCardAsync(1, 2)).toBeUndefined();
     expect(await GetMyMessagesAsync(2)).toBeUndefined();
     expect(await GetMyMessagesBodyAsync('h')).toBeUndefined();
