@@ -10,6 +10,8 @@ import {
 } from '../platform/testing';
 import App from './App';
 import { getLanguageKey, getTranslation, SettingsCache, TranslationKeys } from './i18n';
+import { hideLoading, showLoading, store } from './store';
+import { showError } from './ui/toasts';
 
 const LANGUAGE = '@internationalisation:languageKey';
 const EMAIL = 'skipper+boat@example.com';
@@ -184,4 +186,19 @@ describe('sign-in links', () => {
     await act(async () => answer(false));
     expect(screen.getByTestId('LoggedOutHomeReqAcc')).toBeTruthy();
   });
+});
+
+it('draws the loading overlay and toasts above the tree, once it is drawn', async () => {
+  render(<App />);
+  await screen.findByTestId('LoggedOutHomeReqAcc');
+  act(() => {
+    store.dispatch(showLoading());
+  });
+  expect(screen.getAllByTestId('loadingOverlay')).toHaveLength(1);
+  act(() => showError('Something failed'));
+  expect(screen.getByText('Something failed')).toBeTruthy();
+  act(() => {
+    store.dispatch(hideLoading());
+  });
+  expect(screen.getByTestId('LoggedOutHomeReqAcc')).toBeTruthy();
 });

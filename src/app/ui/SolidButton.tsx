@@ -45,7 +45,12 @@ export function SolidButton({
     >
       {icon ? (
         <View style={[styles.icon, iconStyle]}>
-          <Ionicons name={ioniconName(icon)} size={24} color="white" />
+          <Ionicons
+            name={ioniconName(icon)}
+            size={24}
+            color="white"
+            testID={`solidButton-icon-${icon}`}
+          />
         </View>
       ) : null}
       {text ? <Text style={[styles.text, textStyle]}>{text}</Text> : null}

@@ -8,14 +8,15 @@ export function FormError({ error }: { error?: FormLevelError | null }) {
   const message = typeof error === 'string' ? error : error?.message;
   if (!message) return <View style={styles.spacer} testID="formError-empty" />;
   return (
-    <Text style={styles.error} numberOfLines={1} testID="formError">
+    <Text style={styles.error} testID="formError">
       {message}
     </Text>
   );
 }
 
-// The spacer is the height of one error line: line height 20 plus 8 above and below.
+// The spacer is the height of one error line: line height 20 plus 8 above and below. A longer
+// message wraps rather than being cut off.
 const styles = StyleSheet.create({
   spacer: { height: 36 },
-  error: { color: ERROR_COLOR, textAlign: 'center', lineHeight: 20, padding: 8, height: 36 },
+  error: { color: ERROR_COLOR, textAlign: 'center', lineHeight: 20, padding: 8, minHeight: 36 },
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { forwardRef, useImperativeHandle, useRef, type FocusEvent } from 'react';
+import { useImperativeHandle, useRef, type FocusEvent, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import type { WrappedFieldProps } from 'redux-form';
 
@@ -15,6 +15,8 @@ export type FormInputProps = WrappedFieldProps &
   Omit<TextInputProps, 'value' | 'onChangeText' | 'onBlur' | 'onFocus'> & {
     /** An Ionicons name drawn at the left of the field, such as "md-mail". */
     icon?: string;
+    /** Receives `focus()`, for the return key of the field before this one. */
+    inputRef?: Ref<FormInputHandle>;
   };
 
 /** True when a field shows its invalid state: only once touched, never on an untouched field. */
@@ -37,16 +39,13 @@ export function bindTextInput(input: WrappedFieldProps['input']) {
 
 /**
  * A plain text field bound to one redux-form field; gets a thin red frame once touched and
- * invalid. Give the `Field` `forwardRef` to reach `focus()` through `getRenderedComponent()`.
+ * invalid. `inputRef` (passed to the Field) receives `focus()`.
  */
-export const FormInput = forwardRef<FormInputHandle, FormInputProps>(function FormInput(
-  { input, meta, icon, style, ...settings },
-  ref,
-) {
+export function FormInput({ input, meta, icon, inputRef, style, ...settings }: FormInputProps) {
   const textInput = useRef<TextInput>(null);
-  useImperativeHandle(ref, () => ({ focus: () => textInput.current?.focus() }), []);
+  useImperativeHandle(inputRef, () => ({ focus: () => textInput.current?.focus() }), []);
   return (
-    <View style={[styles.row, showsInvalid(meta) && styles.invalid]}>
+    <View style={[styles.row, showsInvalid(meta) && styles.invalid]} testID={`field-${input.name}`}>
       {icon ? (
         <View style={styles.icon}>
           <Ionicons name={ioniconName(icon)} size={18} color="#999" />
@@ -60,7 +59,7 @@ export const FormInput = forwardRef<FormInputHandle, FormInputProps>(function Fo
       />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },

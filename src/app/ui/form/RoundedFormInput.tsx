@@ -1,15 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { BORDER_COLOR, ERROR_COLOR } from '../colors';
 import { ioniconName } from '../Icon';
-import {
-  bindTextInput,
-  showsInvalid,
-  type FormInputHandle,
-  type FormInputProps,
-} from './FormInput';
+import { bindTextInput, showsInvalid, type FormInputProps } from './FormInput';
 
 export type RoundedFormInputProps = FormInputProps & {
   /** An Ionicons name drawn at the right end; a tap on it runs `iconRightAction`. */
@@ -18,39 +13,43 @@ export type RoundedFormInputProps = FormInputProps & {
 };
 
 /** The pill-shaped variant of FormInput: always framed, the frame turns red once touched and invalid. */
-export const RoundedFormInput = forwardRef<FormInputHandle, RoundedFormInputProps>(
-  function RoundedFormInput(
-    { input, meta, icon, iconRight, iconRightAction, style, ...settings },
-    ref,
-  ) {
-    const textInput = useRef<TextInput>(null);
-    useImperativeHandle(ref, () => ({ focus: () => textInput.current?.focus() }), []);
-    return (
-      <View style={[styles.row, showsInvalid(meta) && styles.invalid]}>
-        {icon ? (
-          <View style={styles.icon}>
-            <Ionicons name={ioniconName(icon)} size={18} color="#999" />
-          </View>
-        ) : null}
-        <TextInput
-          ref={textInput}
-          {...settings}
-          {...bindTextInput(input)}
-          style={style ?? styles.input}
-        />
-        {iconRight ? (
-          <TouchableOpacity
-            style={styles.iconRight}
-            onPress={iconRightAction}
-            testID={`${input.name}-iconRight`}
-          >
-            <Ionicons name={ioniconName(iconRight)} size={18} color="#999" />
-          </TouchableOpacity>
-        ) : null}
-      </View>
-    );
-  },
-);
+export function RoundedFormInput({
+  input,
+  meta,
+  icon,
+  iconRight,
+  iconRightAction,
+  inputRef,
+  style,
+  ...settings
+}: RoundedFormInputProps) {
+  const textInput = useRef<TextInput>(null);
+  useImperativeHandle(inputRef, () => ({ focus: () => textInput.current?.focus() }), []);
+  return (
+    <View style={[styles.row, showsInvalid(meta) && styles.invalid]} testID={`field-${input.name}`}>
+      {icon ? (
+        <View style={styles.icon}>
+          <Ionicons name={ioniconName(icon)} size={18} color="#999" />
+        </View>
+      ) : null}
+      <TextInput
+        ref={textInput}
+        {...settings}
+        {...bindTextInput(input)}
+        style={style ?? styles.input}
+      />
+      {iconRight ? (
+        <TouchableOpacity
+          style={styles.iconRight}
+          onPress={iconRightAction}
+          testID={`${input.name}-iconRight`}
+        >
+          <Ionicons name={ioniconName(iconRight)} size={18} color="#999" />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   row: {

@@ -33,9 +33,13 @@ function asFormLevelError(error: unknown): FormLevelError | undefined {
  * @example
  * function SignInForm(props: InjectedFormProps<Values>) {
  *   const { button, error } = formConventions(props);
+ *   const password = useRef<FormInputHandle>(null);
  *   return (
  *     <>
- *       <Field name="email" component={FormInput} validate={isEmailValid} icon="md-mail" />
+ *       <Field name="email" component={FormInput} validate={isEmailValid} icon="md-mail"
+ *         onSubmitEditing={() => password.current?.focus()} />
+ *       <Field name="password" component={FormInput} validate={isPasswordValid} icon="md-lock"
+ *         inputRef={password} secureTextEntry onSubmitEditing={props.handleSubmit(submit)} />
  *       <FormError error={error} />
  *       <LoadingButton text="LOG IN" onPress={props.handleSubmit(submit)} {...button} />
  *     </>
