@@ -6,8 +6,11 @@ import 'dayjs/locale/hr';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import EmailConfirmation from '../account/EmailConfirmation';
+import { LoggedOutStack } from '../account/LoggedOutStack';
 import { analytics } from '../platform/analytics';
 import { auth, type AuthUser } from '../platform/auth';
 import { DialogHost, showDialog } from '../platform/dialog';
@@ -20,11 +23,11 @@ import { GOOGLE_SIGN_IN_ANDROID_CLIENT_ID, GOOGLE_SIGN_IN_IOS_CLIENT_ID } from '
 import { getTranslation, TranslationKeys } from './i18n';
 import { loadLanguage } from './language';
 import { getEmailEcrypted } from './linkParams';
+import { LoggedInStack } from './navigation/LoggedInStack';
 import { unSubscribe } from './push';
 import { encodePathSegment, logCatch, requestJson } from './request';
 import { store } from './store';
 import { LoadingOverlay } from './store/LoadingOverlay';
-import { EmailConfirmation, LoggedInStack, LoggedOutStack } from './trees/placeholders';
 import { PRIMARY } from './ui/colors';
 import { ToastHost } from './ui/toasts';
 
@@ -145,14 +148,16 @@ export default function App() {
   );
 
   return (
-    <Provider store={store}>
-      <View style={styles.container}>
-        {home}
-        <LoadingOverlay />
-        <ToastHost />
-        <DialogHost />
-      </View>
-    </Provider>
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <View style={styles.container}>
+          {home}
+          <LoadingOverlay />
+          <ToastHost />
+          <DialogHost />
+        </View>
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 

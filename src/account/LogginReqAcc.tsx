@@ -1,0 +1,145 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
+
+import { DEMO_ACCOUNT } from '../app/config';
+import { getTranslation, TranslationKeys, type TranslationKey } from '../app/i18n';
+import { formConventions, isEmailValid, RoundedFormInput } from '../app/ui/form';
+import { LoadingButton } from '../app/ui/LoadingButton';
+import { ScreenContainer } from '../app/ui/ScreenContainer';
+import { showError } from '../app/ui/toasts';
+import { auth } from '../platform/auth';
+import { storage } from '../platform/storage';
+import { LoadingTextLink } from './LoadingTextLink';
+import { requestSignInLink } from './signInLink';
+
+export const USER_EMAIL_KEY = '@user:email';
+
+interface Values {
+  email: string;
+}
+
+/**
+ * Signs in to the demo account of the build. Success needs nothing here (the root draws the
+ * signed-in tree); a refusal is shown as the sign-in service's own message.
+ */
+export async function signInToDemoAccount(): Promise<void> {
+  try {
+    await auth.signInWithEmailAndPassword(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  } catch (error) {
+    const message = (error as { message?: unknown } | null)?.message;
+    showError(typeof message === 'string' && message !== '' ? message : String(error));
+  }
+}
+
+function EmailAuthReqLinkForm(props: InjectedFormProps<Values>) {
+  const { handleSubmit, submitting } = props;
+  const { button } = formConventions(props);
+  // undefined before the first request; true after an accepted one, false after any other.
+  const [requestEmailSent, setRequestEmailSent] = useState<boolean | undefined>(undefined);
+  const [emailError, setEmailError] = useState(false);
+  // The red card's text, kept as a key so that it is drawn in the current language.
+  const [errorMessage, setErrorMessage] = useState<TranslationKey | undefined>(undefined);
+
+  const submit = async ({ email }: Values) => {
+    try {
+      await storage.setItem(USER_EMAIL_KEY, email);
+    } catch {
+      // Remembering the address is a convenience; the request goes out all the same.
+    }
+    const result = await requestSignInLink(email);
+    if (result === 'sent') {
+      setRequestEmailSent(true);
+      return;
+    }
+    setRequestEmailSent(false);
+    setEmailError(true);
+    setErrorMessage(
+      result === 'unknownUser' ? TranslationKeys.noUserInSystem : TranslationKeys.sendFailed,
+    );
+  };
+
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.column}
+      testID="LogginReqAcc"
+    >
+      <Text style={styles.intro}>{getTranslation(TranslationKeys.pleaseEnterEmail)}</Text>
+      <Field
+        name="email"
+        component={RoundedFormInput}
+        validate={isEmailValid}
+        icon="md-mail"
+        placeholder={getTranslation(TranslationKeys.emailLogin)}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="emailInput"
+      />
+      <LoadingButton
+        text={getTranslation(
+          requestEmailSent ? TranslationKeys.resendEmail : TranslationKeys.requestAccess,
+        )}
+        onPress={handleSubmit(submit)}
+        {...button}
+      />
+      {requestEmailSent === true ? (
+        <View style={[styles.card, styles.sent]} testID="sentCard">
+          <Text style={styles.cardText}>{getTranslation(TranslationKeys.emailIsSend)}</Text>
+        </View>
+      ) : requestEmailSent === false && emailError ? (
+        <View style={[styles.card, styles.refused]} testID="errorCard">
+          <Text style={styles.cardText}>
+            {errorMessage === undefined ? '' : getTranslation(errorMessage)}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.foot}>
+        <LoadingTextLink
+          text={getTranslation(TranslationKeys.loginWithDemoAccount)}
+          onPress={signInToDemoAccount}
+          loading={submitting}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const EmailAuthReqLink = reduxForm<Values>({ form: 'EmailAuthReqLink' })(EmailAuthReqLinkForm);
+
+/** The sign-in-link request, with the demo account at its foot. */
+export default function LogginReqAcc() {
+  const [initialEmail, setInitialEmail] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let mounted = true;
+    storage
+      .getItem(USER_EMAIL_KEY)
+      .catch(() => null)
+      .then((email) => {
+        if (mounted) setInitialEmail(email ?? '');
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return (
+    <ScreenContainer>
+      {initialEmail === undefined ? null : (
+        <EmailAuthReqLink initialValues={{ email: initialEmail }} />
+      )}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, padding: 16 },
+  intro: { color: '#2d3436', fontSize: 15, lineHeight: 21, marginBottom: 8, marginHorizontal: 8 },
+  card: { marginTop: 16, marginHorizontal: 4, padding: 12, borderRadius: 5 },
+  sent: { backgroundColor: '#4dc96e' },
+  refused: { backgroundColor: '#ff3333' },
+  cardText: { color: '#fff', textAlign: 'center', fontSize: 15 },
+  foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingTop: 24 },
+});

@@ -1,0 +1,9 @@
+import { getTranslation, TranslationKeys } from '../app/i18n';
+import { PendingScreen } from '../app/navigation/PendingScreen';
+
+// Drawn until this screen is built.
+export default function Profile() {
+  return (
+    <PendingScreen title={getTranslation(TranslationKeys.profileHeaderTitle)} testID="Profile" />
+  );
+}

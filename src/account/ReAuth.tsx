@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { getTranslation, TranslationKeys } from '../app/i18n';
+
+// Drawn until the re-authentication dialog is built: the veil and the box with its heading.
+export default function ReAuth() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.veil} testID="ReAuth">
+      <View style={[styles.box, { width: width - 32 }]}>
+        <Text style={styles.heading}>{getTranslation(TranslationKeys.weNeedToReAuthenticate)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(204, 204, 204, 0.7)',
+  },
+  box: { height: 300, borderRadius: 15, backgroundColor: '#fff', padding: 16 },
+  heading: { fontSize: 16 },
+});

@@ -1,0 +1,7 @@
+import { getTranslation, TranslationKeys } from '../app/i18n';
+import { PendingScreen } from '../app/navigation/PendingScreen';
+
+// Drawn until this screen is built.
+export default function SignUp() {
+  return <PendingScreen title={getTranslation(TranslationKeys.signUp)} testID="SignUp" />;
+}

@@ -1,0 +1,174 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { auth } from '../../platform/auth';
+import { showDialog } from '../../platform/dialog';
+import { storage } from '../../platform/storage';
+import { GET_IMAGE_PATH, GET_MARINA_ID } from '../config';
+import { getTranslation, Languages, SettingsCache, TranslationKeys } from '../i18n';
+import { logout } from '../logout';
+import { StorageKeys } from '../storageKeys';
+import { PRIMARY } from '../ui/colors';
+
+const LANGUAGE_KEY = StorageKeys.internationalisation.selectedLanguage;
+export const PHOTO_VERSION_KEY = '@user:lastModifiedTime';
+export const CUSTOMER_NAME_KEY = '@user:customerName';
+
+/** The profile photo at 600 × 600; its version makes the address a new cache key. */
+export function drawerPhotoUrl(uid: string, version: string | undefined): string {
+  return (
+    GET_IMAGE_PATH() +
+    '?imageType=profile&firebaseID=' +
+    uid +
+    '&imageWidth=600&imageHeight=600&lastModifiedTime=' +
+    (version ?? '') +
+    '&Marina_ID=' +
+    GET_MARINA_ID()
+  );
+}
+
+interface Header {
+  version?: string;
+  name?: string;
+}
+
+/** Reads the photo version, then the name; both are taken only with a non-empty version. */
+async function readHeader(): Promise<Header> {
+  try {
+    const version = await storage.getItem(PHOTO_VERSION_KEY);
+    const name = await storage.getItem(CUSTOMER_NAME_KEY);
+    if (!version) return {};
+    return { version, name: name ?? undefined };
+  } catch {
+    return {};
+  }
+}
+
+export function confirmLogout(): void {
+  showDialog(
+    getTranslation(TranslationKeys.logout),
+    getTranslation(TranslationKeys.confirmLogout),
+    [
+      { text: getTranslation(TranslationKeys.cancel), style: 'cancel' },
+      {
+        text: getTranslation(TranslationKeys.confirm),
+        onPress: () => {
+          logout();
+        },
+      },
+    ],
+    { cancelable: true },
+  );
+}
+
+/** The drawer: the customer's name and photo, then the entries; Logout and Language are its own. */
+export function DrawerContent({ state, navigation, descriptors }: DrawerContentComponentProps) {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const [uid] = useState(() => auth.currentUser()?.uid ?? '');
+  const [header, setHeader] = useState<Header>({});
+  const [loading, setLoading] = useState(true);
+  // Bumped after a language choice, so the entries are drawn again in the new language.
+  const [, setDrawn] = useState(0);
+
+  useEffect(() => {
+    let mounted = true;
+    readHeader().then((read) => {
+      if (!mounted) return;
+      setHeader(read);
+      setLoading(false);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const chooseLanguage = async (index: number | undefined) => {
+    if (index === undefined || index >= Languages.length) return;
+    const { code } = Languages[index];
+    SettingsCache.set(LANGUAGE_KEY, code);
+    try {
+      await storage.setItem(LANGUAGE_KEY, code);
+    } catch {
+      // The cache holds the choice for this run; only the next start would miss it.
+    }
+    navigation.navigate('Tabs');
+    setDrawn((n) => n + 1);
+  };
+
+  const showLanguageSheet = () => {
+    showActionSheetWithOptions(
+      {
+        options: [...Languages.map((l) => l.name), getTranslation(TranslationKeys.cancel) ?? ''],
+        cancelButtonIndex: Languages.length,
+      },
+      chooseLanguage,
+    );
+  };
+
+  if (loading) return <View testID="drawerContent" />;
+
+  return (
+    <ScrollView style={styles.drawer} testID="drawerContent">
+      <View style={styles.header}>
+        <Text style={styles.name} testID="drawerName">
+          {header.name ?? ''}
+        </Text>
+        <Image
+          source={{ uri: drawerPhotoUrl(uid, header.version) }}
+          style={styles.photo}
+          resizeMode="cover"
+          testID="drawerPhoto"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      {state.routes.map((route, index) => {
+        const focused = index === state.index;
+        const { drawerLabel, title } = descriptors[route.key].options;
+        const onPress = () => {
+          if (route.name === 'Logout') return confirmLogout();
+          if (route.name === 'Language') return showLanguageSheet();
+          navigation.dispatch({
+            ...(focused
+              ? DrawerActions.closeDrawer()
+              : CommonActions.navigate(route.name, route.params)),
+            target: state.key,
+          });
+        };
+        return (
+          <Pressable
+            key={route.key}
+            onPress={onPress}
+            role="button"
+            aria-selected={focused}
+            style={[styles.entry, focused && styles.focused]}
+            testID={`drawer-${route.name}`}
+          >
+            {typeof drawerLabel === 'function' ? (
+              drawerLabel({ focused, color: PRIMARY })
+            ) : (
+              <Text>{drawerLabel ?? title ?? route.name}</Text>
+            )}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    height: 240,
+    backgroundColor: PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  name: { fontSize: 20, color: '#fff', marginBottom: 12 },
+  photo: { width: 120, height: 120, borderRadius: 60, borderWidth: 2, borderColor: '#fff' },
+  entry: { paddingVertical: 2 },
+  focused: { backgroundColor: 'rgba(54, 103, 159, 0.12)' },
+});

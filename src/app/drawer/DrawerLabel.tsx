@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PRIMARY } from '../ui/colors';
+import { Icon } from '../ui/Icon';
+
+export interface DrawerLabelProps {
+  label: string | undefined;
+  icon: string;
+  /** A line along the row's top edge, separating it from the entry above. */
+  divider: boolean;
+}
+
+/** One entry of the side drawer: its icon and its label. */
+export function DrawerLabel({ label, icon, divider }: DrawerLabelProps) {
+  return (
+    <View style={[styles.row, divider && styles.divider]}>
+      <View style={styles.iconBox}>
+        <Icon name={icon} weight="regular" size={20} color={PRIMARY} />
+      </View>
+      <Text style={styles.label} numberOfLines={1}>
+        {label ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    width: '92%',
+    marginLeft: 10,
+  },
+  divider: { borderTopWidth: 2, borderTopColor: '#dfe6e9' },
+  iconBox: { width: 30, marginRight: 15, alignItems: 'center' },
+  label: { flex: 1, fontSize: 15 },
+});

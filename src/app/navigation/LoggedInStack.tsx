@@ -1,0 +1,40 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+
+import ReAuth from '../../account/ReAuth';
+import { MainDrawer } from './MainDrawer';
+import type { TabsParams } from './resetToTabs';
+
+export type LoggedInParamList = {
+  Tabs: TabsParams | undefined;
+  ReAuth: undefined;
+};
+
+const Stack = createStackNavigator<LoggedInParamList>();
+
+/**
+ * The signed-in app: a modal stack without headers whose cards are transparent, so that a dialog
+ * route such as ReAuth shows over the drawer beneath it.
+ */
+export function LoggedInStack() {
+  return (
+    <ActionSheetProvider>
+      <NavigationContainer>
+        <Stack.Navigator
+          initialRouteName="Tabs"
+          screenOptions={{
+            headerShown: false,
+            ...TransitionPresets.ModalSlideFromBottomIOS,
+            presentation: 'transparentModal',
+            cardStyle: { backgroundColor: 'transparent' },
+            cardOverlayEnabled: false,
+          }}
+        >
+          <Stack.Screen name="Tabs" component={MainDrawer} />
+          <Stack.Screen name="ReAuth" component={ReAuth} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ActionSheetProvider>
+  );
+}

@@ -1,0 +1,72 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import LanguageSelect from '../../account/LanguageSelect';
+import { backToTabsHeaderLeft, menuHeaderLeft, titledHeader } from './headers';
+import LogOut from './LogOut';
+import { MeteoPage, WebCameraPage } from './pendingMarinaPages';
+
+// The drawer's one-screen stacks, each with the standard header.
+
+const Meteo = createStackNavigator();
+export function MeteoStack() {
+  return (
+    <Meteo.Navigator>
+      <Meteo.Screen
+        name="Meteo"
+        component={MeteoPage}
+        options={({ navigation }) => ({
+          ...titledHeader('meteoScreen'),
+          headerLeft: backToTabsHeaderLeft(navigation),
+        })}
+      />
+    </Meteo.Navigator>
+  );
+}
+
+const WebCamera = createStackNavigator();
+export function WebCameraStack() {
+  return (
+    <WebCamera.Navigator>
+      <WebCamera.Screen
+        name="WebCamera"
+        component={WebCameraPage}
+        options={({ navigation }) => ({
+          ...titledHeader('camera'),
+          headerLeft: backToTabsHeaderLeft(navigation),
+        })}
+      />
+    </WebCamera.Navigator>
+  );
+}
+
+const Language = createStackNavigator();
+export function LanguageStack() {
+  return (
+    <Language.Navigator>
+      <Language.Screen
+        name="Language"
+        component={LanguageSelect}
+        options={({ navigation }) => ({
+          ...titledHeader('language'),
+          headerLeft: menuHeaderLeft(navigation),
+        })}
+      />
+    </Language.Navigator>
+  );
+}
+
+const Logout = createStackNavigator();
+export function LogoutStack() {
+  return (
+    <Logout.Navigator>
+      <Logout.Screen
+        name="Logout"
+        component={LogOut}
+        options={({ navigation }) => ({
+          ...titledHeader('logout'),
+          headerLeft: menuHeaderLeft(navigation),
+        })}
+      />
+    </Logout.Navigator>
+  );
+}

@@ -1,0 +1,11 @@
+import { getTranslation, TranslationKeys } from '../i18n';
+import { PendingScreen } from './PendingScreen';
+
+// The drawer's weather and webcam pages, drawn until their screens are built.
+export function MeteoPage() {
+  return <PendingScreen title={getTranslation(TranslationKeys.meteoScreen)} testID="Meteo" />;
+}
+
+export function WebCameraPage() {
+  return <PendingScreen title={getTranslation(TranslationKeys.camera)} testID="WebCamera" />;
+}

@@ -1,0 +1,12 @@
+import { getTranslation, TranslationKeys } from '../app/i18n';
+import { PendingScreen } from '../app/navigation/PendingScreen';
+
+// Drawn until this screen is built.
+export default function ConnectToHomeMarina() {
+  return (
+    <PendingScreen
+      title={getTranslation(TranslationKeys.connectToHomeMarina)}
+      testID="ConnectToHomeMarina"
+    />
+  );
+}

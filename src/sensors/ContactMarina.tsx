@@ -1,0 +1,12 @@
+import { getTranslation, TranslationKeys } from '../app/i18n';
+import { PendingScreen } from '../app/navigation/PendingScreen';
+
+// Drawn until this screen is built.
+export default function ContactMarina() {
+  return (
+    <PendingScreen
+      title={getTranslation(TranslationKeys.contactHomeMarina)}
+      testID="ContactMarina"
+    />
+  );
+}
