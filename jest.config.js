@@ -10,8 +10,6 @@ module.exports = {
   ],
   moduleNameMapper: {
     '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.cjs.js',
-    // The install keeps expo-asset nested under expo, where expo-font (for the icons) cannot see it.
-    '^expo-asset$': '<rootDir>/node_modules/expo/node_modules/expo-asset',
   },
   testPathIgnorePatterns: [
     '/node_modules/',
