@@ -31,7 +31,11 @@ export interface ContractCameraHeaderProps {
 }
 
 /** The live berth camera while the app is in the foreground, else the newest contract picture. */
-export function ContractCameraHeader({ videoUrl, pictures, onOpenGallery }: ContractCameraHeaderProps) {
+export function ContractCameraHeader({
+  videoUrl,
+  pictures,
+  onOpenGallery,
+}: ContractCameraHeaderProps) {
   // Set from the video address at once, so the picture is not fetched for nothing first.
   const [streamUri, setStreamUri] = useState<string | null | undefined>(videoUrl);
   const [spinner, setSpinner] = useState(false);
@@ -142,7 +146,7 @@ function PictureView({ newest }: { newest?: ContractPicture }) {
   const noPhoto = typeof time !== 'string' || time.length < 2;
   const caption = noPhoto
     ? getTranslation(TranslationKeys.noPhoto)
-    : getTranslation(TranslationKeys.photoTaken) + ' ' + relativeTime(time);
+    : (getTranslation(TranslationKeys.photoTaken) ?? '') + ' ' + relativeTime(time);
   return (
     <ImageBackground
       source={{ uri: contractPictureUrl(key) }}

@@ -48,8 +48,12 @@ function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
     if (name[0] === '#') {
       const code =
-        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '';
+        name[1] === 'x' || name[1] === 'X'
+          ? parseInt(name.slice(2), 16)
+          : parseInt(name.slice(1), 10);
+      return Number.isFinite(code) && code > 0 && code <= 0x10ffff
+        ? String.fromCodePoint(code)
+        : '';
     }
     return ENTITIES[name.toLowerCase()] ?? whole;
   });
@@ -67,7 +71,9 @@ function webAddress(value: string | undefined): string | undefined {
 }
 
 export function parseHtml(html: string): Block[] {
-  const source = html.replace(/<(script|style)[\s\S]*?<\/\1\s*>/gi, '').replace(/<!--[\s\S]*?-->/g, '');
+  const source = html
+    .replace(/<(script|style)[\s\S]*?<\/\1\s*>/gi, '')
+    .replace(/<!--[\s\S]*?-->/g, '');
   const blocks: Block[] = [];
   let runs: Run[] = [];
   let bold = 0;
@@ -182,9 +188,7 @@ export function HtmlText({ html, maxWidth }: { html: string; maxWidth: number })
               <Text
                 key={j}
                 style={runStyle(run)}
-                onPress={
-                  run.href ? () => openUrl(run.href as string).catch(logCatch) : undefined
-                }
+                onPress={run.href ? () => openUrl(run.href as string).catch(logCatch) : undefined}
               >
                 {run.text}
               </Text>

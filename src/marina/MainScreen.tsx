@@ -199,6 +199,7 @@ export default function MainScreen({ navigation }: MainScreenProps) {
         <Text style={styles.noConnectionText}>No internet connection</Text>
         <TouchableOpacity
           style={styles.retry}
+          testID="retryButton"
           onPress={() => {
             reload().catch(logCatch);
           }}
@@ -216,6 +217,7 @@ export default function MainScreen({ navigation }: MainScreenProps) {
         <Text style={styles.updateText}>{getTranslation(TranslationKeys.needUpdate)}</Text>
         <TouchableOpacity
           style={styles.updateButton}
+          testID="updateButton"
           onPress={() => {
             openStore().catch(logCatch);
           }}

@@ -135,7 +135,12 @@ export function MarinaHome({
 
 function BoatCard({ customer }: { customer: DashboardCustomer }) {
   const dimensions =
-    dash(customer.boatLength) + '×' + dash(customer.boatWidth) + '×' + dash(customer.boatDraft) + 'm';
+    dash(customer.boatLength) +
+    '×' +
+    dash(customer.boatWidth) +
+    '×' +
+    dash(customer.boatDraft) +
+    'm';
   return (
     <View style={styles.boatCard} testID="boatCard">
       <Text style={styles.boatTitle}>
@@ -143,11 +148,11 @@ function BoatCard({ customer }: { customer: DashboardCustomer }) {
       </Text>
       <Text style={styles.boatLine}>{dash(customer.boatType) + ', LWD:' + dimensions}</Text>
       <Text style={styles.boatLine}>
-        {getTranslation(TranslationKeys.contractBerth) + ' '}
+        {(getTranslation(TranslationKeys.contractBerth) ?? '') + ' '}
         <Text style={styles.bold}>{dash(customer.contractBerth)}</Text>
       </Text>
       <Text style={styles.boatLine}>
-        {getTranslation(TranslationKeys.lastPosition) + ' '}
+        {(getTranslation(TranslationKeys.lastPosition) ?? '') + ' '}
         <Text style={styles.bold}>{dash(customer.lastPosition)}</Text>
       </Text>
     </View>

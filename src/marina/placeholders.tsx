@@ -1,6 +1,10 @@
 // Screens of the marina tab sets that are not built yet; each shows its title.
-import { TranslationKeys } from '../app/i18n';
-import { PendingScreen } from './tabs/PendingScreen';
+import { getTranslation, TranslationKeys, type TranslationKey } from '../app/i18n';
+import { PendingScreen as Pending } from '../app/navigation/PendingScreen';
+
+const PendingScreen = ({ title, testID }: { title: TranslationKey; testID: string }) => (
+  <Pending title={getTranslation(title)} testID={testID} />
+);
 
 export const MarinaInfo = () => <PendingScreen title={TranslationKeys.marinaInfo} testID="Info" />;
 export const Messages = () => <PendingScreen title={TranslationKeys.messages} testID="Messages" />;

@@ -1,6 +1,10 @@
 // Screens of the sensor tab sets that are not built yet; each shows its title.
-import { TranslationKeys } from '../app/i18n';
-import { PendingScreen } from '../marina/tabs/PendingScreen';
+import { getTranslation, TranslationKeys, type TranslationKey } from '../app/i18n';
+import { PendingScreen as Pending } from '../app/navigation/PendingScreen';
+
+const PendingScreen = ({ title, testID }: { title: TranslationKey; testID: string }) => (
+  <Pending title={getTranslation(title)} testID={testID} />
+);
 
 export const SensorsHome = () => (
   <PendingScreen title={TranslationKeys.sensorsHomeTabTitle} testID="Details" />
@@ -31,10 +35,4 @@ export const SensorConfiguration = () => (
 );
 export const ManageSubscription = () => (
   <PendingScreen title={TranslationKeys.manageSensorsTitle} testID="ManageSubscription" />
-);
-export const RequestMarina = () => (
-  <PendingScreen title={TranslationKeys.alertMarina} testID="RequestMarina" />
-);
-export const ContactMarina = () => (
-  <PendingScreen title={TranslationKeys.contactHomeMarina} testID="ContactMarina" />
 );

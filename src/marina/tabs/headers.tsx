@@ -1,8 +1,7 @@
-import { DrawerActions } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Icon, PRIMARY } from '../../app/ui';
+import { menuHeaderLeft } from '../../app/navigation/headers';
+import { PRIMARY } from '../../app/ui';
 import type { RootNavigation } from './types';
 
 // The header kinds of the tab-set stacks.
@@ -29,21 +28,5 @@ export const whiteTint: StackNavigationOptions = { headerTintColor: '#FFF' };
 
 /** The header's menu button: opens the drawer, which lies outside the tab-set stack. */
 export function menuButton(rootNavigation: RootNavigation): StackNavigationOptions {
-  return {
-    headerLeft: () => (
-      <TouchableOpacity
-        style={styles.menu}
-        onPress={() => rootNavigation.dispatch(DrawerActions.openDrawer())}
-        accessibilityRole="button"
-        accessibilityLabel="Menu"
-        testID="menuButton"
-      >
-        <Icon name="bars" weight="regular" size={25} color="#fff" />
-      </TouchableOpacity>
-    ),
-  };
+  return { headerLeft: menuHeaderLeft(rootNavigation) };
 }
-
-const styles = StyleSheet.create({
-  menu: { marginLeft: 10 },
-});

@@ -9,21 +9,21 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
 
-import { Profile } from '../../account/placeholders';
+import Profile from '../../account/Profile';
 import type { HelpEntry } from '../../app/config';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../app/i18n';
 import { Help, helpHeaderRight, type HelpNavigator } from '../../app/ui';
+import ContactMarina from '../../sensors/ContactMarina';
 import {
   AlertDetails,
-  ContactMarina,
   ManageSubscription,
-  RequestMarina,
   SensorAdd,
   SensorConfiguration,
   SensorConfigurationEdit,
   SensorDetails,
   SensorScan,
 } from '../../sensors/placeholders';
+import RequestMarina from '../../sensors/RequestMarina';
 import { FinancialTransactionInfo, ImageHeaderGallery } from '../placeholders';
 import { flatHeader, menuButton, standardHeader, whiteTint } from './headers';
 import {

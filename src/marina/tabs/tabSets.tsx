@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../app/i18n';
 import { Icon, PRIMARY, type IconWeight } from '../../app/ui';
@@ -114,14 +114,18 @@ const Tab = createMaterialTopTabNavigator();
 function TabSet<Data extends object>({ tabs, data }: { tabs: TabDefinition<Data>[]; data: Data }) {
   const alerts = (data as { alerts?: unknown[] }).alerts;
   const alertCount = alerts?.length ?? 0;
+  const window = useWindowDimensions();
   return (
     <Tab.Navigator
       initialRouteName={tabs[0].name}
       tabBarPosition="bottom"
+      // With the width known from the start, every tab is drawn in the first pass.
+      initialLayout={{ width: window.width, height: window.height }}
       screenOptions={{
         swipeEnabled: true,
         animationEnabled: false,
         lazy: false,
+        lazyPreloadDistance: tabs.length,
         tabBarShowLabel: false,
         tabBarShowIcon: true,
         tabBarActiveTintColor: PRIMARY,
