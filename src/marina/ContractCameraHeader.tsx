@@ -1,4 +1,7 @@
 import dayjs from 'dayjs';
+import 'dayjs/locale/de';
+import 'dayjs/locale/hr';
+import relativeTimePlugin from 'dayjs/plugin/relativeTime';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +19,8 @@ import { Icon, PRIMARY, toUtcTime } from '../app/ui';
 import { StreamVideo } from '../platform/video';
 import { contractPictureUrl } from './contractPicture';
 import { hasValue, type ContractPicture } from './records';
+
+dayjs.extend(relativeTimePlugin);
 
 /** Ticks after which a stream that never became ready shows the warning. */
 const COUNTDOWN = 20;
