@@ -6,8 +6,11 @@ import { fakeBrowser } from './browser';
 import { fakeDialog } from './dialog';
 import { fakeFetch } from './fetch';
 import { fakeLinks } from './links';
+import { fakeNetwork } from './network';
 import { fakeMessaging } from './messaging';
 import { fakeStorage } from './storage';
+import { fakeStoreVersion } from './storeVersion';
+import { fakeVideo } from './video';
 import { fakeWebView } from './webView';
 
 export { fakeAuth, makeUser } from './auth';
@@ -18,6 +21,9 @@ export { fakeStorage } from './storage';
 export { fakeDialog } from './dialog';
 export { fakeFetch, type FakeAnswer, type RecordedRequest } from './fetch';
 export { TEST_DEVICE_ID } from './deviceId';
+export { fakeNetwork } from './network';
+export { fakeStoreVersion } from './storeVersion';
+export { fakeVideo } from './video';
 export { fakeBrowser } from './browser';
 export { fakeWebView } from './webView';
 
@@ -28,6 +34,9 @@ export function resetPlatformFakes(): void {
   fakeMessaging.reset();
   fakeStorage.reset();
   fakeDialog.reset();
+  fakeNetwork.reset();
+  fakeStoreVersion.reset();
+  fakeVideo.reset();
   fakeFetch.reset();
   fakeBrowser.reset();
   fakeWebView.reset();

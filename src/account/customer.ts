@@ -1,0 +1,121 @@
+// The customer's app profile as the server keeps it, its default, the body that writes it back,
+// and the boat-size conversions. Field names are the server's.
+import { requestText } from '../app/request';
+import { auth } from '../platform/auth';
+
+export interface QnCustomerPerson {
+  name: string;
+  email: string;
+  /** As typed: normally "+", the calling code, a blank and the number. */
+  phone: string;
+  remarks: string;
+  /** The empty text counts as false. */
+  receiveNewsAndUpdates: boolean | '';
+  language?: string;
+  /** "Y" once the home marina has accepted the customer's sensor alerts; set by the server. */
+  driftmarkApproved?: string;
+  /** Set by the server. */
+  marinaName?: string;
+  /** Fields the app does not know travel back to the server as they came. */
+  [field: string]: unknown;
+}
+
+export interface QnCustomerBoat {
+  name: string;
+  model: string;
+  /** 4 motor yacht, 5 sailing yacht, 6 catamaran; "" in the default record. */
+  generalType: number | '';
+  /** Metres; 0.01 stands for a length not given. */
+  length: number | '';
+  /** Metres; 0 stands for a width not given. */
+  width: number | '';
+  /** Metres; 0 stands for a draft not given. */
+  draft: number | '';
+  measurementsUnit: 'm' | 'ft' | '';
+  [field: string]: unknown;
+}
+
+export interface QnCustomerBerth {
+  name: string;
+  [field: string]: unknown;
+}
+
+export interface QnCustomer {
+  customer: QnCustomerPerson;
+  boat: QnCustomerBoat;
+  berth: QnCustomerBerth;
+  [field: string]: unknown;
+}
+
+/** The body of POST "/registeruser"; each writer sends its own subset. */
+export interface RegisterUserRequest {
+  objectTypeId: 1;
+  /** Always the e-mail address, never the person's name. */
+  displayName: string;
+  email: string;
+  sendMail: 0;
+  phoneNumber?: string;
+  language?: string;
+  driftmark?: QnCustomer | null;
+}
+
+/** What stands in for a dashboard while the server holds no profile for the user. */
+export interface DefaultDashboard {
+  customer: { contractNumber: ''; qnCustomer: QnCustomer };
+}
+
+/** The default profile, in the shape of a dashboard answer, with the signed-in user's address. */
+export function getDefaultQnCustomer(): DefaultDashboard {
+  const email = auth.currentUser()?.email;
+  return {
+    customer: {
+      contractNumber: '',
+      qnCustomer: {
+        customer: {
+          name: '',
+          email: email ?? '',
+          phone: '',
+          remarks: '',
+          receiveNewsAndUpdates: true,
+        },
+        boat: {
+          name: '',
+          model: '',
+          generalType: '',
+          length: '',
+          width: '',
+          draft: '',
+          measurementsUnit: '',
+        },
+        berth: { name: '' },
+      },
+    },
+  };
+}
+
+/** Writes the profile back. The answer is read as text; only the profile save looks at it. */
+export function registerUserAsync(
+  body: RegisterUserRequest,
+): Promise<{ status: number; text: string } | undefined> {
+  return requestText({ method: 'POST', path: '/registeruser', headers: 'BearerHeaders', body });
+}
+
+const FEET_PER_METRE = 3.28084;
+const METRES_PER_FOOT = 0.3048;
+
+/**
+ * Two decimals, halves up. The product is cleaned to 12 significant digits first, so that a
+ * value that is a half in decimal but lands just below it in binary still rounds up.
+ */
+function roundTwoDecimals(value: number): number {
+  const hundredths = Number((value * 100).toPrecision(12));
+  return Math.round(hundredths) / 100;
+}
+
+export function toFeet(metres: number): number {
+  return roundTwoDecimals(metres * FEET_PER_METRE);
+}
+
+export function toMeter(feet: number): number {
+  return roundTwoDecimals(feet * METRES_PER_FOOT);
+}

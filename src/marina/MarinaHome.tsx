@@ -1,0 +1,367 @@
+import dayjs from 'dayjs';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { getTranslation, TranslationKeys } from '../app/i18n';
+import { resetToTabs } from '../app/navigation/resetToTabs';
+import { logCatch } from '../app/request';
+import {
+  Icon,
+  PRIMARY,
+  PullDownRefreshHint,
+  ScreenContainer,
+  SPINNER_COLOR,
+  toUtcTime,
+} from '../app/ui';
+import { openUrl } from '../platform/browser';
+import { ContractCameraHeader } from './ContractCameraHeader';
+import { HtmlText } from './HtmlText';
+import {
+  dash,
+  type BoatCheckEntry,
+  type ContractActivity,
+  type DashboardCustomer,
+  type DmkAdvertisement,
+} from './records';
+import type { MarinaTabsData, TabScreenProps } from './tabs/types';
+
+const CARD_MARGIN = 10;
+const CARD_PADDING = 10;
+
+/** A text field as it stands, or "" for anything that is not a text or a number. */
+function plain(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+/** "DD.MM.YYYY, HH:mm"; a time the app cannot read is shown as the server sent it. */
+export function formatDateTime(value: unknown): string {
+  const time = toUtcTime(plain(value));
+  if (time === '') return '';
+  const parsed = dayjs(time);
+  return parsed.isValid() ? parsed.format('DD.MM.YYYY, HH:mm') : time;
+}
+
+/** The marina's Home tab: picture header, boat card, the two timelines and the advertisement. */
+export function MarinaHome({
+  loading,
+  customer,
+  customerContractPictures,
+  customerContractState,
+  customerContractActivities,
+  dmkADMessage,
+  setingsParameter,
+  rootNavigation,
+  skipConnectToHomeMarina,
+  navigation,
+}: TabScreenProps<MarinaTabsData>) {
+  if (loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={SPINNER_COLOR} testID="homeSpinner" />
+      </View>
+    );
+  }
+
+  // The refresh replaces the whole tab set, so the indicator never shows as running.
+  const refresh = () => resetToTabs(rootNavigation, { skipConnectToHomeMarina });
+
+  const showAdvertisement =
+    setingsParameter?.SHOW_DMK_ADS_IN_MOBILE_APP === 'Y' && dmkADMessage !== undefined;
+
+  return (
+    <ScreenContainer>
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        testID="homeList"
+      >
+        <View>
+          {customer ? (
+            <>
+              <ContractCameraHeader
+                videoUrl={customer.contractCameraUrl}
+                pictures={customerContractPictures}
+                onOpenGallery={() =>
+                  navigation.navigate('ImageHeaderGallery', { images: customerContractPictures })
+                }
+              />
+              <BoatCard customer={customer} />
+              {customerContractState.length > 0 ? (
+                <TimelineCard title={getTranslation(TranslationKeys.dailyDockWalks)}>
+                  {customerContractState.map((entry, i) => (
+                    <BoatCheckRow
+                      key={i}
+                      entry={entry}
+                      last={i === customerContractState.length - 1}
+                    />
+                  ))}
+                </TimelineCard>
+              ) : null}
+              {customerContractActivities.length > 0 ? (
+                <TimelineCard title={getTranslation(TranslationKeys.activities)}>
+                  {customerContractActivities.map((entry, i) => (
+                    <ActivityRow
+                      key={i}
+                      entry={entry}
+                      last={i === customerContractActivities.length - 1}
+                    />
+                  ))}
+                </TimelineCard>
+              ) : null}
+              {showAdvertisement ? <AdvertisementCard advertisement={dmkADMessage} /> : null}
+            </>
+          ) : (
+            <View style={[styles.card, styles.noData]} testID="noDataCard">
+              <Text style={styles.noDataText}>{getTranslation(TranslationKeys.noData)}</Text>
+            </View>
+          )}
+        </View>
+        <PullDownRefreshHint />
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+function BoatCard({ customer }: { customer: DashboardCustomer }) {
+  const dimensions =
+    dash(customer.boatLength) +
+    '×' +
+    dash(customer.boatWidth) +
+    '×' +
+    dash(customer.boatDraft) +
+    'm';
+  return (
+    <View style={styles.boatCard} testID="boatCard">
+      <Text style={styles.boatTitle}>
+        {plain(customer.boatGeneralType) + ' ' + plain(customer.boatName)}
+      </Text>
+      <Text style={styles.boatLine}>{dash(customer.boatType) + ', LWD:' + dimensions}</Text>
+      <Text style={styles.boatLine}>
+        {(getTranslation(TranslationKeys.contractBerth) ?? '') + ' '}
+        <Text style={styles.bold}>{dash(customer.contractBerth)}</Text>
+      </Text>
+      <Text style={styles.boatLine}>
+        {(getTranslation(TranslationKeys.lastPosition) ?? '') + ' '}
+        <Text style={styles.bold}>{dash(customer.lastPosition)}</Text>
+      </Text>
+    </View>
+  );
+}
+
+function TimelineCard({ title, children }: { title?: string; children: ReactNode }) {
+  return (
+    <View style={[styles.card, styles.timelineCard]}>
+      <Text style={styles.cardTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** One row of a timeline: the circle and its line, the time, the texts and the icon. */
+function TimelineRow({
+  dateLog,
+  last,
+  children,
+  icon,
+}: {
+  dateLog: unknown;
+  last: boolean;
+  children: ReactNode;
+  icon: ReactNode;
+}) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.rail}>
+        <View style={styles.circle}>
+          <View style={styles.dot} />
+        </View>
+        {last ? null : <View style={styles.line} />}
+      </View>
+      <View style={styles.rowContent}>
+        <Text style={styles.small}>{formatDateTime(dateLog)}</Text>
+        <View style={styles.rowTexts}>{children}</View>
+        <View style={styles.rowIcon}>{icon}</View>
+      </View>
+    </View>
+  );
+}
+
+const CHECK_ICONS: Record<string, string> = {
+  A: 'sign-in-alt',
+  D: 'sign-out-alt',
+  OK: 'check-circle',
+};
+
+function BoatCheckRow({ entry, last }: { entry: BoatCheckEntry; last: boolean }) {
+  const iconName =
+    typeof entry.activityType === 'string' &&
+    Object.prototype.hasOwnProperty.call(CHECK_ICONS, entry.activityType)
+      ? CHECK_ICONS[entry.activityType]
+      : undefined;
+  return (
+    <TimelineRow
+      dateLog={entry.dateLog}
+      last={last}
+      icon={iconName ? <TooltipIcon name={iconName} message={plain(entry.message)} /> : null}
+    >
+      <Text style={[styles.small, styles.right]}>{plain(entry.createdBy)}</Text>
+      <Text style={[styles.small, styles.right]}>{plain(entry.berthRef)}</Text>
+    </TimelineRow>
+  );
+}
+
+function ActivityRow({ entry, last }: { entry: ContractActivity; last: boolean }) {
+  const picture = entry.activityType === 1 || entry.activityType === '1';
+  return (
+    <TimelineRow
+      dateLog={entry.dateLog}
+      last={last}
+      icon={
+        <Icon
+          name={picture ? 'camera-retro' : 'info-circle'}
+          weight="light"
+          size={25}
+          color={PRIMARY}
+        />
+      }
+    >
+      <Text style={[styles.bold, styles.right]}>{plain(entry.message)}</Text>
+      <Text style={[styles.small, styles.right]}>{plain(entry.createdBy)}</Text>
+    </TimelineRow>
+  );
+}
+
+const TOOLTIP_MS = 3000;
+
+/** A timeline icon whose tap shows the entry's remark in a bubble that hides by itself. */
+function TooltipIcon({ name, message }: { name: string; message: string }) {
+  const [shown, setShown] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const show = () => {
+    clearTimeout(timer.current);
+    setShown(true);
+    timer.current = setTimeout(() => setShown(false), TOOLTIP_MS);
+  };
+  return (
+    <View>
+      <TouchableOpacity onPress={show} accessibilityRole="button" testID={'checkIcon-' + name}>
+        <Icon name={name} weight="light" size={25} color={PRIMARY} />
+      </TouchableOpacity>
+      {shown ? (
+        <View style={styles.tooltip} testID="tooltip">
+          <Text style={styles.tooltipText}>{message}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function AdvertisementCard({ advertisement }: { advertisement: DmkAdvertisement }) {
+  const window = useWindowDimensions();
+  const url = plain(advertisement.ADV_BUTTON_URL);
+  const maxWidth = window.width - 2 * (CARD_MARGIN + CARD_PADDING);
+  return (
+    <View style={[styles.card, styles.advertisement]} testID="advertisementCard">
+      <HtmlText html={plain(advertisement.ADV_TEXT)} maxWidth={maxWidth} />
+      <TouchableOpacity
+        style={styles.advButton}
+        onPress={() => {
+          if (url !== '') openUrl(url).catch(logCatch);
+        }}
+        accessibilityRole="button"
+        testID="advertisementButton"
+      >
+        <Text style={styles.advButtonText}>{plain(advertisement.ADV_BUTTON_LABEL)}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flexGrow: 1, justifyContent: 'space-between', paddingBottom: 5 },
+  card: {
+    backgroundColor: 'white',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d6d7da',
+    borderRadius: 2,
+    marginHorizontal: CARD_MARGIN,
+    marginTop: 10,
+    padding: CARD_PADDING,
+  },
+  noData: { alignItems: 'center', paddingVertical: 20 },
+  noDataText: { textAlign: 'center', fontSize: 16 },
+  boatCard: {
+    backgroundColor: 'white',
+    marginHorizontal: CARD_MARGIN,
+    marginTop: -50,
+    padding: 15,
+    borderRadius: 2,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    elevation: 2,
+  },
+  boatTitle: { fontSize: 22, fontWeight: 'bold', marginBottom: 4 },
+  boatLine: { fontSize: 14, marginTop: 3 },
+  bold: { fontWeight: 'bold' },
+  timelineCard: {},
+  cardTitle: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
+  row: { flexDirection: 'row', minHeight: 50 },
+  rail: { width: 15, alignItems: 'center' },
+  circle: {
+    width: 15,
+    height: 15,
+    borderRadius: 7.5,
+    backgroundColor: PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: 'white' },
+  line: { flex: 1, width: 2, backgroundColor: PRIMARY },
+  rowContent: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingLeft: 10,
+    paddingBottom: 12,
+  },
+  rowTexts: { flex: 1, paddingHorizontal: 8 },
+  rowIcon: { width: 30, alignItems: 'flex-end' },
+  small: { fontSize: 12 },
+  right: { textAlign: 'right' },
+  tooltip: {
+    position: 'absolute',
+    right: 32,
+    top: -4,
+    width: 200,
+    backgroundColor: '#4ea2d4',
+    borderRadius: 6,
+    padding: 8,
+    zIndex: 10,
+    elevation: 4,
+  },
+  tooltipText: { fontSize: 14, color: 'white' },
+  advertisement: { marginBottom: 10 },
+  advButton: {
+    backgroundColor: PRIMARY,
+    marginVertical: 10,
+    paddingVertical: 12,
+    alignItems: 'center',
+    borderRadius: 2,
+  },
+  advButtonText: { color: 'white', fontSize: 16 },
+});

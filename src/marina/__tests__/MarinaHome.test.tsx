@@ -1,0 +1,221 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { RefreshControl } from 'react-native';
+
+import { SettingsCache } from '../../app/i18n';
+import { fakeAuth, fakeBrowser, makeUser } from '../../platform/testing';
+import { MarinaHome } from '../MarinaHome';
+import type { DashboardCustomer } from '../records';
+import type { MarinaTabsData, RootNavigation } from '../tabs/types';
+
+const CUSTOMER: DashboardCustomer = {
+  Name: 'Ana Horvat',
+  boatGeneralType: 'Sailing yacht',
+  boatName: 'Vila',
+  boatType: 'Bavaria 46',
+  boatLength: 14.2,
+  boatWidth: 4.35,
+  boatDraft: 1.9,
+  contractBerth: 'B-12',
+  lastPosition: 'Pier B',
+};
+
+const AD = {
+  ADV_TEXT: '<p>Sensors for <b>your boat</b></p>',
+  ADV_BUTTON_URL: 'https://shop.example/sensors',
+  ADV_BUTTON_LABEL: 'To the shop',
+};
+
+function renderHome(data: Partial<MarinaTabsData> = {}) {
+  const rootNavigation = { dispatch: jest.fn() } as unknown as RootNavigation;
+  const navigation = { navigate: jest.fn() } as unknown as MarinaTabsData['rootNavigation'];
+  render(
+    <MarinaHome
+      loading={false}
+      customer={CUSTOMER}
+      customerContractPictures={[]}
+      customerContractState={[]}
+      customerContractActivities={[]}
+      rootNavigation={rootNavigation}
+      defaultTab="Home"
+      navigation={navigation}
+      {...data}
+    />,
+  );
+  return { rootNavigation, navigation };
+}
+
+beforeEach(() => {
+  SettingsCache.clear();
+  SettingsCache.set('@internationalisation:languageKey', 'en');
+  fakeAuth.emit(makeUser());
+});
+
+describe('the boat card', () => {
+  it('shows the boat, its sizes as sent, the berth and the last position', () => {
+    renderHome();
+    expect(screen.getByText('Sailing yacht Vila')).toBeTruthy();
+    expect(screen.getByText('Bavaria 46, LWD:14.2×4.35×1.9m')).toBeTruthy();
+    expect(screen.getByText('Contact berth B-12')).toBeTruthy();
+    expect(screen.getByText('Last position Pier B')).toBeTruthy();
+  });
+
+  it('shows missing or empty texts as "-", and empty names as a single blank', () => {
+    renderHome({
+      customer: {
+        boatGeneralType: '',
+        boatName: '',
+        boatType: null,
+        boatLength: 12,
+        contractBerth: '',
+      },
+    });
+    expect(screen.getByText('-, LWD:12×-×-m')).toBeTruthy();
+    expect(screen.getByText('Contact berth -')).toBeTruthy();
+    expect(screen.getByText('Last position -')).toBeTruthy();
+    expect(screen.getByText(' ')).toBeTruthy();
+  });
+
+  it('is in Croatian with the language "hr"', () => {
+    SettingsCache.set('@internationalisation:languageKey', 'hr');
+    renderHome();
+    expect(screen.getByText('Ugovoreni vez B-12')).toBeTruthy();
+    expect(screen.getByText('Povucite prema dolje za osvježavanje')).toBeTruthy();
+  });
+});
+
+describe('the timelines', () => {
+  it('are left out when both lists are empty', () => {
+    renderHome();
+    expect(screen.queryByText('Boat check')).toBeNull();
+    expect(screen.queryByText('Activities')).toBeNull();
+  });
+
+  it('show each boat check with its time, author, berth and icon by type', () => {
+    renderHome({
+      customerContractState: [
+        {
+          dateLog: '2026-12-28 08:05:00',
+          createdBy: 'Ivo',
+          berthRef: 'C-14',
+          activityType: 'A',
+          message: 'Arrived',
+        },
+        { dateLog: '2026-12-27 17:30:00', createdBy: 'Mia', berthRef: 'C-15', activityType: 'D' },
+        { dateLog: '2026-12-26 09:00:00', createdBy: 'Ivo', berthRef: 'C-16', activityType: 'OK' },
+        { dateLog: '2026-12-25 09:00:00', createdBy: 'Eva', berthRef: 'C-17', activityType: 'X' },
+      ],
+    });
+    expect(screen.getByText('Boat check')).toBeTruthy();
+    expect(screen.getByText('28.12.2026, 08:05')).toBeTruthy();
+    expect(screen.getByTestId('icon-sign-in-alt')).toBeTruthy();
+    expect(screen.getByTestId('icon-sign-out-alt')).toBeTruthy();
+    expect(screen.getByTestId('icon-check-circle')).toBeTruthy();
+    // Type "X": date, author and berth, but no icon.
+    expect(screen.getByText('25.12.2026, 09:00')).toBeTruthy();
+    expect(screen.getByText('Eva')).toBeTruthy();
+    expect(screen.getByText('C-17')).toBeTruthy();
+    expect(screen.getAllByTestId(/^icon-(sign|check)/)).toHaveLength(3);
+  });
+
+  it("shows a check's remark in a bubble that hides by itself", () => {
+    jest.useFakeTimers();
+    renderHome({
+      customerContractState: [
+        { dateLog: '2026-12-28 08:05:00', activityType: 'A', message: 'Arrived at C-14' },
+      ],
+    });
+    fireEvent.press(screen.getByTestId('checkIcon-sign-in-alt'));
+    expect(screen.getByText('Arrived at C-14')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByText('Arrived at C-14')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    [1, 'camera-retro'],
+    ['1', 'camera-retro'],
+    [2, 'info-circle'],
+    [undefined, 'info-circle'],
+  ])('shows an activity of type %p with the icon %s', (activityType, icon) => {
+    renderHome({
+      customerContractActivities: [
+        {
+          dateLog: '2026-12-28 11:00:00',
+          message: 'Photo of the berth',
+          createdBy: 'Ivo',
+          activityType,
+        },
+      ],
+    });
+    expect(screen.getByText('Activities')).toBeTruthy();
+    expect(screen.getByText('Photo of the berth')).toBeTruthy();
+    expect(screen.getByTestId('icon-' + icon)).toBeTruthy();
+  });
+});
+
+describe('the advertisement card', () => {
+  it('shows the HTML text and a button that opens the address in the browser', () => {
+    renderHome({ setingsParameter: { SHOW_DMK_ADS_IN_MOBILE_APP: 'Y' }, dmkADMessage: AD });
+    expect(screen.getByText('your boat')).toBeTruthy();
+    fireEvent.press(screen.getByText('To the shop'));
+    expect(fakeBrowser.opened).toEqual(['https://shop.example/sensors']);
+  });
+
+  it.each([
+    ['"y"', { SHOW_DMK_ADS_IN_MOBILE_APP: 'y' }, AD],
+    ['no settings', undefined, AD],
+    ['"Y" but no advertisement', { SHOW_DMK_ADS_IN_MOBILE_APP: 'Y' }, undefined],
+  ])('is left out with %s', (_, setingsParameter, dmkADMessage) => {
+    renderHome({ setingsParameter, dmkADMessage });
+    expect(screen.queryByTestId('advertisementCard')).toBeNull();
+  });
+});
+
+it('without a customer shows only the "No data" card', () => {
+  renderHome({
+    customer: undefined,
+    customerContractState: [{ dateLog: '2026-12-28 08:05:00', activityType: 'A' }],
+    setingsParameter: { SHOW_DMK_ADS_IN_MOBILE_APP: 'Y' },
+    dmkADMessage: AD,
+  });
+  expect(screen.getByText('No data')).toBeTruthy();
+  expect(screen.queryByTestId('contractCameraHeader')).toBeNull();
+  expect(screen.queryByText('Boat check')).toBeNull();
+  expect(screen.queryByTestId('advertisementCard')).toBeNull();
+  expect(screen.getByText('Pull down to refresh')).toBeTruthy();
+});
+
+it('shows only a spinner while loading', () => {
+  renderHome({ loading: true });
+  expect(screen.getByTestId('homeSpinner')).toBeTruthy();
+  expect(screen.queryByTestId('boatCard')).toBeNull();
+});
+
+it('refreshes by resetting to Tabs with skipConnectToHomeMarina present but without a value', () => {
+  const { rootNavigation } = renderHome();
+  const refresh = screen.UNSAFE_getByType(RefreshControl);
+  expect(refresh.props.refreshing).toBe(false);
+  refresh.props.onRefresh();
+  const action = jest.mocked(rootNavigation.dispatch).mock.calls[0][0] as {
+    type: string;
+    payload: { index: number; routes: { name: string; params: object; key?: string }[] };
+  };
+  expect(action.type).toBe('RESET');
+  expect(action.payload.index).toBe(0);
+  expect(action.payload.routes).toHaveLength(1);
+  expect(action.payload.routes[0].name).toBe('Tabs');
+  expect(action.payload.routes[0].key).toBeUndefined();
+  expect(Object.keys(action.payload.routes[0].params)).toEqual(['skipConnectToHomeMarina']);
+  expect(action.payload.routes[0].params).toEqual({ skipConnectToHomeMarina: undefined });
+});
+
+it('opens the gallery with the pictures, oldest first', () => {
+  const pictures = [
+    { md5: 'old', dateLog: dayjs().subtract(2, 'day').format('YYYY-MM-DD HH:mm:ss') },
+    { md5: 'new', dateLog: dayjs().subtract(1, 'hour').format('YYYY-MM-DD HH:mm:ss') },
+  ];
+  const { navigation } = renderHome({ customerContractPictures: pictures });
+  fireEvent.press(screen.getByTestId('contractCameraHeader'));
+  expect(navigation.navigate).toHaveBeenCalledWith('ImageHeaderGallery', { images: pictures });
+});

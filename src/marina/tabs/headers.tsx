@@ -1,0 +1,32 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { menuHeaderLeft } from '../../app/navigation/headers';
+import { PRIMARY } from '../../app/ui';
+import type { RootNavigation } from './types';
+
+// The header kinds of the tab-set stacks.
+
+export const standardHeader: StackNavigationOptions = {
+  headerStyle: { backgroundColor: PRIMARY, height: 45 },
+  headerTitleStyle: { color: '#fff' },
+};
+
+/** The standard header without shadow, elevation or bottom border. */
+export const flatHeader: StackNavigationOptions = {
+  ...standardHeader,
+  headerStyle: {
+    backgroundColor: PRIMARY,
+    height: 45,
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: 0,
+  },
+  headerShadowVisible: false,
+};
+
+export const whiteTint: StackNavigationOptions = { headerTintColor: '#FFF' };
+
+/** The header's menu button: opens the drawer, which lies outside the tab-set stack. */
+export function menuButton(rootNavigation: RootNavigation): StackNavigationOptions {
+  return { headerLeft: menuHeaderLeft(rootNavigation) };
+}

@@ -1,0 +1,33 @@
+import { fakeStoreVersion } from '../platform/testing';
+import { checkVersion, isNewerVersion } from './versionCheck';
+
+it.each([
+  ['1.0.1', '1.0.0', true],
+  ['1.10.0', '1.9.9', true],
+  ['2.0', '1.9.9', true],
+  ['1.0.0', '1.0.0', false],
+  ['1.0', '1.0.0', false],
+  ['0.9.9', '1.0.0', false],
+  ['1.2.0', '1.10.0', false],
+])('%s is newer than %s: %p', (candidate, installed, newer) => {
+  expect(isNewerVersion(candidate, installed)).toBe(newer);
+});
+
+describe('checkVersion', () => {
+  it('needs an update when the store holds a later version', async () => {
+    fakeStoreVersion.installed = '1.0.0';
+    fakeStoreVersion.listing = { version: '1.2.0', storeUrl: 'https://store.example/app' };
+    expect(await checkVersion()).toEqual({
+      needsUpdate: true,
+      storeUrl: 'https://store.example/app',
+    });
+  });
+
+  it('gives no answer when the look-up gives none or fails', async () => {
+    expect(await checkVersion()).toBeUndefined();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    fakeStoreVersion.fail = true;
+    expect(await checkVersion()).toBeUndefined();
+    jest.restoreAllMocks();
+  });
+});

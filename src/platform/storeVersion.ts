@@ -1,0 +1,39 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+
+import { STORE_VERSION_URL } from '../app/config';
+
+/** What the store holds: its newest version and the page where it is installed from. */
+export interface StoreListing {
+  version: string;
+  storeUrl: string;
+}
+
+function isListing(value: unknown): value is StoreListing {
+  const listing = value as Partial<StoreListing> | null;
+  return (
+    typeof listing === 'object' &&
+    listing !== null &&
+    typeof listing.version === 'string' &&
+    typeof listing.storeUrl === 'string'
+  );
+}
+
+export const storeVersion = {
+  /** The version of the app that runs, as the store numbers it. */
+  installedVersion(): string {
+    return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0';
+  },
+  /**
+   * Asks the store look-up of the build for the newest version. No address, no answer or an
+   * answer of another shape gives none; a failure rejects.
+   */
+  async lookUp(): Promise<StoreListing | undefined> {
+    const address = STORE_VERSION_URL();
+    if (address === '') return undefined;
+    const response = await fetch(address);
+    if (!response.ok) return undefined;
+    const answer: unknown = await response.json();
+    return isListing(answer) ? answer : undefined;
+  },
+};

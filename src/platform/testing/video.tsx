@@ -1,0 +1,39 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { StreamVideoProps } from '../video';
+
+type Handlers = { current: StreamVideoProps };
+const players = new Set<Handlers>();
+
+/** Drives the fake player: which streams are mounted, and their load and ready events. */
+export const fakeVideo = {
+  /** The addresses of the players mounted now. */
+  uris(): string[] {
+    return [...players].map((p) => p.current.uri);
+  },
+  loadStart(): void {
+    players.forEach((p) => p.current.onLoadStart?.());
+  },
+  ready(): void {
+    players.forEach((p) => p.current.onReady?.());
+  },
+  reset(): void {
+    players.clear();
+  },
+};
+
+export function StreamVideo(props: StreamVideoProps) {
+  const handlers = useRef(props);
+  useEffect(() => {
+    handlers.current = props;
+  });
+  useEffect(() => {
+    const entry = handlers;
+    players.add(entry);
+    return () => {
+      players.delete(entry);
+    };
+  }, []);
+  return <View testID="stream-video" style={props.style} accessibilityLabel={props.uri} />;
+}

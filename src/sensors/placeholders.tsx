@@ -1,0 +1,38 @@
+// Screens of the sensor tab sets that are not built yet; each shows its title.
+import { getTranslation, TranslationKeys, type TranslationKey } from '../app/i18n';
+import { PendingScreen as Pending } from '../app/navigation/PendingScreen';
+
+const PendingScreen = ({ title, testID }: { title: TranslationKey; testID: string }) => (
+  <Pending title={getTranslation(title)} testID={testID} />
+);
+
+export const SensorsHome = () => (
+  <PendingScreen title={TranslationKeys.sensorsHomeTabTitle} testID="Details" />
+);
+export const Health = () => (
+  <PendingScreen title={TranslationKeys.systemHealthTabTitle} testID="Health" />
+);
+export const Alerts = () => (
+  <PendingScreen title={TranslationKeys.alertsHomeTabTitle} testID="Alerts" />
+);
+export const SensorDetails = () => (
+  <PendingScreen title={TranslationKeys.sensorsHomeTabTitle} testID="SensorDetails" />
+);
+export const AlertDetails = () => (
+  <PendingScreen title={TranslationKeys.alertsHomeTabTitle} testID="AlertDetails" />
+);
+export const SensorConfigurationEdit = () => (
+  <PendingScreen title={TranslationKeys.sensorConfiguration} testID="SensorConfigurationEdit" />
+);
+export const SensorScan = () => (
+  <PendingScreen title={TranslationKeys.scanQRCodeTitle} testID="SensorScan" />
+);
+export const SensorAdd = () => (
+  <PendingScreen title={TranslationKeys.addNewSensorSidebar} testID="SensorAdd" />
+);
+export const SensorConfiguration = () => (
+  <PendingScreen title={TranslationKeys.sensorConfiguration} testID="SensorConfiguration" />
+);
+export const ManageSubscription = () => (
+  <PendingScreen title={TranslationKeys.manageSensorsTitle} testID="ManageSubscription" />
+);
