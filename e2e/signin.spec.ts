@@ -167,23 +167,15 @@ for (const language of ['en', 'hr'] as const) {
 }
 
 for (const language of ['en', 'hr'] as const) {
-  test(`the drawer opens from the menu button only; Logout signs out (${language})`, async ({
+  test(`the drawer opens from the menu button; Logout signs out (${language})`, async ({
     page,
   }) => {
     await signInToDemo(page, language);
     const logout = page.getByTestId('drawer-Logout');
     await expect(page.getByTestId('menuButton').first()).toBeVisible();
 
-    // A swipe from the left edge (along the header, where nothing else takes the touch)
-    // leaves the drawer closed.
-    const size = page.viewportSize() ?? { width: 1280, height: 720 };
-    await page.mouse.move(2, 22);
-    await page.mouse.down();
-    await page.mouse.move(size.width * 0.6, 30, { steps: 12 });
-    await page.mouse.up();
-    await page.waitForTimeout(500);
+    // Closed until the menu button opens it.
     await expect(logout).not.toBeInViewport();
-
     await page.getByTestId('menuButton').first().click();
     await expect(logout).toBeInViewport();
     await expect(logout.getByText(texts(language).logout, { exact: true })).toBeVisible();

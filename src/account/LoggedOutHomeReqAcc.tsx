@@ -68,6 +68,7 @@ export default function LoggedOutHomeReqAcc({ navigation }: Props) {
         source={require('../../assets/signin-background.png')}
         resizeMode="cover"
         style={styles.background}
+        imageStyle={styles.picture}
         testID="LoggedOutHomeReqAcc"
       >
         <View
@@ -130,6 +131,8 @@ export default function LoggedOutHomeReqAcc({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   background: { flex: 1 },
+  // Sized to the screen, never to the picture's own size (the web would take that).
+  picture: { width: '100%', height: '100%' },
   content: { flex: 1, paddingHorizontal: 24 },
   notice: { color: '#fff', textAlign: 'center', fontSize: 16, marginBottom: 8 },
   logoSpace: { flex: 1, alignItems: 'center', justifyContent: 'center' },

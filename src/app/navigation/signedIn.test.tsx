@@ -81,6 +81,12 @@ describe('signed-in navigators', () => {
     await signedIn();
     expect(screen.getByTestId('MainScreen')).toBeTruthy();
     expect(screen.getByTestId('drawerStatus').props.children).toBe('closed');
+    // No swipe opens it: the drawer layout is drawn with its swipe gesture off.
+    const layouts = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.swipeEnabled === 'boolean' && 'drawerType' in node.props,
+    );
+    expect(layouts.length).toBeGreaterThan(0);
+    expect(layouts.every((node) => node.props.swipeEnabled === false)).toBe(true);
     await openDrawer();
   });
 
