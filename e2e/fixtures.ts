@@ -1,0 +1,45 @@
+// The browser tests' fixtures: every test starts from a reset sandbox.
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { appUrl, sandbox, type Flavour } from './sandbox';
+
+export { expect };
+export { sandbox, appUrl, appLinkFor, addresses, USERS, MARINA_ID } from './sandbox';
+
+export type Language = 'en' | 'de' | 'hr';
+
+/** The key-value store on the web is localStorage; the app reads the language from it. */
+export const LANGUAGE_KEY = '@internationalisation:languageKey';
+
+export interface OpenOptions {
+  flavour?: Flavour;
+  /** stored before the app loads, as a previous run would have left it */
+  language?: Language;
+  /** a full address to open instead of the app's start page (a sign-in link, say) */
+  url?: string;
+}
+
+/** Opens the app in a page, optionally with a language stored beforehand. */
+export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
+  if (options.language) {
+    await page.addInitScript(
+      ([key, value]) => {
+        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+      },
+      [LANGUAGE_KEY, JSON.stringify(options.language)] as const,
+    );
+  }
+  await page.goto(options.url ?? appUrl(options.flavour));
+}
+
+export const test = base.extend<{ resetSandbox: void }>({
+  resetSandbox: [
+    // Playwright reads the fixtures a fixture needs from this pattern; this one needs none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await sandbox.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+});

@@ -1,0 +1,188 @@
+// npm run bench: the web build's cold start until the signed-out tree is drawn (median of
+// several runs in one go), the size of the web JavaScript raw and gzipped, and the size of
+// the Android Hermes bundle. Each figure is a function in MEASURES, so later ones slot in.
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { buildDir, ROOT } from './build.mjs';
+import { spawnSandbox } from './process.mjs';
+import { PORT_BASES, portBaseFromEnv, sandboxAddresses } from './settings.cjs';
+
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
+const base = portBaseFromEnv(PORT_BASES.bench);
+const addresses = sandboxAddresses(base);
+
+/** @param {string} dir @param {string} ext @returns {string[]} */
+function filesIn(dir, ext) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile() && e.name.endsWith(ext))
+    .map((e) => join(e.parentPath ?? e.path, e.name));
+}
+
+/** @param {number[]} values */
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** @param {number} bytes */
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** Resident memory of a process in bytes. @param {number} pid */
+function rss(pid) {
+  try {
+    const m = readFileSync(`/proc/${pid}/status`, 'utf8').match(/^VmRSS:\s+(\d+) kB/m);
+    return m ? Number(m[1]) * 1024 : 0;
+  } catch {
+    return 0;
+  }
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        if (statSync(join(dir, name)).isFile()) return join(dir, name);
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('No chromium found: install the chromium package or set CHROMIUM_PATH.');
+}
+
+/**
+ * The time from navigation start until the signed-out tree is in the page and a frame has
+ * been drawn with it, in a fresh browser context (empty cache) for every run.
+ * @param {string} url
+ * @param {string} testId
+ */
+async function coldStart(url, testId) {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  const times = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.addInitScript((id) => {
+        const w = /** @type {any} */ (window);
+        const check = () => {
+          if (w.__drawnAt || !document.querySelector(`[data-testid="${id}"]`)) return false;
+          requestAnimationFrame(() => {
+            w.__drawnAt = performance.now();
+          });
+          return true;
+        };
+        new MutationObserver((_, observer) => {
+          if (check()) observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      }, testId);
+      await page.goto(url);
+      const drawn = await page.waitForFunction(() => /** @type {any} */ (window).__drawnAt, null, {
+        timeout: 30000,
+      });
+      times.push(Number(await drawn.jsonValue()));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return times;
+}
+
+/** @param {string[]} args */
+function run(args) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: ROOT,
+      env: { ...process.env, CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (c) => (output += c));
+    child.stderr.on('data', (c) => (output += c));
+    child.once('exit', (code) =>
+      code === 0 ? resolve(undefined) : reject(new Error(output.slice(-4000))),
+    );
+  });
+}
+
+/** @type {Array<{label: string, value: string}>} */
+const rows = [];
+/** @type {Record<string, number>} */
+const figures = {};
+
+const sandbox = await spawnSandbox({
+  base,
+  apps: ['marina'],
+  build: process.env.SANDBOX_REUSE_BUILD === '1' ? 'reuse' : 'always',
+});
+try {
+  const memory = sandbox.ready.pids.reduce((sum, pid) => sum + rss(pid), 0);
+  figures.sandboxReadyMs = sandbox.ready.readyMs;
+  figures.sandboxRssBytes = memory;
+  rows.push({
+    label: 'Sandbox ready after start',
+    value: `${sandbox.ready.readyMs} ms (limit 5000 ms)`,
+  });
+  rows.push({
+    label: 'Sandbox resident memory with the emulator',
+    value: `${(memory / 1048576).toFixed(0)} MB (limit 400 MB)`,
+  });
+
+  const times = await coldStart(addresses.appUrl, 'LoggedOutHomeReqAcc');
+  figures.coldStartSignedOutMs = Math.round(median(times));
+  rows.push({
+    label: `Web cold start to the signed-out tree (median of ${RUNS})`,
+    value: `${figures.coldStartSignedOutMs} ms (runs: ${times.map((t) => Math.round(t)).join(', ')})`,
+  });
+} finally {
+  await sandbox.stop();
+}
+
+const web = filesIn(join(buildDir(base, true), '_expo'), '.js');
+const raw = web.reduce((sum, f) => sum + statSync(f).size, 0);
+const gzipped = web.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+figures.webJsBytes = raw;
+figures.webJsGzipBytes = gzipped;
+rows.push({
+  label: `Web JavaScript (${web.length} file${web.length === 1 ? '' : 's'})`,
+  value: `${kib(raw)} raw, ${kib(gzipped)} gzipped`,
+});
+
+const androidDir = join(ROOT, 'dist', 'bench-android');
+await run([
+  join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+  'export',
+  '--platform',
+  'android',
+  '--output-dir',
+  androidDir,
+]);
+const hermes = filesIn(androidDir, '.hbc');
+const hbc = hermes.reduce((sum, f) => sum + statSync(f).size, 0);
+figures.androidHermesBytes = hbc;
+rows.push({
+  label: `Android Hermes bundle (${hermes.length} file${hermes.length === 1 ? '' : 's'})`,
+  value: kib(hbc),
+});
+
+const width = Math.max(...rows.map((r) => r.label.length));
+console.log('\nHullwarden benchmark');
+for (const r of rows) console.log(`  ${r.label.padEnd(width)}  ${r.value}`);
+console.log(`\nBENCH_JSON ${JSON.stringify(figures)}`);

@@ -1,0 +1,106 @@
+// The whole sandbox with the real Auth emulator: start-up time, memory, seeding and the
+// sign-in link.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { readFileSync } from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+
+import { CONTENT_TYPE } from './marina.mjs';
+import { API_KEY, MARINA_ID, USERS } from './settings.cjs';
+import { startSandbox } from './start.mjs';
+
+/** Resident memory of a process in bytes, from /proc. @param {number} pid */
+function rss(pid) {
+  const line = readFileSync(`/proc/${pid}/status`, 'utf8').match(/^VmRSS:\s+(\d+) kB/m);
+  return line ? Number(line[1]) * 1024 : 0;
+}
+
+/** @type {import('./start.mjs').Sandbox} */
+let sandbox;
+
+before(async () => {
+  sandbox = await startSandbox({ base: 18560, apps: [] });
+});
+after(async () => {
+  await sandbox?.stop();
+});
+
+describe('the sandbox', () => {
+  it('is ready within 5 s and holds under 400 MB with the emulator', () => {
+    assert.ok(sandbox.readyMs < 5000, `ready after ${sandbox.readyMs} ms`);
+    const total = sandbox.pids.reduce((sum, pid) => sum + rss(pid), 0);
+    assert.ok(total < 400 * 1024 * 1024, `resident ${Math.round(total / 1048576)} MB`);
+  });
+
+  it('seeds the demo account (verified) and the unverified user', async () => {
+    const demo = await sandbox.emulator.idToken(
+      USERS.demo.email,
+      /** @type {string} */ (USERS.demo.password),
+    );
+    const claims = JSON.parse(Buffer.from(demo.split('.')[1], 'base64url').toString());
+    assert.equal(claims.email_verified, true);
+    assert.equal(claims.sub, USERS.demo.localId);
+    const other = await sandbox.emulator.idToken(
+      USERS.unverified.email,
+      /** @type {string} */ (USERS.unverified.password),
+    );
+    assert.equal(
+      JSON.parse(Buffer.from(other.split('.')[1], 'base64url').toString()).email_verified,
+      false,
+    );
+  });
+
+  it("accepts the emulator's token for the demo customer's dashboard", async () => {
+    const t = await sandbox.emulator.idToken(
+      USERS.demo.email,
+      /** @type {string} */ (USERS.demo.password),
+    );
+    const r = await fetch(sandbox.addresses.apiUrl + '/dashboard?language=en', {
+      headers: {
+        'Content-Type': CONTENT_TYPE,
+        Authorization: `Bearer ${t}`,
+        Marina_ID: MARINA_ID,
+        Device_ID: 'd',
+      },
+    });
+    assert.equal(r.status, 200);
+    assert.equal((await r.json()).customer.Name, 'Marko Babić');
+  });
+
+  it('sends a sign-in link that signs the customer in with the decrypted address', async () => {
+    const a = sandbox.addresses;
+    const asked = await fetch(`${a.apiUrl}/request-signin-link/${USERS.linkCustomer.email}`, {
+      headers: { 'Content-Type': CONTENT_TYPE, Marina_ID: MARINA_ID, Device_ID: 'd' },
+    });
+    assert.equal(asked.status, 200);
+    const link = await (
+      await fetch(`${a.controlUrl}/signin-link?email=${USERS.linkCustomer.email}`)
+    ).json();
+    const continueUrl = new URL(link.oobLink).searchParams.get('continueUrl') ?? '';
+    assert.ok(continueUrl.startsWith(`${a.appUrl}/?emailEncrypted=`));
+    // As the app does it: the raw value, percent-encoded as one path segment.
+    const encrypted = continueUrl.slice(continueUrl.indexOf('=') + 1);
+    assert.match(encrypted, /[+/=]/);
+    const decrypted = await fetch(`${a.apiUrl}/decrypt/${encodeURIComponent(encrypted)}`, {
+      headers: { 'Content-Type': CONTENT_TYPE, Marina_ID: MARINA_ID },
+    });
+    const { data } = await decrypted.json();
+    assert.equal(data, USERS.linkCustomer.email);
+    const signIn = await fetch(
+      `${a.authEmulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signInWithEmailLink?key=${API_KEY}`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: data, oobCode: link.oobCode }),
+      },
+    );
+    assert.equal(signIn.status, 200);
+    assert.equal((await signIn.json()).localId, USERS.linkCustomer.localId);
+  });
+
+  it('stops the emulator it started', async () => {
+    const pid = sandbox.pids[1];
+    await sandbox.stop();
+    assert.throws(() => process.kill(pid, 0));
+  });
+});
