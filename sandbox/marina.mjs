@@ -26,7 +26,7 @@ import {
   weatherPage,
 } from './pages.mjs';
 import { barcodePicture, drawPng, harbourPicture, profilePicture } from './png.mjs';
-import { APP_VERSION, HOST, MARINA_ID, PROJECT_ID } from './settings.cjs';
+import { APP_VERSION, HOST, MARINA_ID, PROJECT_ID, USERS } from './settings.cjs';
 import { decryptEmail, encryptEmail, verifyIdToken } from './tokens.mjs';
 
 export const CONTENT_TYPE = 'application/json; charset=UTF-8;';
@@ -769,7 +769,7 @@ export class MarinaServer {
     this.allowedOrigins = new Set([addresses.appUrl, addresses.sensorAppUrl]);
     /** uid to e-mail, learnt from tokens; kept over resets like the accounts themselves */
     /** @type {Map<string, string>} */
-    this.uids = new Map();
+    this.uids = new Map(Object.values(USERS).map((u) => [u.localId, u.email]));
     this.server = createServer((req, res) => {
       this.handle(req, res).catch((error) => {
         if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain' });
@@ -880,7 +880,8 @@ export class MarinaServer {
     if (body.objectTypeId !== 1 || typeof body.email !== 'string' || body.sendMail !== 0) {
       return json({ error: 'bad request' }, 400);
     }
-    const email = /** @type {string} */ (c.user?.email);
+    const email = c.user?.email;
+    if (!email) return json({ error: 'the account has no e-mail address' }, 400);
     let cust = this.customer(email);
     if (!cust) {
       this.known[email.toLowerCase()] = { name: '', customerId: '', dataSet: 'sensor' };

@@ -473,7 +473,6 @@ describe('the request log', () => {
 
 describe('pictures and pages', () => {
   it('serves contract pictures by key, the sensor-set picture and the barcode', async () => {
-    await api('/dashboard?language=en'); // the server learns the uid from the token
     const dash = (await api('/dashboard?language=en')).json;
     const key = dash.customerContractPictures.at(-1).md5;
     for (const url of [

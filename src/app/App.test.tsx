@@ -9,7 +9,7 @@ import {
   makeUser,
 } from '../platform/testing';
 import App from './App';
-import { getLanguageKey, getTranslation, SettingsCache, TranslationKeys } from './i18n';
+import { getLanguageKey, SettingsCache } from './i18n';
 import { hideLoading, showLoading, store } from './store';
 import { showError } from './ui/toasts';
 
@@ -137,8 +137,8 @@ describe('sign-in links', () => {
     act(() => fakeLinks.open(LINK));
     await waitFor(() => expect(fakeDialog.shown).toHaveLength(1));
     expect(fakeDialog.last()).toMatchObject({
-      title: getTranslation(TranslationKeys.emailLinkErrorTittle),
-      message: getTranslation(TranslationKeys.emailLinkErrorMessage),
+      title: 'E-mail link is not valid!',
+      message: 'This can happen if the email link is expired,malformed or has already been used.',
     });
     expect(await renderedTree('LoggedOutHomeReqAcc')).toBeTruthy();
   });

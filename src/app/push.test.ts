@@ -100,7 +100,7 @@ describe('setup', () => {
   it('a notification that launched the app leads to Tabs', async () => {
     fakeMessaging.launchNotification = { id: 'n-1', title: 'Bilge' };
     await setup(navigation);
-    expect(navigation.navigate).toHaveBeenCalledWith('Tabs');
+    expect(navigation.navigate).toHaveBeenCalledWith('Tabs', undefined, { pop: true });
   });
 
   it.each<[string, () => void, boolean]>([
@@ -194,7 +194,7 @@ describe('listeners', () => {
     await setup(navigation);
     fakeMessaging.emit('opened', { id: 'n-4' });
     expect(messaging.removeDeliveredNotification).toHaveBeenCalledWith('n-4');
-    expect(navigation.navigate).toHaveBeenCalledWith('Tabs');
+    expect(navigation.navigate).toHaveBeenCalledWith('Tabs', undefined, { pop: true });
   });
 
   it('the listeners of a new setup are bound to the new navigation', async () => {
@@ -204,7 +204,7 @@ describe('listeners', () => {
     await setup(next);
     fakeMessaging.emit('opened', { id: 'n-5' });
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(next.navigate).toHaveBeenCalledWith('Tabs');
+    expect(next.navigate).toHaveBeenCalledWith('Tabs', undefined, { pop: true });
   });
 });
 

@@ -1,9 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { messaging, type PushNotification } from '../platform/messaging';
 import { storage } from '../platform/storage';
 import { VidavuDoz } from './config';
+import { goToTabs, type TabsNavigation } from './navigation/goToTabs';
 import { send } from './request';
 
 // Push notifications: the main screen runs setup on every mount (after unSubscribe), sign-out
@@ -18,8 +18,6 @@ export interface DeviceTokenRequest {
   deviceType: string;
   applicationId: string;
 }
-
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
 /** Only the error's message goes to the log; the push token never does. */
 export function logPushError(what: string, error: unknown): void {
@@ -94,17 +92,17 @@ async function ensurePermission(): Promise<void> {
   }
 }
 
-async function followLaunchNotification(navigation: Navigation): Promise<void> {
+async function followLaunchNotification(navigation: TabsNavigation): Promise<void> {
   let launch: PushNotification | null = null;
   try {
     launch = await messaging.getLaunchNotification();
   } catch (error) {
     logPushError('Reading the launch notification failed', error);
   }
-  if (launch) navigation.navigate('Tabs');
+  if (launch) goToTabs(navigation);
 }
 
-function attachListeners(navigation: Navigation): void {
+function attachListeners(navigation: TabsNavigation): void {
   handles = [
     messaging.onNotificationDisplayed(() => {
       console.log('Notification displayed');
@@ -121,7 +119,7 @@ function attachListeners(navigation: Navigation): void {
           .removeDeliveredNotification(notification.id)
           .catch((error) => logPushError('Removing a notification failed', error));
       }
-      navigation.navigate('Tabs');
+      goToTabs(navigation);
     }),
     messaging.onDataMessage(() => {
       console.log('Data message received');
@@ -134,7 +132,7 @@ function attachListeners(navigation: Navigation): void {
  * follows a launch notification, prepares the Android channel and attaches the listeners.
  * It always completes: a failing step is logged and the next one runs.
  */
-export async function setup(navigation: Navigation): Promise<void> {
+export async function setup(navigation: TabsNavigation): Promise<void> {
   await registerToken();
   await ensurePermission();
   await followLaunchNotification(navigation);

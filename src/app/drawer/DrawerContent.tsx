@@ -10,6 +10,7 @@ import { storage } from '../../platform/storage';
 import { GET_IMAGE_PATH, GET_MARINA_ID } from '../config';
 import { getTranslation, Languages, SettingsCache, TranslationKeys } from '../i18n';
 import { logout } from '../logout';
+import { goToTabs } from '../navigation/goToTabs';
 import { StorageKeys } from '../storageKeys';
 import { PRIMARY } from '../ui/colors';
 
@@ -94,7 +95,7 @@ export function DrawerContent({ state, navigation, descriptors }: DrawerContentC
     } catch {
       // The cache holds the choice for this run; only the next start would miss it.
     }
-    navigation.navigate('Tabs');
+    goToTabs(navigation);
     setDrawn((n) => n + 1);
   };
 

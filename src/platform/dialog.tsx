@@ -1,3 +1,5 @@
+// A .tsx file, so that the bundler prefers dialog.web.tsx on the web (it tries every
+// platform variant of one extension before the next extension).
 import { Alert } from 'react-native';
 
 import type { DialogButton, DialogOptions } from './dialog.types';

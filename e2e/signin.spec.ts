@@ -1,0 +1,196 @@
+// Signing in and out: the sign-in link, the demo account, the e-mail confirmation and the drawer.
+import type { Page } from '@playwright/test';
+
+import {
+  addresses,
+  appLinkFor,
+  expect,
+  openApp,
+  sandbox,
+  test,
+  USERS,
+  type Language,
+} from './fixtures';
+import { de } from '../src/app/i18n/tables/de';
+import { en } from '../src/app/i18n/tables/en';
+import { hr } from '../src/app/i18n/tables/hr';
+
+const TABLES = { en, de, hr } as const;
+
+// The app's own texts, from its language tables.
+function texts(language: Language) {
+  const t = TABLES[language];
+  return {
+    requestAccess: t.requestAccess,
+    sent: t.emailIsSend,
+    noUser: t.noUserInSystem,
+    demo: t.loginWithDemoAccount,
+    confirmEmail: t.pleaseConfirmEmail,
+    resend: t.resendVerificationLink,
+    resent: t.verificationEmailSent,
+    login: t.login,
+    logout: t.logout,
+    confirm: t.confirm,
+  };
+}
+
+/** From the request-access home to the sign-in-link request. */
+async function openRequestForm(page: Page, language: Language) {
+  await openApp(page, { language });
+  await page.getByTestId('requestAccessButton').click();
+  await expect(page.getByTestId('emailInput')).toBeVisible();
+}
+
+async function requestLink(page: Page, language: Language, email: string) {
+  await page.getByTestId('emailInput').fill(email);
+  await page
+    .getByTestId('LogginReqAcc')
+    .getByText(texts(language).requestAccess, { exact: true })
+    .click();
+}
+
+async function signInToDemo(page: Page, language: Language) {
+  await openRequestForm(page, language);
+  await page.getByText(texts(language).demo, { exact: true }).click();
+  await expect(page.getByTestId('Tabs')).toBeVisible();
+}
+
+/**
+ * Leaves a signed-in session of `email` where the web SDK keeps it, as an earlier run of the
+ * app would have, so that the app starts signed in.
+ */
+async function storeSession(page: Page, email: string, password: string) {
+  const apiKey = 'sandbox-api-key';
+  const response = await fetch(
+    `${addresses.authEmulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${apiKey}`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  const session = (await response.json()) as {
+    idToken: string;
+    refreshToken: string;
+    expiresIn: string;
+    localId: string;
+  };
+  const now = Date.now();
+  const user = {
+    uid: session.localId,
+    email,
+    emailVerified: false,
+    isAnonymous: false,
+    providerData: [
+      {
+        providerId: 'password',
+        uid: email,
+        email,
+        displayName: null,
+        phoneNumber: null,
+        photoURL: null,
+      },
+    ],
+    stsTokenManager: {
+      refreshToken: session.refreshToken,
+      accessToken: session.idToken,
+      expirationTime: now + Number(session.expiresIn) * 1000,
+    },
+    createdAt: String(now),
+    lastLoginAt: String(now),
+    apiKey,
+    appName: '[DEFAULT]',
+  };
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    `firebase:authUser:${apiKey}:[DEFAULT]`,
+    JSON.stringify(user),
+  ] as const);
+}
+
+for (const language of ['en', 'hr'] as const) {
+  test(`a requested sign-in link signs the customer in (${language})`, async ({ page }) => {
+    const email = USERS.linkCustomer.email;
+    await openRequestForm(page, language);
+    await requestLink(page, language, email);
+    await expect(page.getByText(texts(language).sent, { exact: true })).toBeVisible();
+    const [request] = await sandbox.requests('request-signin-link');
+    expect(request.status).toBe(200);
+    expect(request.headerSet).toBe('MarinaDeviceHeaders');
+
+    const { oobLink } = await sandbox.oobLink(email);
+    // The continue address as the app reads it: the link decoded once, "+" kept as it is.
+    const continueUrl = new URL(oobLink).searchParams.get('continueUrl') ?? '';
+    const encrypted = continueUrl.split('emailEncrypted=')[1].split('&')[0];
+    expect(encrypted).toMatch(/[+/=]/);
+
+    await openApp(page, { url: appLinkFor(oobLink) });
+    await expect(page.getByTestId('Tabs')).toBeVisible();
+    const decrypts = await sandbox.requests('decrypt');
+    expect(decrypts).toHaveLength(1);
+    expect(decrypts[0].status).toBe(200);
+    const segment = decrypts[0].path.split('/decrypt/')[1];
+    expect(decodeURIComponent(segment)).toBe(encrypted);
+  });
+}
+
+for (const language of ['en', 'de'] as const) {
+  test(`an unknown address is refused (${language})`, async ({ page }) => {
+    await openRequestForm(page, language);
+    await requestLink(page, language, 'nobody@hullwarden.test');
+    await expect(page.getByText(texts(language).noUser, { exact: true })).toBeVisible();
+    await expect(
+      page.getByTestId('LogginReqAcc').getByText(texts(language).requestAccess, { exact: true }),
+    ).toBeVisible();
+  });
+}
+
+for (const language of ['en', 'de'] as const) {
+  test(`the demo account signs in (${language})`, async ({ page }) => {
+    await signInToDemo(page, language);
+  });
+}
+
+for (const language of ['en', 'hr'] as const) {
+  test(`an unverified user confirms, resends and returns to the start (${language})`, async ({
+    page,
+  }) => {
+    await storeSession(page, USERS.unverified.email, USERS.unverified.password ?? '');
+    await openApp(page, { language });
+    await expect(page.getByText(texts(language).confirmEmail, { exact: true })).toBeVisible();
+    await page.getByText(texts(language).resend, { exact: true }).click();
+    await expect(page.getByText(texts(language).resent, { exact: true })).toBeVisible();
+    expect((await sandbox.oobLink(USERS.unverified.email, 'VERIFY_EMAIL')).oobCode).toBeTruthy();
+    await page.getByText(texts(language).login, { exact: true }).click();
+    await expect(page.getByTestId('LoggedOutHomeReqAcc')).toBeVisible();
+    await expect(page.getByText(texts(language).confirmEmail, { exact: true })).toHaveCount(0);
+  });
+}
+
+for (const language of ['en', 'hr'] as const) {
+  test(`the drawer opens from the menu button only; Logout signs out (${language})`, async ({
+    page,
+  }) => {
+    await signInToDemo(page, language);
+    const logout = page.getByTestId('drawer-Logout');
+    await expect(page.getByTestId('menuButton').first()).toBeVisible();
+
+    // A swipe from the left edge (along the header, where nothing else takes the touch)
+    // leaves the drawer closed.
+    const size = page.viewportSize() ?? { width: 1280, height: 720 };
+    await page.mouse.move(2, 22);
+    await page.mouse.down();
+    await page.mouse.move(size.width * 0.6, 30, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    await expect(logout).not.toBeInViewport();
+
+    await page.getByTestId('menuButton').first().click();
+    await expect(logout).toBeInViewport();
+    await expect(logout.getByText(texts(language).logout, { exact: true })).toBeVisible();
+    await logout.click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toBeVisible();
+    await dialog.getByText(texts(language).confirm, { exact: true }).click();
+    await expect(page.getByTestId('LoggedOutHomeReqAcc')).toBeVisible();
+  });
+}

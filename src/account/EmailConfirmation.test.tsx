@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import App from '../app/App';
+import { SettingsCache } from '../app/i18n';
+import { fakeAuth, fakeFetch, fakeStorage, makeUser } from '../platform/testing';
+import EmailConfirmation from './EmailConfirmation';
+
+const { auth } = jest.requireMock('../platform/auth');
+const { facebook } = jest.requireMock('../platform/facebook');
+const { google } = jest.requireMock('../platform/google');
+
+beforeEach(() => {
+  SettingsCache.clear();
+  SettingsCache.set('@internationalisation:languageKey', 'en');
+  fakeAuth.emit(makeUser({ emailVerified: false }));
+});
+
+describe('e-mail confirmation', () => {
+  it('shows the request to confirm with an empty message line', () => {
+    render(<EmailConfirmation />);
+    expect(screen.getByText('Please confirm your email')).toBeTruthy();
+    expect(screen.getByText('You can login after successful email confirmation.')).toBeTruthy();
+    expect(screen.getByTestId('confirmationMessage').props.children).toBe('');
+  });
+
+  it('each resend replaces the message; a refusal shows only "Send failed."', async () => {
+    render(<EmailConfirmation />);
+    fireEvent.press(screen.getByText('Re-send verification link'));
+    expect(await screen.findByText('Verification email sent.')).toBeTruthy();
+
+    auth.sendEmailVerification.mockRejectedValueOnce(
+      Object.assign(new Error('Firebase: Error (auth/too-many-requests).'), {
+        code: 'auth/too-many-requests',
+      }),
+    );
+    fireEvent.press(screen.getByText('Re-send verification link'));
+    expect(await screen.findByText('Send failed.')).toBeTruthy();
+    expect(screen.queryByText('Verification email sent.')).toBeNull();
+    expect(screen.queryByText(/too-many-requests/)).toBeNull();
+    expect(auth.sendEmailVerification).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the message in the current language', async () => {
+    SettingsCache.set('@internationalisation:languageKey', 'de');
+    render(<EmailConfirmation />);
+    fireEvent.press(screen.getByText('Bestätigungslink erneut senden'));
+    expect(await screen.findByText('Bestätigungs-E-Mail gesendet.')).toBeTruthy();
+  });
+
+  it('"Login" with a navigator signs out, then opens Login', async () => {
+    const navigation = { navigate: jest.fn() };
+    render(<EmailConfirmation navigation={navigation} />);
+    fireEvent.press(screen.getByText('Login'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Login'));
+    expect(auth.signOut).toHaveBeenCalled();
+    expect(facebook.logOut).toHaveBeenCalled();
+    expect(google.signOut).toHaveBeenCalled();
+    // Push set-up never ran for this user: nothing to withdraw.
+    expect(fakeFetch.requests).toHaveLength(0);
+  });
+
+  it('"Login" as the root shows it ends on the request-access home', async () => {
+    fakeStorage.data.set('@internationalisation:languageKey', 'en');
+    render(<App />);
+    fireEvent.press(await screen.findByText('Login'));
+    expect(await screen.findByTestId('LoggedOutHomeReqAcc')).toBeTruthy();
+    expect(screen.queryByTestId('EmailConfirmation')).toBeNull();
+    expect(fakeAuth.user).toBeNull();
+  });
+
+  it('a verified report replaces it with the signed-in tree', async () => {
+    render(<App />);
+    await screen.findByTestId('EmailConfirmation');
+    act(() => fakeAuth.emit(makeUser({ emailVerified: true })));
+    expect(await screen.findByTestId('Tabs')).toBeTruthy();
+  });
+});

@@ -1,0 +1,21 @@
+import { render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { SettingsCache } from '../app/i18n';
+import { createStore } from '../app/store';
+import { LoggedOutStack } from './LoggedOutStack';
+
+export const LANGUAGE_KEY = '@internationalisation:languageKey';
+
+/** Tests only: draws the signed-out stack in `language` (null: none), with a store of its own. */
+export function renderLoggedOut(language: string | null = 'en') {
+  SettingsCache.clear();
+  if (language !== null) SettingsCache.set(LANGUAGE_KEY, language);
+  jest.requireMock('../platform/storage').storage.setItem.mockClear();
+  const store = createStore();
+  return render(
+    <Provider store={store}>
+      <LoggedOutStack />
+    </Provider>,
+  );
+}
