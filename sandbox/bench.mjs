@@ -1,5 +1,6 @@
-// npm run bench: the web build's cold start until the signed-out tree is drawn (median of
-// several runs in one go), the size of the web JavaScript raw and gzipped, and the size of
+// npm run bench: the web build's cold start until the signed-out tree is drawn and the demo
+// sign-in until the Home tab's boat card is drawn (medians of several runs in one go), the
+// requests of one start, the size of the web JavaScript raw and gzipped, and the size of
 // the Android Hermes bundle. Each figure is a function in MEASURES, so later ones slot in.
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -105,6 +106,95 @@ async function coldStart(url, testId) {
   return times;
 }
 
+/** A control request to the stand-in (it refuses any request with an Origin). @param {string} path */
+async function control(path, method = 'GET', body) {
+  const response = await fetch(addresses.controlUrl + path, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`sandbox ${method} ${path}: ${response.status}`);
+  return response.json();
+}
+
+/**
+ * The time from the press on "Login with demo account" until the Home tab's boat card is in the
+ * page and a frame has been drawn with it, in a fresh browser context for every run. With
+ * `storedName` the device keeps the customer's name from an earlier run, as after any first
+ * sign-in, so the start is a single one; without it the new name rebuilds the tabs once. Also
+ * gives the requests that the stand-in received during the last run, until the page is idle.
+ * @param {string} url
+ * @param {string | undefined} storedName
+ */
+async function signInToHome(url, storedName) {
+  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-sync'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  const times = [];
+  /** @type {Array<{name: string, headerSet: string | null}>} */
+  let requests = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.addInitScript((name) => {
+        const w = /** @type {any} */ (window);
+        localStorage.setItem('@internationalisation:languageKey', '"en"');
+        if (name !== undefined) localStorage.setItem('@user:customerName', name);
+        document.addEventListener(
+          'pointerup',
+          () => {
+            if (w.__armed && !w.__submittedAt) w.__submittedAt = performance.now();
+          },
+          true,
+        );
+        new MutationObserver((_, observer) => {
+          if (!w.__submittedAt || w.__drawnAt) return;
+          if (!document.querySelector('[data-testid="boatCard"]')) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            w.__drawnAt = performance.now();
+          });
+        }).observe(document, { childList: true, subtree: true });
+      }, storedName);
+      await page.goto(url);
+      await page.getByTestId('requestAccessButton').click();
+      const link = page.getByText('Login with demo account', { exact: true });
+      await link.waitFor();
+      const log = await control('/requests');
+      const since = log.length ? log[log.length - 1].seq : 0;
+      await page.evaluate(() => {
+        /** @type {any} */ (window).__armed = true;
+      });
+      await link.click();
+      const drawn = await page.waitForFunction(
+        () => {
+          const w = /** @type {any} */ (window);
+          return w.__drawnAt && w.__drawnAt - w.__submittedAt;
+        },
+        null,
+        { timeout: 30000 },
+      );
+      times.push(Number(await drawn.jsonValue()));
+      await page.waitForLoadState('networkidle');
+      requests = await control(`/requests?since=${since}`);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return { times, requests };
+}
+
+/** @param {Array<{name: string}>} requests */
+function countByName(requests) {
+  /** @type {Record<string, number>} */
+  const counts = {};
+  for (const r of requests) counts[r.name] = (counts[r.name] ?? 0) + 1;
+  return Object.entries(counts)
+    .map(([name, n]) => `${name} ${n}`)
+    .join(', ');
+}
+
 /** @param {string[]} args */
 function run(args) {
   return new Promise((resolve, reject) => {
@@ -150,6 +240,30 @@ try {
   rows.push({
     label: `Web cold start to the signed-out tree (median of ${RUNS})`,
     value: `${figures.coldStartSignedOutMs} ms (runs: ${times.map((t) => Math.round(t)).join(', ')})`,
+  });
+
+  await control('/reset', 'POST', {});
+  const state = await control('/state');
+  const name = state.dashboard?.customer?.Name ?? '';
+  const seen = await signInToHome(addresses.appUrl, name);
+  figures.demoSignInToBoatCardMs = Math.round(median(seen.times));
+  figures.requestsPerStart = seen.requests.length;
+  figures.dashboardRequestsPerStart = seen.requests.filter((r) => r.name === 'dashboard').length;
+  rows.push({
+    label: `Demo sign-in to the Home boat card (median of ${RUNS})`,
+    value: `${figures.demoSignInToBoatCardMs} ms (runs: ${seen.times.map((t) => Math.round(t)).join(', ')})`,
+  });
+  rows.push({
+    label: 'Requests of one start',
+    value: `${seen.requests.length} (${countByName(seen.requests)})`,
+  });
+
+  const fresh = await signInToHome(addresses.appUrl, undefined);
+  figures.demoSignInToBoatCardFreshDeviceMs = Math.round(median(fresh.times));
+  figures.requestsFirstSignInFreshDevice = fresh.requests.length;
+  rows.push({
+    label: `… on a fresh device, new name rebuilds the tabs (median of ${RUNS})`,
+    value: `${figures.demoSignInToBoatCardFreshDeviceMs} ms, ${fresh.requests.length} requests (${countByName(fresh.requests)})`,
   });
 } finally {
   await sandbox.stop();

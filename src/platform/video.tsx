@@ -23,14 +23,12 @@ export function StreamVideo({ uri, style, onLoadStart, onReady }: StreamVideoPro
   const becameReady = useEffectEvent(() => onReady?.());
 
   useEffect(() => {
-    // The player starts loading when it is made, which can be before this subscription.
-    if (player.status === 'loading') loadStarted();
-    if (player.status === 'readyToPlay') {
-      loadStarted();
-      becameReady();
-    }
-    const subscription = player.addListener('statusChange', ({ status }) => {
-      if (status === 'loading') loadStarted();
+    // The player starts loading its source when it is made, before this subscription; on the
+    // web its status may go from idle straight to error, so the mount counts as a load start.
+    loadStarted();
+    if (player.status === 'readyToPlay') becameReady();
+    const subscription = player.addListener('statusChange', ({ status, oldStatus }) => {
+      if (status === 'loading' && oldStatus !== 'loading') loadStarted();
       if (status === 'readyToPlay') becameReady();
     });
     return () => subscription.remove();

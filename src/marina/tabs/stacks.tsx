@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import Profile from '../../account/Profile';
 import type { HelpEntry } from '../../app/config';
@@ -251,6 +252,13 @@ const SENSOR_TABS_STACK: RouteDefinition<SensorTabsData>[] = [
 
 const Stack = createStackNavigator();
 
+const SCREEN_OPTIONS: StackNavigationOptions = {
+  gestureEnabled: true,
+  // In a browser a card that fills the page would grow the page instead of scrolling itself,
+  // which pushes the tab bar out of sight; a floating header keeps the card to the window.
+  ...(Platform.OS === 'web' ? { headerMode: 'float' as const } : {}),
+};
+
 /**
  * A tab-set stack: a navigation container of its own, outside the drawer. Every route gets the
  * screen data; the drawer and the outer stack are reached through rootNavigation only.
@@ -265,7 +273,7 @@ function TabSetStack<Data extends { rootNavigation: RootNavigation }>({
   return (
     <NavigationIndependentTree>
       <NavigationContainer documentTitle={{ enabled: false }}>
-        <Stack.Navigator initialRouteName="Home" screenOptions={{ gestureEnabled: true }}>
+        <Stack.Navigator initialRouteName="Home" screenOptions={SCREEN_OPTIONS}>
           {routes.map(({ name, Screen, options }) => (
             <Stack.Screen
               key={name}

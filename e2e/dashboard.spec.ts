@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, sandbox, test, type Language } from './fixtures';
+import type { Flavour } from './sandbox';
+
+const NAME_KEY = '@user:customerName';
+
+const DEMO_LINK: Record<Language, string> = {
+  en: 'Login with demo account',
+  de: 'Mit Demokonto einloggen',
+  hr: 'Prijava s demo računom',
+};
+
+interface SignInOptions {
+  flavour?: Flavour;
+  language?: Language;
+  /** The customer name a previous run left on the device; none on a fresh one. */
+  storedName?: string;
+}
+
+/** Opens the app signed out and signs in to the demo account from the sign-in-link screen. */
+async function signInDemo(page: Page, options: SignInOptions = {}) {
+  if (options.storedName !== undefined) {
+    await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+      NAME_KEY,
+      options.storedName,
+    ] as const);
+  }
+  const language = options.language ?? 'en';
+  await openApp(page, { flavour: options.flavour, language });
+  await page.getByTestId('requestAccessButton').click();
+  await page.getByText(DEMO_LINK[language], { exact: true }).click();
+}
+
+/** The demo customer's name in the marina data set. */
+async function demoName(): Promise<string> {
+  const state = await sandbox.state<{ dashboard?: { customer?: { Name?: string } } }>();
+  return state.dashboard?.customer?.Name ?? '';
+}
+
+test.describe('the main screen and the marina Home tab', () => {
+  test("shows the sandbox's boat, checks, activities and newest picture", async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signInDemo(page, { storedName: await demoName() });
+
+    const card = page.getByTestId('boatCard');
+    await expect(card).toBeVisible();
+    await expect(card).toContainText('Bura');
+    await expect(card).toContainText('LWD:');
+    await expect(page.getByText('Boat check', { exact: true })).toBeVisible();
+    await expect(page.getByText('Activities', { exact: true })).toBeVisible();
+    await expect(page.getByText(/^Photo taken /)).toBeVisible();
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
+
+    // The picture header shows the newest contract picture: the last of the list.
+    const pictures = await sandbox.requests('getimage');
+    expect(pictures.some((r) => r.path.includes('imageType=md5') && r.status === 200)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  test('one start sends exactly the requests it names, each with its header set', async ({
+    page,
+  }) => {
+    await signInDemo(page, { storedName: await demoName() });
+    await expect(page.getByTestId('boatCard')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+
+    const dashboards = await sandbox.requests('dashboard');
+    expect(dashboards).toHaveLength(1);
+    expect(dashboards[0].path).toMatch(/\/dashboard\?language=en$/);
+    expect(dashboards[0].headerSet).toBe('BearerMarinaDeviceHeaders');
+    expect(dashboards[0].status).toBe(200);
+
+    const store = await sandbox.requests('store');
+    expect(store).toHaveLength(1);
+    expect(store[0].headerSet ?? null).toBeNull();
+
+    // The web build obtains no push token, so nothing is registered.
+    expect(await sandbox.requests('deviceToken')).toHaveLength(0);
+
+    // The pictures go without any header set.
+    for (const picture of await sandbox.requests('getimage')) {
+      expect(picture.headerSet ?? null).toBeNull();
+    }
+    // Nothing else of the REST service is asked during a start of this tab set.
+    const rest = (await sandbox.requests()).filter(
+      (r) => !['dashboard', 'store', 'getimage'].includes(r.name),
+    );
+    expect(rest.map((r) => r.name)).toEqual([]);
+  });
+
+  test('a first start with a new name resets once, so there are two dashboards', async ({
+    page,
+  }) => {
+    await signInDemo(page);
+    await expect(page.getByTestId('boatCard')).toBeVisible();
+    await expect.poll(async () => (await sandbox.requests('dashboard')).length).toBe(2);
+    await page.waitForTimeout(500);
+    expect(await sandbox.requests('dashboard')).toHaveLength(2);
+    expect(await page.evaluate((key) => localStorage.getItem(key), NAME_KEY)).toBe(
+      await demoName(),
+    );
+  });
+
+  test('offline gives "No internet connection", and "Retry" recovers', async ({
+    page,
+    context,
+  }) => {
+    await signInDemo(page, { storedName: await demoName() });
+    await expect(page.getByTestId('boatCard')).toBeVisible();
+
+    // The weather page's back arrow rebuilds the signed-in app, which starts the main screen again.
+    await page.getByTestId('menuButton').click();
+    await page.getByTestId('drawer-Meteo').click();
+    const before = (await sandbox.requests('dashboard')).length;
+    await context.setOffline(true);
+    await page.getByTestId('backToTabsButton').click();
+    await expect(page.getByText('No internet connection', { exact: true })).toBeVisible();
+    await page.getByText('Retry', { exact: true }).click();
+    await expect(page.getByText('No internet connection', { exact: true })).toBeVisible();
+    expect(await sandbox.requests('dashboard')).toHaveLength(before);
+
+    await context.setOffline(false);
+    await page.getByText('Retry', { exact: true }).click();
+    await expect(page.getByTestId('boatCard')).toBeVisible();
+    expect(await sandbox.requests('dashboard')).toHaveLength(before + 1);
+  });
+
+  test('a newer version in the store shows the update view, which opens the store page', async ({
+    page,
+    context,
+  }) => {
+    await sandbox.storeVersion('1.1.0');
+    await signInDemo(page, { storedName: await demoName() });
+    await expect(page.getByText('You need to update aplication!', { exact: true })).toBeVisible();
+    // The dashboard is loaded behind the update view all the same.
+    await expect.poll(async () => (await sandbox.requests('dashboard')).length).toBe(1);
+    await expect(page.getByTestId('boatCard')).toHaveCount(0);
+
+    const opened = context.waitForEvent('page');
+    await page.getByText('Update aplication', { exact: true }).click();
+    const store = await opened;
+    await expect.poll(() => store.url()).toMatch(/\/store\/app$/);
+  });
+
+  test('"User doesn\'t exists." gives the Home "No data" card', async ({ page }) => {
+    await sandbox.noProfile();
+    await signInDemo(page, { language: 'hr' });
+    await expect(page.getByTestId('noDataCard')).toBeVisible();
+    await expect(page.getByText('Nema podataka', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('boatCard')).toHaveCount(0);
+    expect(await sandbox.requests('dashboard')).toHaveLength(1);
+  });
+});
+
+test.describe('the sensor build', () => {
+  test('a customer with Name "" gets the three-tab sensor set', async ({ page }) => {
+    await sandbox.dataSet('sensor');
+    await signInDemo(page, { flavour: 'sensor' });
+    await expect(page.getByTestId('tab-Details')).toBeVisible();
+    await expect(page.getByTestId('tab-Health')).toBeVisible();
+    await expect(page.getByTestId('tab-Alerts')).toBeVisible();
+    await expect(page.getByTestId('tab-Home')).toHaveCount(0);
+    // The Alerts tab counts the dashboard's alerts.
+    await expect(page.getByTestId('alertsBadge').first()).toBeVisible();
+    expect(await sandbox.requests('dashboard')).toHaveLength(1);
+  });
+});
