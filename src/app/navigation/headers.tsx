@@ -1,6 +1,7 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, TouchableOpacity } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { getTranslation, type TranslationKey } from '../i18n';
 import { PRIMARY } from '../ui/colors';
@@ -8,6 +9,9 @@ import { Icon } from '../ui/Icon';
 import { resetToTabs } from './resetToTabs';
 
 type Dispatching = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+
+// The header band is 45 high below the status bar; a header's height includes the bar's inset.
+const HEADER_HEIGHT = 45 + (initialWindowMetrics?.insets.top ?? 0);
 
 /** The white tint of the back arrow and the other header controls. */
 export const HEADER_TINT = '#FFF';
@@ -72,7 +76,7 @@ export function backToTabsHeaderLeft(navigation: Dispatching) {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: PRIMARY, height: 45 },
+  header: { backgroundColor: PRIMARY, height: HEADER_HEIGHT },
   title: { color: '#fff' },
   left: { marginLeft: 10 },
 });
