@@ -83,10 +83,15 @@ test.describe('the main screen and the marina Home tab', () => {
     for (const picture of await sandbox.requests('getimage')) {
       expect(picture.headerSet ?? null).toBeNull();
     }
-    // Nothing else of the REST service is asked during a start of this tab set.
+    // Besides those, only the tabs' own requests (news, financial card, information page) may
+    // come, as every tab is mounted with the tab set; nothing is asked twice.
+    const TAB_REQUESTS = ['myMessages', 'myMessageBody', 'financialCard', 'marina'];
     const rest = (await sandbox.requests()).filter(
-      (r) => !['dashboard', 'store', 'getimage'].includes(r.name),
+      (r) => !['dashboard', 'store', 'getimage', ...TAB_REQUESTS].includes(r.name),
     );
+    for (const name of ['myMessages', 'financialCard']) {
+      expect((await sandbox.requests(name)).length).toBeLessThanOrEqual(1);
+    }
     expect(rest.map((r) => r.name)).toEqual([]);
   });
 
