@@ -12,21 +12,9 @@ import {
   type User,
 } from '@react-native-firebase/auth';
 
-import type { AuthService, AuthUser } from './auth.types';
+import { toAuthUser, type AuthService } from './auth.types';
 
 export type { AuthService, AuthUser, AuthError } from './auth.types';
-
-function toAuthUser(user: User | null): AuthUser | null {
-  if (!user) return null;
-  return {
-    uid: user.uid,
-    email: user.email,
-    emailVerified: user.emailVerified === true,
-    displayName: user.displayName,
-    phoneNumber: user.phoneNumber,
-    providerIds: user.providerData.map((p) => p.providerId),
-  };
-}
 
 function signedIn(): User {
   const user = getAuth().currentUser;

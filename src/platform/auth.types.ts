@@ -29,3 +29,25 @@ export interface AuthError {
   code?: string;
   message: string;
 }
+
+/** The fields both Firebase SDKs give a user; what the app's snapshot is made from. */
+interface SdkUser {
+  uid: string;
+  email: string | null;
+  emailVerified: boolean;
+  displayName: string | null;
+  phoneNumber: string | null;
+  providerData: { providerId: string }[];
+}
+
+export function toAuthUser(user: SdkUser | null): AuthUser | null {
+  if (!user) return null;
+  return {
+    uid: user.uid,
+    email: user.email,
+    emailVerified: user.emailVerified === true,
+    displayName: user.displayName,
+    phoneNumber: user.phoneNumber,
+    providerIds: user.providerData.map((p) => p.providerId),
+  };
+}

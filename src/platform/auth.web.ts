@@ -16,7 +16,7 @@ import {
 } from 'firebase/auth';
 
 import { buildSettings } from '../app/settings/buildSettings';
-import type { AuthService, AuthUser } from './auth.types';
+import { toAuthUser, type AuthService } from './auth.types';
 
 export type { AuthService, AuthUser, AuthError } from './auth.types';
 
@@ -38,18 +38,6 @@ function firebaseAuth(): Auth {
     });
   }
   return instance;
-}
-
-function toAuthUser(user: User | null): AuthUser | null {
-  if (!user) return null;
-  return {
-    uid: user.uid,
-    email: user.email,
-    emailVerified: user.emailVerified === true,
-    displayName: user.displayName,
-    phoneNumber: user.phoneNumber,
-    providerIds: user.providerData.map((p) => p.providerId),
-  };
 }
 
 function signedIn(): User {

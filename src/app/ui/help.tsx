@@ -37,6 +37,20 @@ export function helpLink(entry: HelpEntry): string {
   return HelpLinks(getLanguageKey() ?? 'en')[entry] ?? '';
 }
 
+// The two sensor tab-set stacks hold the same routes with help.
+const SENSOR_STACK_HELP = [
+  'SensorDetails',
+  'AlertDetails',
+  'RequestMarina',
+  'ContactMarina',
+  'Profile',
+  'SensorConfigurationEdit',
+  'SensorScan',
+  'SensorAdd',
+  'SensorConfiguration',
+  'ManageSubscription',
+] as const;
+
 /**
  * The routes and tabs whose header carries a help button, per navigator. Each opens the HelpLinks
  * entry of its own name.
@@ -53,30 +67,8 @@ export const HELP_BUTTONS = {
   MarinaSensorTabs: ['Home', 'Details', 'Health', 'Alerts'],
   SensorTabs: ['Details', 'Health', 'Alerts'],
   MarinaTabsStack: ['RequestMarina', 'ContactMarina', 'ManageSubscription'],
-  MarinaSensorTabsStack: [
-    'SensorDetails',
-    'AlertDetails',
-    'RequestMarina',
-    'ContactMarina',
-    'Profile',
-    'SensorConfigurationEdit',
-    'SensorScan',
-    'SensorAdd',
-    'SensorConfiguration',
-    'ManageSubscription',
-  ],
-  SensorTabsStack: [
-    'SensorDetails',
-    'AlertDetails',
-    'RequestMarina',
-    'ContactMarina',
-    'Profile',
-    'SensorConfigurationEdit',
-    'SensorScan',
-    'SensorAdd',
-    'SensorConfiguration',
-    'ManageSubscription',
-  ],
+  MarinaSensorTabsStack: SENSOR_STACK_HELP,
+  SensorTabsStack: SENSOR_STACK_HELP,
   LoggedOutStack: ['Login', 'SignUp'],
 } as const satisfies Record<string, readonly HelpEntry[]>;
 
