@@ -11,7 +11,7 @@ import { resetToTabs } from './resetToTabs';
 type Dispatching = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
 // The header band is 45 high below the status bar; a header's height includes the bar's inset.
-const HEADER_HEIGHT = 45 + (initialWindowMetrics?.insets.top ?? 0);
+export const HEADER_HEIGHT = 45 + (initialWindowMetrics?.insets.top ?? 0);
 
 /** The white tint of the back arrow and the other header controls. */
 export const HEADER_TINT = '#FFF';

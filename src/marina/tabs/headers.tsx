@@ -1,13 +1,14 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { menuHeaderLeft } from '../../app/navigation/headers';
+import { HEADER_HEIGHT, menuHeaderLeft } from '../../app/navigation/headers';
 import { PRIMARY } from '../../app/ui';
 import type { RootNavigation } from './types';
 
-// The header kinds of the tab-set stacks.
+// The header kinds of the tab-set stacks. Like the drawer's stacks, the band is 45 high below
+// the status bar.
 
 export const standardHeader: StackNavigationOptions = {
-  headerStyle: { backgroundColor: PRIMARY, height: 45 },
+  headerStyle: { backgroundColor: PRIMARY, height: HEADER_HEIGHT },
   headerTitleStyle: { color: '#fff' },
 };
 
@@ -16,7 +17,7 @@ export const flatHeader: StackNavigationOptions = {
   ...standardHeader,
   headerStyle: {
     backgroundColor: PRIMARY,
-    height: 45,
+    height: HEADER_HEIGHT,
     elevation: 0,
     shadowOpacity: 0,
     borderBottomWidth: 0,
