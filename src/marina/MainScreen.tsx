@@ -59,11 +59,14 @@ function readSkip(params: TabsRouteParams | undefined): boolean | Promise<boolea
   return value;
 }
 
-async function store(key: string, value: unknown): Promise<void> {
+/** Writes one value; false when the store failed. */
+async function store(key: string, value: unknown): Promise<boolean> {
   try {
     await storage.setItem(key, String(value));
+    return true;
   } catch (error) {
     logCatch(error);
+    return false;
   }
 }
 
@@ -111,14 +114,16 @@ export default function MainScreen({ navigation }: MainScreenProps) {
     }
     const name = customer?.Name;
     if (typeof name === 'string' && name !== '') {
-      let stored: string | null = null;
+      let stored: string | null;
       try {
         stored = await storage.getItem(CUSTOMER_NAME_KEY);
       } catch (error) {
+        // Unknown, so no reset: the next screen would meet the same failure and reset again.
         logCatch(error);
+        stored = name;
       }
-      if (stored !== name) {
-        await store(CUSTOMER_NAME_KEY, name);
+      // Only a name that was kept ends the resets; otherwise every new screen would differ again.
+      if (stored !== name && (await store(CUSTOMER_NAME_KEY, name))) {
         // The drawer is rebuilt and shows the new name. This screen is being replaced, so its
         // tab set is not drawn: its tabs would send their requests twice.
         if (alive.current) resetToTabs(navigation);

@@ -104,6 +104,25 @@ describe('a start of the marina build', () => {
     expect(fakeStorage.data.get('@user:customerName')).toBe(stored);
   });
 
+  it.each([
+    ['cannot be read', 'read'],
+    ['cannot be written', 'write'],
+  ] as const)('draws the tabs without a reset when the stored name %s', async (_, failing) => {
+    if (failing === 'read') fakeStorage.failReads = true;
+    else {
+      jest.spyOn(storage, 'setItem').mockImplementation(async (key, value) => {
+        if (key === '@user:customerName') throw new Error('storage full');
+        fakeStorage.data.set(key, value);
+      });
+    }
+    dashboardWith({ ...CUSTOMER, Name: 'Ana Kovač' });
+    renderSignedIn();
+    expect(await screen.findByTestId('boatCard')).toBeTruthy();
+    // A reset would meet the same failure and reset again, without end.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(dashboardRequests()).toHaveLength(1);
+  });
+
   it('stores a lastModifiedTime of "" as ""', async () => {
     dashboardWith({ ...CUSTOMER, lastModifiedTime: '' });
     renderSignedIn();
