@@ -236,7 +236,7 @@ function ActivityRow({ entry, last }: { entry: ContractActivity; last: boolean }
         />
       }
     >
-      <Text style={[styles.bold, styles.right]}>{plain(entry.message)}</Text>
+      <Text style={[styles.small, styles.bold, styles.right]}>{plain(entry.message)}</Text>
       <Text style={[styles.small, styles.right]}>{plain(entry.createdBy)}</Text>
     </TimelineRow>
   );

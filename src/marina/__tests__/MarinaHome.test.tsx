@@ -149,7 +149,11 @@ describe('the timelines', () => {
       ],
     });
     expect(screen.getByText('Activities')).toBeTruthy();
-    expect(screen.getByText('Photo of the berth')).toBeTruthy();
+    expect(screen.getByText('Photo of the berth')).toHaveStyle({
+      fontSize: 12,
+      fontWeight: 'bold',
+    });
+    expect(screen.getByText('Ivo')).toHaveStyle({ fontSize: 12 });
     expect(screen.getByTestId('icon-' + icon)).toBeTruthy();
   });
 });
