@@ -174,6 +174,22 @@ describe('sign-in links', () => {
     expect(fakeDialog.shown).toHaveLength(0);
   });
 
+  it('a link handled before the first sign-in report draws no tree until that report', async () => {
+    let report: (user: ReturnType<typeof makeUser> | null) => void = () => {};
+    auth.onAuthStateChanged.mockImplementationOnce((listener: typeof report) => {
+      report = listener;
+      return () => {};
+    });
+    fakeLinks.initialLink = 'https://marina.example.com/news';
+    render(<App />);
+    await waitFor(() => expect(auth.isSignInWithEmailLink).toHaveBeenCalled());
+    await act(async () => {});
+    // A signed-in user must not see the signed-out home flash up first.
+    expect(screen.toJSON()).toBeNull();
+    act(() => report(makeUser()));
+    expect(await renderedTree('Tabs')).toBeTruthy();
+  });
+
   it('draws nothing while a link is handled', async () => {
     let answer: (value: boolean) => void = () => {};
     auth.isSignInWithEmailLink.mockImplementation(
