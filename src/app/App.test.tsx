@@ -5,11 +5,13 @@ import {
   fakeDialog,
   fakeFetch,
   fakeLinks,
+  fakeMessaging,
   fakeStorage,
   makeUser,
 } from '../platform/testing';
 import App from './App';
 import { getLanguageKey, SettingsCache } from './i18n';
+import { setup } from './push';
 import { hideLoading, showLoading, store } from './store';
 import { showError } from './ui/toasts';
 
@@ -74,16 +76,24 @@ describe('sign-in state', () => {
     expect(analytics.setUserId.mock.calls).toEqual([[null], ['u-7'], ['u-7'], [null]]);
   });
 
-  it('releases its subscriptions when it unmounts', async () => {
+  it('releases its subscriptions and the notification listeners when it unmounts', async () => {
     const { orientation } = jest.requireMock('../platform/orientation');
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const view = render(<App />);
     await renderedTree('LoggedOutHomeReqAcc');
+    // The listeners of the last push set-up outlive a sign-out; only the root's end removes them.
+    await setup({ navigate: jest.fn() });
+    expect(fakeMessaging.listenerCount('opened')).toBe(1);
     expect(fakeAuth.listenerCount()).toBe(1);
     expect(fakeLinks.listenerCount()).toBe(1);
     view.unmount();
     expect(fakeAuth.listenerCount()).toBe(0);
     expect(fakeLinks.listenerCount()).toBe(0);
     expect(orientation.unlock).toHaveBeenCalled();
+    for (const kind of ['displayed', 'notification', 'opened', 'data'] as const) {
+      expect(fakeMessaging.listenerCount(kind)).toBe(0);
+    }
+    errors.mockRestore();
   });
 });
 
@@ -172,6 +182,22 @@ describe('sign-in links', () => {
     expect(await renderedTree('LoggedOutHomeReqAcc')).toBeTruthy();
     expect(fakeFetch.requests).toHaveLength(0);
     expect(fakeDialog.shown).toHaveLength(0);
+  });
+
+  it('a link handled before the first sign-in report draws no tree until that report', async () => {
+    let report: (user: ReturnType<typeof makeUser> | null) => void = () => {};
+    auth.onAuthStateChanged.mockImplementationOnce((listener: typeof report) => {
+      report = listener;
+      return () => {};
+    });
+    fakeLinks.initialLink = 'https://marina.example.com/news';
+    render(<App />);
+    await waitFor(() => expect(auth.isSignInWithEmailLink).toHaveBeenCalled());
+    await act(async () => {});
+    // A signed-in user must not see the signed-out home flash up first.
+    expect(screen.toJSON()).toBeNull();
+    act(() => report(makeUser()));
+    expect(await renderedTree('Tabs')).toBeTruthy();
   });
 
   it('draws nothing while a link is handled', async () => {

@@ -62,6 +62,9 @@ export default function App() {
   const [user, setUser] = useState<AuthUser | null>(null);
   const [emailVerified, setEmailVerified] = useState(false);
   const mounted = useRef(true);
+  // Until the sign-in state has been reported nobody knows which tree to draw, so a link whose
+  // handling ends before the first report leaves `loading` to that report.
+  const stateReported = useRef(false);
 
   const handleLink = useCallback(async (link: string) => {
     setLoading(true);
@@ -88,7 +91,7 @@ export default function App() {
         }
       }
     } finally {
-      if (mounted.current) setLoading(false);
+      if (mounted.current && stateReported.current) setLoading(false);
     }
   }, []);
 
@@ -102,6 +105,7 @@ export default function App() {
       if (!mounted.current) return;
       try {
         unsubscribeAuth = auth.onAuthStateChanged((reported) => {
+          stateReported.current = true;
           setEmailVerified(reported !== null && reported.emailVerified === true);
           setUser(reported);
           setLoading(false);
@@ -110,6 +114,7 @@ export default function App() {
       } catch (error) {
         // Without the sign-in service nobody can be signed in: show the signed-out side.
         logCatch(error);
+        stateReported.current = true;
         setLoading(false);
       }
       links

@@ -213,6 +213,8 @@ describe('profile stack', () => {
     go('Profile', { screen: route });
     expect(await screen.findByTestId(route)).toBeTruthy();
     if (title) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    // Without a text the header stays empty: neither English nor the route's name stand in.
+    else expect(screen.queryByText(/Connect to home marina|ConnectToHomeMarina/)).toBeNull();
   });
 });
 
