@@ -5,7 +5,7 @@ import { chromiumArgs, chromiumPath } from './e2e/browser';
 // One sandbox serves the whole run, so the tests run one after another.
 export default defineConfig({
   testDir: './e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global-setup.ts',
   workers: 1,
   fullyParallel: false,

@@ -78,5 +78,5 @@ export function backToTabsHeaderLeft(navigation: Dispatching) {
 const styles = StyleSheet.create({
   header: { backgroundColor: PRIMARY, height: HEADER_HEIGHT },
   title: { color: '#fff' },
-  left: { marginLeft: 10 },
+  left: { marginLeft: 10, marginRight: 10 },
 });
