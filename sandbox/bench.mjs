@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { buildDir, ROOT } from './build.mjs';
+import { chromiumArgs, chromiumPath } from './chromium.cjs';
 import { spawnSandbox } from './process.mjs';
 import { PORT_BASES, portBaseFromEnv, sandboxAddresses } from './settings.cjs';
 
@@ -44,20 +45,6 @@ function rss(pid) {
   }
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        if (statSync(join(dir, name)).isFile()) return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No chromium found: install the chromium package or set CHROMIUM_PATH.');
-}
-
 /**
  * The time from navigation start until the signed-out tree is in the page and a frame has
  * been drawn with it, in a fresh browser context (empty cache) for every run.
@@ -65,16 +52,10 @@ function chromiumPath() {
  * @param {string} testId
  */
 async function coldStart(url, testId) {
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: chromiumArgs(),
+  });
   const times = [];
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -126,9 +107,10 @@ async function control(path, method = 'GET', body) {
  * @param {string | undefined} storedName
  */
 async function signInToHome(url, storedName) {
-  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-sync'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: chromiumArgs(),
+  });
   const times = [];
   /** @type {Array<{name: string, headerSet: string | null}>} */
   let requests = [];
