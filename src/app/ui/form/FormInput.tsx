@@ -1,6 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useImperativeHandle, useRef, type FocusEvent, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { useImperativeHandle, useRef, type FocusEvent, type ReactNode, type Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import type { WrappedFieldProps } from 'redux-form';
 
 import { ERROR_COLOR } from '../colors';
@@ -37,17 +45,33 @@ export function bindTextInput(input: WrappedFieldProps['input']) {
   };
 }
 
+export interface FieldLook {
+  row: StyleProp<ViewStyle>;
+  invalid: StyleProp<ViewStyle>;
+  icon: StyleProp<ViewStyle>;
+  input: StyleProp<TextStyle>;
+}
+
 /**
- * A plain text field bound to one redux-form field; gets a thin red frame once touched and
- * invalid. `inputRef` (passed to the Field) receives `focus()`.
+ * The row both field kinds draw: the left icon and the bound text input, in `look`, with
+ * `trailing` after the input. `inputRef` receives `focus()`.
  */
-export function FormInput({ input, meta, icon, inputRef, style, ...settings }: FormInputProps) {
+export function FieldRow({
+  input,
+  meta,
+  icon,
+  inputRef,
+  style,
+  look,
+  trailing,
+  ...settings
+}: FormInputProps & { look: FieldLook; trailing?: ReactNode }) {
   const textInput = useRef<TextInput>(null);
   useImperativeHandle(inputRef, () => ({ focus: () => textInput.current?.focus() }), []);
   return (
-    <View style={[styles.row, showsInvalid(meta) && styles.invalid]} testID={`field-${input.name}`}>
+    <View style={[look.row, showsInvalid(meta) && look.invalid]} testID={`field-${input.name}`}>
       {icon ? (
-        <View style={styles.icon}>
+        <View style={look.icon}>
           <Ionicons name={ioniconName(icon)} size={18} color="#999" />
         </View>
       ) : null}
@@ -55,10 +79,19 @@ export function FormInput({ input, meta, icon, inputRef, style, ...settings }: F
         ref={textInput}
         {...settings}
         {...bindTextInput(input)}
-        style={style ?? styles.input}
+        style={style ?? look.input}
       />
+      {trailing}
     </View>
   );
+}
+
+/**
+ * A plain text field bound to one redux-form field; gets a thin red frame once touched and
+ * invalid. `inputRef` (passed to the Field) receives `focus()`.
+ */
+export function FormInput(props: FormInputProps) {
+  return <FieldRow {...props} look={styles} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useImperativeHandle, useRef } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { BORDER_COLOR, ERROR_COLOR } from '../colors';
 import { ioniconName } from '../Icon';
-import { bindTextInput, showsInvalid, type FormInputProps } from './FormInput';
+import { FieldRow, type FormInputProps } from './FormInput';
 
 export type RoundedFormInputProps = FormInputProps & {
   /** An Ionicons name drawn at the right end; a tap on it runs `iconRightAction`. */
@@ -13,41 +12,23 @@ export type RoundedFormInputProps = FormInputProps & {
 };
 
 /** The pill-shaped variant of FormInput: always framed, the frame turns red once touched and invalid. */
-export function RoundedFormInput({
-  input,
-  meta,
-  icon,
-  iconRight,
-  iconRightAction,
-  inputRef,
-  style,
-  ...settings
-}: RoundedFormInputProps) {
-  const textInput = useRef<TextInput>(null);
-  useImperativeHandle(inputRef, () => ({ focus: () => textInput.current?.focus() }), []);
+export function RoundedFormInput({ iconRight, iconRightAction, ...props }: RoundedFormInputProps) {
   return (
-    <View style={[styles.row, showsInvalid(meta) && styles.invalid]} testID={`field-${input.name}`}>
-      {icon ? (
-        <View style={styles.icon}>
-          <Ionicons name={ioniconName(icon)} size={18} color="#999" />
-        </View>
-      ) : null}
-      <TextInput
-        ref={textInput}
-        {...settings}
-        {...bindTextInput(input)}
-        style={style ?? styles.input}
-      />
-      {iconRight ? (
-        <TouchableOpacity
-          style={styles.iconRight}
-          onPress={iconRightAction}
-          testID={`${input.name}-iconRight`}
-        >
-          <Ionicons name={ioniconName(iconRight)} size={18} color="#999" />
-        </TouchableOpacity>
-      ) : null}
-    </View>
+    <FieldRow
+      {...props}
+      look={styles}
+      trailing={
+        iconRight ? (
+          <TouchableOpacity
+            style={styles.iconRight}
+            onPress={iconRightAction}
+            testID={`${props.input.name}-iconRight`}
+          >
+            <Ionicons name={ioniconName(iconRight)} size={18} color="#999" />
+          </TouchableOpacity>
+        ) : null
+      }
+    />
   );
 }
 
