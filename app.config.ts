@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { checkServerAddress } from './src/app/settings/serverAddress.js';
+import { checkServerAddress } from './src/core/settings/serverAddress.js';
 
 // Build settings come from the environment (EXPO_PUBLIC_* are inlined into the bundle).
 // A bad server address fails the build here rather than at the first request.

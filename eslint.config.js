@@ -1,6 +1,9 @@
-// Flat config: Expo's rules plus a ban on `any` where a type can be written.
+// Flat config: Expo's rules, a ban on `any` where a type can be written, and the direction of
+// dependency: platform <- core <- services <- shell.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+const SERVICES = ['./src/account', './src/marina', './src/sensors'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,6 +14,36 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // Tests and their helpers may draw the real navigators around the screen under test.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/testRender.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform'],
+              message: 'The platform layer imports only libraries; pass settings in.',
+            },
+            {
+              target: './src/core',
+              from: ['./src/app', ...SERVICES],
+              message: 'The core imports only the platform layer and libraries.',
+            },
+            ...SERVICES.map((service) => ({
+              target: service,
+              from: './src/app',
+              message: 'A service never imports the shell.',
+            })),
+          ],
+        },
+      ],
     },
   },
   {

@@ -11,9 +11,9 @@ import {
   USERS,
   type Language,
 } from './fixtures';
-import { de } from '../src/app/i18n/tables/de';
-import { en } from '../src/app/i18n/tables/en';
-import { hr } from '../src/app/i18n/tables/hr';
+import { de } from '../src/core/i18n/tables/de';
+import { en } from '../src/core/i18n/tables/en';
+import { hr } from '../src/core/i18n/tables/hr';
 
 const TABLES = { en, de, hr } as const;
 

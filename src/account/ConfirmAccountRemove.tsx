@@ -1,4 +1,4 @@
-import { PendingScreen } from '../app/navigation/PendingScreen';
+import { PendingScreen } from '../core/navigation/PendingScreen';
 
 // Drawn until this screen is built.
 export default function ConfirmAccountRemove() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '../app/App';
-import { SettingsCache } from '../app/i18n';
+import { SettingsCache } from '../core/i18n';
 import { fakeAuth, fakeFetch, fakeStorage, makeUser } from '../platform/testing';
 import EmailConfirmation from './EmailConfirmation';
 

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getTranslation, TranslationKeys, type TranslationKey } from '../app/i18n';
-import { logout } from '../app/logout';
-import { PRIMARY } from '../app/ui/colors';
-import { Icon } from '../app/ui/Icon';
-import { LoadingButton } from '../app/ui/LoadingButton';
-import { ScreenContainer } from '../app/ui/ScreenContainer';
-import { TextLink } from '../app/ui/TextLink';
+import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
+import { logout } from '../core/logout';
+import { PRIMARY } from '../core/ui/colors';
+import { Icon } from '../core/ui/Icon';
+import { LoadingButton } from '../core/ui/LoadingButton';
+import { ScreenContainer } from '../core/ui/ScreenContainer';
+import { TextLink } from '../core/ui/TextLink';
 import { auth } from '../platform/auth';
 
 interface Props {

@@ -1,5 +1,5 @@
-import { getTranslation, TranslationKeys } from '../app/i18n';
-import { PendingScreen } from '../app/navigation/PendingScreen';
+import { getTranslation, TranslationKeys } from '../core/i18n';
+import { PendingScreen } from '../core/navigation/PendingScreen';
 
 // Drawn until this screen is built.
 export default function LinkEmail() {

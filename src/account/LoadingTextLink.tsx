@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { TextLink } from '../app/ui/TextLink';
+import { TextLink } from '../core/ui/TextLink';
 
 export interface LoadingTextLinkProps {
   text?: string;

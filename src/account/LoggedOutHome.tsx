@@ -2,12 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getTranslation, TranslationKeys } from '../app/i18n';
-import { PRIMARY } from '../app/ui/colors';
-import { Icon } from '../app/ui/Icon';
-import { ScreenContainer } from '../app/ui/ScreenContainer';
-import { TextLink } from '../app/ui/TextLink';
-import type { LoggedOutParamList } from './LoggedOutStack';
+import { getTranslation, TranslationKeys } from '../core/i18n';
+import { PRIMARY } from '../core/ui/colors';
+import { Icon } from '../core/ui/Icon';
+import { ScreenContainer } from '../core/ui/ScreenContainer';
+import { TextLink } from '../core/ui/TextLink';
+import type { LoggedOutParamList } from '../core/navigation/routes';
 import { PillButton } from './PillButton';
 
 type Props = StackScreenProps<LoggedOutParamList, 'LoggedOutHome'>;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getLanguageKey } from '../app/i18n';
+import { getLanguageKey } from '../core/i18n';
 import { fakeBrowser, fakeStorage } from '../platform/testing';
 import { LANGUAGE_KEY, renderLoggedOut } from './testRender';
 

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getLanguageKey, getTranslation, SettingsCache, TranslationKeys } from '../app/i18n';
-import { StorageKeys } from '../app/storageKeys';
-import { getTermOfUseLink } from '../app/ui/help';
-import { ScreenContainer } from '../app/ui/ScreenContainer';
-import { TextLink } from '../app/ui/TextLink';
+import { getLanguageKey, getTranslation, SettingsCache, TranslationKeys } from '../core/i18n';
+import { StorageKeys } from '../core/storageKeys';
+import { getTermOfUseLink } from '../core/ui/help';
+import { ScreenContainer } from '../core/ui/ScreenContainer';
+import { TextLink } from '../core/ui/TextLink';
 import { openUrl } from '../platform/browser';
 import { storage } from '../platform/storage';
-import type { LoggedOutParamList } from './LoggedOutStack';
+import type { LoggedOutParamList } from '../core/navigation/routes';
 import { PillButton } from './PillButton';
 
 const LANGUAGE_KEY = StorageKeys.internationalisation.selectedLanguage;

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DEMO_ACCOUNT, GET_API_PATH, GET_MARINA_ID } from '../app/config';
-import { getTranslation, TranslationKeys } from '../app/i18n';
+import { DEMO_ACCOUNT, GET_API_PATH, GET_MARINA_ID } from '../core/config';
+import { getTranslation, TranslationKeys } from '../core/i18n';
 import { fakeFetch, fakeStorage, TEST_DEVICE_ID, type FakeAnswer } from '../platform/testing';
 import { renderLoggedOut } from './testRender';
 
-jest.mock('../app/ui/toasts', () => ({
-  ...jest.requireActual('../app/ui/toasts'),
+jest.mock('../core/ui/toasts', () => ({
+  ...jest.requireActual('../core/ui/toasts'),
   showError: jest.fn(),
 }));
-const { showError } = jest.requireMock('../app/ui/toasts');
+const { showError } = jest.requireMock('../core/ui/toasts');
 const { auth } = jest.requireMock('../platform/auth');
 
 const EMAIL_KEY = '@user:email';

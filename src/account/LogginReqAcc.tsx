@@ -2,16 +2,16 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
-import { DEMO_ACCOUNT } from '../app/config';
-import { getTranslation, TranslationKeys, type TranslationKey } from '../app/i18n';
-import { formConventions, isEmailValid, RoundedFormInput } from '../app/ui/form';
-import { LoadingButton } from '../app/ui/LoadingButton';
-import { ScreenContainer } from '../app/ui/ScreenContainer';
-import { showError } from '../app/ui/toasts';
+import { DEMO_ACCOUNT } from '../core/config';
+import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
+import { formConventions, isEmailValid, RoundedFormInput } from '../core/ui/form';
+import { LoadingButton } from '../core/ui/LoadingButton';
+import { ScreenContainer } from '../core/ui/ScreenContainer';
+import { showError } from '../core/ui/toasts';
 import { auth } from '../platform/auth';
 import { storage } from '../platform/storage';
 import { LoadingTextLink } from './LoadingTextLink';
-import { requestSignInLink } from './signInLink';
+import { requestSignInLink } from './api';
 
 export const USER_EMAIL_KEY = '@user:email';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BUTTON_DISABLED, PRIMARY } from '../app/ui/colors';
+import { BUTTON_DISABLED, PRIMARY } from '../core/ui/colors';
 import { PillButton } from './PillButton';
 
 const look = () => StyleSheet.flatten(screen.getByRole('button').props.style);

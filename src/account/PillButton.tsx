@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BUTTON_DISABLED, PRIMARY } from '../app/ui/colors';
-import { ioniconName } from '../app/ui/Icon';
+import { BUTTON_DISABLED, PRIMARY } from '../core/ui/colors';
+import { ioniconName } from '../core/ui/Icon';
 
 export interface PillButtonProps extends Omit<TouchableOpacityProps, 'style'> {
   text?: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { getTranslation, TranslationKeys } from '../app/i18n';
+import { getTranslation, TranslationKeys } from '../core/i18n';
 
 // Drawn until the re-authentication dialog is built: the veil and the box with its heading.
 export default function ReAuth() {

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { SettingsCache } from '../app/i18n';
-import { createStore } from '../app/store';
-import { LoggedOutStack } from './LoggedOutStack';
+import { SettingsCache } from '../core/i18n';
+import { createStore } from '../core/store';
+import { LoggedOutStack } from '../app/navigation/LoggedOutStack';
 
 export const LANGUAGE_KEY = '@internationalisation:languageKey';
 

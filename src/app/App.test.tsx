@@ -4,16 +4,17 @@ import {
   fakeAuth,
   fakeDialog,
   fakeFetch,
+  fakeLogSink,
   fakeLinks,
   fakeMessaging,
   fakeStorage,
   makeUser,
 } from '../platform/testing';
 import App from './App';
-import { getLanguageKey, SettingsCache } from './i18n';
-import { setup } from './push';
-import { hideLoading, showLoading, store } from './store';
-import { showError } from './ui/toasts';
+import { getLanguageKey, SettingsCache } from '../core/i18n';
+import { setup } from '../core/push';
+import { hideLoading, showLoading, store } from '../core/store';
+import { showError } from '../core/ui/toasts';
 
 const LANGUAGE = '@internationalisation:languageKey';
 const EMAIL = 'skipper+boat@example.com';
@@ -53,12 +54,10 @@ describe('language at start', () => {
 
   it('a store that cannot be read leaves English and still draws the tree', async () => {
     fakeStorage.failReads = true;
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     render(<App />);
     await renderedTree('LoggedOutHomeReqAcc');
     expect(getLanguageKey()).toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Catch', 'storage unavailable');
-    log.mockRestore();
+    expect(fakeLogSink.texts()).toContain('Catch storage unavailable');
   });
 });
 
@@ -105,7 +104,7 @@ describe('sign-in links', () => {
     );
   });
   afterEach(() => {
-    const logged = JSON.stringify(logs.map((spy) => spy.mock.calls));
+    const logged = JSON.stringify([logs.map((spy) => spy.mock.calls), fakeLogSink.lines]);
     expect(logged).not.toContain(EMAIL);
     expect(logged).not.toContain(ENCRYPTED);
     expect(logged).not.toContain('oobCode');

@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import EmailConfirmation from '../account/EmailConfirmation';
-import { LoggedOutStack } from '../account/LoggedOutStack';
+import { LoggedOutStack } from './navigation/LoggedOutStack';
 import { analytics } from '../platform/analytics';
 import { auth, type AuthUser } from '../platform/auth';
 import { DialogHost, showDialog } from '../platform/dialog';
@@ -19,37 +19,31 @@ import { loadIconFonts } from '../platform/iconFonts';
 import { links } from '../platform/links';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
-import { GOOGLE_SIGN_IN_ANDROID_CLIENT_ID, GOOGLE_SIGN_IN_IOS_CLIENT_ID } from './config';
-import { getTranslation, TranslationKeys } from './i18n';
-import { loadLanguage } from './language';
+import { GOOGLE_SIGN_IN_ANDROID_CLIENT_ID, GOOGLE_SIGN_IN_IOS_CLIENT_ID } from '../core/config';
+import { fetchEmailAsync } from '../core/api';
+import { buildSettings } from '../core/settings/buildSettings';
+import { getTranslation, TranslationKeys } from '../core/i18n';
+import { loadLanguage } from '../core/language';
 import { getEmailEcrypted } from './linkParams';
 import { LoggedInStack } from './navigation/LoggedInStack';
-import { unSubscribe } from './push';
-import { encodePathSegment, logCatch, requestJson } from './request';
-import { store } from './store';
-import { LoadingOverlay } from './store/LoadingOverlay';
-import { PRIMARY } from './ui/colors';
-import { ToastHost } from './ui/toasts';
+import { unSubscribe } from '../core/push';
+import { logCatch } from '../core/request';
+import { store } from '../core/store';
+import { LoadingOverlay } from '../core/store/LoadingOverlay';
+import { PRIMARY } from '../core/ui/colors';
+import { ToastHost } from '../core/ui/toasts';
 
 dayjs.extend(relativeTime);
+// The web SDK starts from the build's Firebase settings; the phone SDKs from their native files.
+auth.configure({
+  firebaseWeb: buildSettings.firebaseWeb,
+  authEmulatorHost: buildSettings.authEmulatorHost,
+});
+
 google.configure({
   webClientId: GOOGLE_SIGN_IN_ANDROID_CLIENT_ID,
   iosClientId: GOOGLE_SIGN_IN_IOS_CLIENT_ID,
 });
-
-interface DecryptResponse {
-  data?: string;
-}
-
-/** The plain e-mail address behind the encrypted one of a sign-in link. */
-export async function fetchEmailAsync(emailEncrypted: string): Promise<string | undefined> {
-  const answer = await requestJson<DecryptResponse>({
-    method: 'GET',
-    path: '/decrypt/' + encodePathSegment(emailEncrypted),
-    headers: 'MarinaOnlyHeaders',
-  });
-  return typeof answer?.data === 'string' && answer.data !== '' ? answer.data : undefined;
-}
 
 // Only the error's code is logged: a message could quote the link or the address.
 function logLinkFailure(error: unknown): void {

@@ -14,11 +14,11 @@ import {
   View,
 } from 'react-native';
 
-import { getLanguageKey, getTranslation, TranslationKeys } from '../app/i18n';
-import { Icon, PRIMARY, toUtcTime } from '../app/ui';
+import { getLanguageKey, getTranslation, TranslationKeys } from '../core/i18n';
+import { Icon, PRIMARY, toUtcTime } from '../core/ui';
 import { StreamVideo } from '../platform/video';
 import { contractPictureUrl } from './contractPicture';
-import { hasValue, type ContractPicture } from './records';
+import { hasValue, type ContractPicture } from '../core/dashboard/records';
 
 dayjs.extend(relativeTimePlugin);
 

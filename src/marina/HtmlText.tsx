@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { logCatch } from '../app/request';
+import { logCatch } from '../core/request';
 import { openUrl } from '../platform/browser';
 
 // A small HTML view for the marina's own short texts: paragraphs, line breaks, headings, lists,

@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { getTranslation, TranslationKeys } from '../app/i18n';
-import { resetToTabs } from '../app/navigation/resetToTabs';
-import { logCatch } from '../app/request';
+import { getTranslation, TranslationKeys } from '../core/i18n';
+import { resetToTabs } from '../core/navigation/resetToTabs';
+import { logCatch } from '../core/request';
 import {
   Icon,
   PRIMARY,
@@ -21,7 +21,7 @@ import {
   ScreenContainer,
   SPINNER_COLOR,
   toUtcTime,
-} from '../app/ui';
+} from '../core/ui';
 import { openUrl } from '../platform/browser';
 import { ContractCameraHeader } from './ContractCameraHeader';
 import { HtmlText } from './HtmlText';
@@ -31,8 +31,9 @@ import {
   type ContractActivity,
   type DashboardCustomer,
   type DmkAdvertisement,
-} from './records';
-import type { MarinaTabsData, TabScreenProps } from './tabs/types';
+} from '../core/dashboard/records';
+import type { MarinaTabScreenProps } from '../core/navigation/routes';
+import { useMarinaTabsData } from '../core/tabsData';
 
 const CARD_MARGIN = 10;
 const CARD_PADDING = 10;
@@ -53,18 +54,18 @@ export function formatDateTime(value: unknown): string {
 }
 
 /** The marina's Home tab: picture header, boat card, the two timelines and the advertisement. */
-export function MarinaHome({
-  loading,
-  customer,
-  customerContractPictures,
-  customerContractState,
-  customerContractActivities,
-  dmkADMessage,
-  setingsParameter,
-  rootNavigation,
-  skipConnectToHomeMarina,
-  navigation,
-}: TabScreenProps<MarinaTabsData>) {
+export function MarinaHome({ navigation }: MarinaTabScreenProps<'Home'>) {
+  const {
+    loading,
+    customer,
+    customerContractPictures,
+    customerContractState,
+    customerContractActivities,
+    dmkADMessage,
+    setingsParameter,
+    rootNavigation,
+    skipConnectToHomeMarina,
+  } = useMarinaTabsData();
   if (loading) {
     return (
       <View style={styles.centre}>

@@ -1,5 +1,6 @@
 // Whether the store holds a newer version than the one running.
-import { logCatch } from '../app/request';
+import { STORE_VERSION_URL } from '../core/config';
+import { logCatch } from '../core/request';
 import { storeVersion } from '../platform/storeVersion';
 
 export interface VersionCheck {
@@ -34,7 +35,7 @@ export function isNewerVersion(candidate: string, installed: string): boolean {
 /** The store's answer compared with the running version; none when the look-up gives none. */
 export async function checkVersion(): Promise<VersionCheck | undefined> {
   try {
-    const listing = await storeVersion.lookUp();
+    const listing = await storeVersion.lookUp(STORE_VERSION_URL());
     if (!listing) return undefined;
     return {
       needsUpdate: isNewerVersion(listing.version, storeVersion.installedVersion()),

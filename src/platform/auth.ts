@@ -23,6 +23,8 @@ function signedIn(): User {
 }
 
 export const auth: AuthService = {
+  // The phone SDKs read the native Firebase files.
+  configure: () => {},
   currentUser: () => toAuthUser(getAuth().currentUser),
   onAuthStateChanged: (listener) => onAuthStateChanged(getAuth(), (u) => listener(toAuthUser(u))),
   getIdToken: (forceRefresh) => getIdToken(signedIn(), forceRefresh),

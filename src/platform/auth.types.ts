@@ -9,7 +9,16 @@ export interface AuthUser {
   providerIds: string[];
 }
 
+/** What the web SDK is started with; the phone SDKs read their native configuration. */
+export interface AuthSettings {
+  firebaseWeb: { apiKey: string; authDomain: string; projectId: string; appId: string };
+  /** "host:port" of an Auth emulator, or "" for none. */
+  authEmulatorHost: string;
+}
+
 export interface AuthService {
+  /** Called once before the first use. */
+  configure(settings: AuthSettings): void;
   currentUser(): AuthUser | null;
   /** Reports the current state at once, then every change. Returns the unsubscribe. */
   onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void;

@@ -15,25 +15,28 @@ import {
   type User,
 } from 'firebase/auth';
 
-import { buildSettings } from '../app/settings/buildSettings';
-import { toAuthUser, type AuthService } from './auth.types';
+import { toAuthUser, type AuthService, type AuthSettings } from './auth.types';
 
 export type { AuthService, AuthUser, AuthError } from './auth.types';
 
 let instance: Auth | undefined;
+let settings: AuthSettings = {
+  firebaseWeb: { apiKey: '', authDomain: '', projectId: '', appId: '' },
+  authEmulatorHost: '',
+};
 
 function firebaseAuth(): Auth {
   if (instance) return instance;
   // Firebase refuses to start without an API key; a build without one still starts, and its
   // sign-ins fail with Firebase's own message.
   const config = {
-    ...buildSettings.firebaseWeb,
-    apiKey: buildSettings.firebaseWeb.apiKey || 'no-api-key-configured',
+    ...settings.firebaseWeb,
+    apiKey: settings.firebaseWeb.apiKey || 'no-api-key-configured',
   };
   const app = getApps().length ? getApp() : initializeApp(config);
   instance = getAuth(app);
-  if (buildSettings.authEmulatorHost) {
-    connectAuthEmulator(instance, `http://${buildSettings.authEmulatorHost}`, {
+  if (settings.authEmulatorHost) {
+    connectAuthEmulator(instance, `http://${settings.authEmulatorHost}`, {
       disableWarnings: true,
     });
   }
@@ -47,6 +50,9 @@ function signedIn(): User {
 }
 
 export const auth: AuthService = {
+  configure: (given) => {
+    settings = given;
+  },
   currentUser: () => toAuthUser(firebaseAuth().currentUser),
   onAuthStateChanged: (listener) =>
     onAuthStateChanged(firebaseAuth(), (u) => listener(toAuthUser(u))),

@@ -1,8 +1,6 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-import { STORE_VERSION_URL } from '../app/config';
-
 /** What the store holds: its newest version and the page where it is installed from. */
 export interface StoreListing {
   version: string;
@@ -25,11 +23,10 @@ export const storeVersion = {
     return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0';
   },
   /**
-   * Asks the store look-up of the build for the newest version. No address, no answer or an
-   * answer of another shape gives none; a failure rejects.
+   * Asks the store look-up at `address` (a build setting) for the newest version. No address,
+   * no answer or an answer of another shape gives none; a failure rejects.
    */
-  async lookUp(): Promise<StoreListing | undefined> {
-    const address = STORE_VERSION_URL();
+  async lookUp(address: string): Promise<StoreListing | undefined> {
     if (address === '') return undefined;
     const response = await fetch(address);
     if (!response.ok) return undefined;

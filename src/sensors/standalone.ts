@@ -1,6 +1,6 @@
 // The per-user choice to work without a home marina, kept on the device under
 // "@user:offlineMode#<uid>". Nothing removes it at sign-out.
-import { StorageKeys } from '../app/storageKeys';
+import { StorageKeys } from '../core/storageKeys';
 import { auth } from '../platform/auth';
 import { storage } from '../platform/storage';
 

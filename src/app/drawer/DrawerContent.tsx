@@ -7,12 +7,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { auth } from '../../platform/auth';
 import { showDialog } from '../../platform/dialog';
 import { storage } from '../../platform/storage';
-import { GET_IMAGE_PATH, GET_MARINA_ID } from '../config';
-import { getTranslation, Languages, SettingsCache, TranslationKeys } from '../i18n';
-import { logout } from '../logout';
-import { goToTabs } from '../navigation/goToTabs';
-import { StorageKeys } from '../storageKeys';
-import { PRIMARY } from '../ui/colors';
+import { addresses } from '../../core/addresses';
+import { getTranslation, Languages, SettingsCache, TranslationKeys } from '../../core/i18n';
+import { logout } from '../../core/logout';
+import { goToTabs } from '../../core/navigation/goToTabs';
+import { StorageKeys } from '../../core/storageKeys';
+import { PRIMARY } from '../../core/ui/colors';
 
 const LANGUAGE_KEY = StorageKeys.internationalisation.selectedLanguage;
 export const PHOTO_VERSION_KEY = '@user:lastModifiedTime';
@@ -20,15 +20,7 @@ export const CUSTOMER_NAME_KEY = '@user:customerName';
 
 /** The profile photo at 600 × 600; its version makes the address a new cache key. */
 export function drawerPhotoUrl(uid: string, version: string | undefined): string {
-  return (
-    GET_IMAGE_PATH() +
-    '?imageType=profile&firebaseID=' +
-    uid +
-    '&imageWidth=600&imageHeight=600&lastModifiedTime=' +
-    (version ?? '') +
-    '&Marina_ID=' +
-    GET_MARINA_ID()
-  );
+  return addresses.profilePhoto(uid, 600, version);
 }
 
 interface Header {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PRIMARY } from '../ui/colors';
-import { Icon } from '../ui/Icon';
+import { PRIMARY } from '../../core/ui/colors';
+import { Icon } from '../../core/ui/Icon';
 
 export interface DrawerLabelProps {
   label: string | undefined;

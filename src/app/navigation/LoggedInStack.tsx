@@ -4,12 +4,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 
 import ReAuth from '../../account/ReAuth';
 import { MainDrawer } from './MainDrawer';
-import type { TabsParams } from './resetToTabs';
-
-export type LoggedInParamList = {
-  Tabs: TabsParams | undefined;
-  ReAuth: undefined;
-};
+import type { LoggedInParamList } from '../../core/navigation/routes';
 
 const Stack = createStackNavigator<LoggedInParamList>();
 

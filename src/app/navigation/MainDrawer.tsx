@@ -2,23 +2,13 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import MainScreen from '../../marina/MainScreen';
+import MainScreen from '../MainScreen';
 import { DrawerContent } from '../drawer/DrawerContent';
 import { DrawerLabel } from '../drawer/DrawerLabel';
-import { getTranslation, type TranslationKey } from '../i18n';
+import { getTranslation, type TranslationKey } from '../../core/i18n';
 import { LanguageStack, LogoutStack, MeteoStack, WebCameraStack } from './drawerStacks';
-import type { LoggedInParamList } from './LoggedInStack';
 import { ProfileStack } from './ProfileStack';
-import type { TabsParams } from './resetToTabs';
-
-export type DrawerParamList = {
-  Home: TabsParams | undefined;
-  Meteo: undefined;
-  WebCamera: undefined;
-  Profile: undefined;
-  Language: undefined;
-  Logout: undefined;
-};
+import type { DrawerParamList, LoggedInParamList } from '../../core/navigation/routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -20,9 +20,9 @@ import ContactAdd from '../../sensors/ContactAdd';
 import ContactList from '../../sensors/ContactList';
 import ContactMarina from '../../sensors/ContactMarina';
 import RequestMarina from '../../sensors/RequestMarina';
-import { getTranslation, type TranslationKey } from '../i18n';
-import { Help, helpHeaderRight } from '../ui/help';
-import { menuHeaderLeft, standardHeader } from './headers';
+import { getTranslation, type TranslationKey } from '../../core/i18n';
+import { Help, helpHeaderRight } from '../../core/ui/help';
+import { menuHeaderLeft, standardHeader } from '../../core/navigation/headers';
 
 type Header =
   /** Standard colours with the white tint; `help` adds the help button of the route. */

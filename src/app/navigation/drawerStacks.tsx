@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import LanguageSelect from '../../account/LanguageSelect';
-import { backToTabsHeaderLeft, menuHeaderLeft, titledHeader } from './headers';
+import { backToTabsHeaderLeft, menuHeaderLeft, titledHeader } from '../../core/navigation/headers';
 import LogOut from './LogOut';
 import { MeteoPage, WebCameraPage } from './pendingMarinaPages';
 

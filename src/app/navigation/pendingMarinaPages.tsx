@@ -1,5 +1,5 @@
-import { getTranslation, TranslationKeys } from '../i18n';
-import { PendingScreen } from './PendingScreen';
+import { getTranslation, TranslationKeys } from '../../core/i18n';
+import { PendingScreen } from '../../core/navigation/PendingScreen';
 
 // The drawer's weather and webcam pages, drawn until their screens are built.
 export function MeteoPage() {

@@ -3,8 +3,8 @@ import { ActionSheetIOS } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fakeAuth, fakeDialog, fakeStorage, fakeWebView, makeUser } from '../../platform/testing';
-import { getLanguageKey, SettingsCache } from '../i18n';
-import { createStore } from '../store';
+import { getLanguageKey, SettingsCache } from '../../core/i18n';
+import { createStore } from '../../core/store';
 import { LoggedInStack } from './LoggedInStack';
 import { PROFILE_STACK_ROUTES } from './ProfileStack';
 
@@ -14,11 +14,11 @@ const mockMain = {
   mounts: 0,
   params: [] as unknown[],
 };
-jest.mock('../../marina/MainScreen', () => {
+jest.mock('../MainScreen', () => {
   const { useEffect, useState } = jest.requireActual('react');
   const { Text, View } = jest.requireActual('react-native');
   const { useDrawerStatus } = jest.requireActual('@react-navigation/drawer');
-  const { MenuButton } = jest.requireActual('./headers');
+  const { MenuButton } = jest.requireActual('../../core/navigation/headers');
   return {
     __esModule: true,
     default: function MainScreen({ navigation, route }: { navigation: never; route: never }) {
@@ -136,7 +136,7 @@ describe('signed-in navigators', () => {
 
   it('a reset with parameters hands them to the new main screen', async () => {
     await signedIn();
-    const { resetToTabs } = jest.requireActual('./resetToTabs');
+    const { resetToTabs } = jest.requireActual('../../core/navigation/resetToTabs');
     act(() => resetToTabs(mockMain.navigation, { skipConnectToHomeMarina: undefined }));
     await waitFor(() => expect(mockMain.mounts).toBe(2));
     expect(mockMain.params[1]).toEqual({ skipConnectToHomeMarina: undefined });
@@ -148,7 +148,7 @@ describe('signed-in navigators', () => {
     expect(await screen.findByTestId('ReAuth')).toBeTruthy();
     // Still mounted beneath the dialog, only hidden from accessibility.
     expect(screen.getByTestId('MainScreen', { includeHiddenElements: true })).toBeTruthy();
-    const { goToTabs } = jest.requireActual('./goToTabs');
+    const { goToTabs } = jest.requireActual('../../core/navigation/goToTabs');
     act(() => goToTabs(mockMain.navigation));
     await waitFor(() => expect(screen.queryByTestId('ReAuth')).toBeNull());
     expect(mockMain.mounts).toBe(1);

@@ -48,6 +48,7 @@ export const fakeAuth = {
 };
 
 export const auth = {
+  configure: jest.fn(),
   currentUser: jest.fn(() => fakeAuth.user),
   onAuthStateChanged: jest.fn((listener: Listener) => {
     listeners.add(listener);

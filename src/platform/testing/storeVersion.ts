@@ -17,7 +17,7 @@ export const fakeStoreVersion = {
 
 export const storeVersion = {
   installedVersion: (): string => fakeStoreVersion.installed,
-  lookUp: jest.fn(async (): Promise<StoreListing | undefined> => {
+  lookUp: jest.fn(async (_address: string): Promise<StoreListing | undefined> => {
     if (fakeStoreVersion.fail) throw new Error('store unreachable');
     return fakeStoreVersion.listing;
   }),

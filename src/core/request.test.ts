@@ -1,4 +1,4 @@
-import { fakeAuth, fakeFetch, makeUser, TEST_DEVICE_ID } from '../platform/testing';
+import { fakeAuth, fakeFetch, fakeLogSink, makeUser, TEST_DEVICE_ID } from '../platform/testing';
 import { GET_API_PATH, GET_MARINA_ID } from './config';
 import {
   buildHeaders,
@@ -87,11 +87,7 @@ describe('encodePathSegment', () => {
 });
 
 describe('failures', () => {
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => log.mockRestore());
+  const log = fakeLogSink.lines;
 
   const get = {
     method: 'GET' as const,
@@ -122,8 +118,8 @@ describe('failures', () => {
       expect(await requestIgnore(post)).toBeUndefined();
       expect(await requestDone(post)).toBeUndefined();
       expect(await requestText(post)).toBeUndefined();
-      expect(log).toHaveBeenCalledTimes(5);
-      expect(log.mock.calls.every((call) => call[0] === 'Catch')).toBe(true);
+      expect(log).toHaveLength(5);
+      expect(log.every((line) => line.message === 'Catch')).toBe(true);
     },
   );
 
@@ -131,7 +127,7 @@ describe('failures', () => {
     fakeAuth.emit(makeUser());
     fakeFetch.on('/', { status: 200, body: '<html>' });
     expect(await requestJson(get)).toBeUndefined();
-    expect(log).toHaveBeenCalledTimes(1);
+    expect(log).toHaveLength(1);
   });
 
   it('never logs the token or the headers', async () => {
@@ -139,7 +135,7 @@ describe('failures', () => {
     fakeAuth.token = 'secret-token-value';
     fakeFetch.on('/', { body: 'not json' });
     await requestJson(get);
-    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token-value');
+    expect(JSON.stringify(log)).not.toContain('secret-token-value');
   });
 
   it('takes a JSON answer with an error status as the answer, unless 500 means not found', async () => {

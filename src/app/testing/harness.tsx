@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { MainDrawer } from '../../app/navigation/MainDrawer';
+import { MainDrawer } from '../navigation/MainDrawer';
 
 const Outer = createStackNavigator();
 

@@ -1,10 +1,7 @@
-import { Platform } from 'react-native';
-
 import { messaging, type PushNotification } from '../platform/messaging';
 import { storage } from '../platform/storage';
-import { VidavuDoz } from './config';
 import { goToTabs, type TabsNavigation } from './navigation/goToTabs';
-import { send } from './request';
+import { postDeviceToken } from './api';
 
 // Push notifications: the main screen runs setup on every mount (after unSubscribe), sign-out
 // withdraws the stored token. The push token itself is never written to the log.
@@ -12,32 +9,9 @@ import { send } from './request';
 export const DEVICE_TOKEN_KEY = '@notification:deviceToken';
 export const NOTIFICATION_SCREEN_KEY = '@notification:screen';
 
-export interface DeviceTokenRequest {
-  operation: 'add' | 'remove';
-  deviceToken: string;
-  deviceType: string;
-  applicationId: string;
-}
-
 /** Only the error's message goes to the log; the push token never does. */
 export function logPushError(what: string, error: unknown): void {
   console.error(what, error instanceof Error ? error.message : String(error));
-}
-
-/** Registers or withdraws the token: POST /deviceToken, whose answer nobody reads. */
-export async function postDeviceToken(operation: 'add' | 'remove', token: string): Promise<void> {
-  const body: DeviceTokenRequest = {
-    operation,
-    deviceToken: token,
-    deviceType: Platform.OS,
-    applicationId: VidavuDoz,
-  };
-  await send({
-    method: 'POST',
-    path: '/deviceToken',
-    headers: 'BearerMarinaDeviceHeaders',
-    body,
-  });
 }
 
 export async function getDeviceToken(): Promise<string | null> {

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { RefreshControl } from 'react-native';
 
-import { SettingsCache } from '../../app/i18n';
-import { fakeAuth, fakeBrowser, makeUser } from '../../platform/testing';
-import { MarinaHome } from '../MarinaHome';
-import type { DashboardCustomer } from '../records';
-import type { MarinaTabsData, RootNavigation } from '../tabs/types';
+import { SettingsCache } from '../core/i18n';
+import { fakeAuth, fakeBrowser, makeUser } from '../platform/testing';
+import { MarinaHome } from './MarinaHome';
+import type { DashboardCustomer } from '../core/dashboard/records';
+import { MarinaTabsDataProvider, type MarinaTabsData, type RootNavigation } from '../core/tabsData';
 
 const CUSTOMER: DashboardCustomer = {
   Name: 'Ana Horvat',
@@ -28,19 +28,25 @@ const AD = {
 
 function renderHome(data: Partial<MarinaTabsData> = {}) {
   const rootNavigation = { dispatch: jest.fn() } as unknown as RootNavigation;
-  const navigation = { navigate: jest.fn() } as unknown as MarinaTabsData['rootNavigation'];
+  const navigation = { navigate: jest.fn() };
+  const props = { navigation, route: { key: 'Home', name: 'Home' } } as unknown as Parameters<
+    typeof MarinaHome
+  >[0];
   render(
-    <MarinaHome
-      loading={false}
-      customer={CUSTOMER}
-      customerContractPictures={[]}
-      customerContractState={[]}
-      customerContractActivities={[]}
-      rootNavigation={rootNavigation}
-      defaultTab="Home"
-      navigation={navigation}
-      {...data}
-    />,
+    <MarinaTabsDataProvider
+      data={{
+        loading: false,
+        customer: CUSTOMER,
+        customerContractPictures: [],
+        customerContractState: [],
+        customerContractActivities: [],
+        rootNavigation,
+        defaultTab: 'Home',
+        ...data,
+      }}
+    >
+      <MarinaHome {...props} />
+    </MarinaTabsDataProvider>,
   );
   return { rootNavigation, navigation };
 }

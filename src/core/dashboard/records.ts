@@ -4,8 +4,8 @@
 // The marina client runs every dashboard answer through it, so screens may rely on the lists being
 // lists (a missing one is empty) and on the records being objects or absent (a missing customer is
 // no customer). Single fields of a record may still be missing or null and are typed so.
-import type { QnCustomer } from '../account/customer';
-import type { AlertSummary, SensorMeasurement, SystemHealth } from '../sensors/records';
+import type { QnCustomer } from './qnCustomer';
+import type { AlertSummary, SensorMeasurement, SystemHealth } from './sensorRecords';
 
 type Text = string | null;
 type NumberOrText = number | string | null;

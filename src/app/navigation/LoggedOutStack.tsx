@@ -1,30 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { standardHeader, titledHeader } from '../app/navigation/headers';
-import { Help, helpHeaderRight, type HelpParams } from '../app/ui/help';
-import EmailConfirmation from './EmailConfirmation';
-import ForgottenPassword from './ForgottenPassword';
-import LanguageSelect from './LanguageSelect';
-import LoggedOutHome from './LoggedOutHome';
-import LoggedOutHomeReqAcc from './LoggedOutHomeReqAcc';
-import LogginReqAcc from './LogginReqAcc';
-import Login from './Login';
-import SignUp from './SignUp';
-import TermsAndConditions from './TermsAndConditions';
-
-export type LoggedOutParamList = {
-  ForgottenPassword: undefined;
-  Login: undefined;
-  LogginReqAcc: undefined;
-  LoggedOutHome: undefined;
-  LoggedOutHomeReqAcc: undefined;
-  SignUp: undefined;
-  TermsAndConditions: undefined;
-  EmailConfirmation: undefined;
-  LanguageSelect: { parentRouteName?: string } | undefined;
-  Help: HelpParams;
-};
+import { standardHeader, titledHeader } from '../../core/navigation/headers';
+import { Help, helpHeaderRight } from '../../core/ui/help';
+import type { LoggedOutParamList } from '../../core/navigation/routes';
+import EmailConfirmation from '../../account/EmailConfirmation';
+import ForgottenPassword from '../../account/ForgottenPassword';
+import LanguageSelect from '../../account/LanguageSelect';
+import LoggedOutHome from '../../account/LoggedOutHome';
+import LoggedOutHomeReqAcc from '../../account/LoggedOutHomeReqAcc';
+import LogginReqAcc from '../../account/LogginReqAcc';
+import Login from '../../account/Login';
+import SignUp from '../../account/SignUp';
+import TermsAndConditions from '../../account/TermsAndConditions';
 
 const Stack = createStackNavigator<LoggedOutParamList>();
 

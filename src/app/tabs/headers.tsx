@@ -1,8 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { HEADER_HEIGHT, menuHeaderLeft } from '../../app/navigation/headers';
-import { PRIMARY } from '../../app/ui';
-import type { RootNavigation } from './types';
+import { HEADER_HEIGHT, menuHeaderLeft } from '../../core/navigation/headers';
+import { PRIMARY } from '../../core/ui';
+import type { RootNavigation } from '../../core/tabsData';
 
 // The header kinds of the tab-set stacks. Like the drawer's stacks, the band is 45 high below
 // the status bar.

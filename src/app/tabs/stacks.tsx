@@ -11,9 +11,9 @@ import type { ComponentType, ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import Profile from '../../account/Profile';
-import type { HelpEntry } from '../../app/config';
-import { getTranslation, TranslationKeys, type TranslationKey } from '../../app/i18n';
-import { Help, helpHeaderRight, type HelpNavigator } from '../../app/ui';
+import type { HelpEntry } from '../../core/config';
+import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
+import { Help, helpHeaderRight, type HelpNavigator } from '../../core/ui';
 import ContactMarina from '../../sensors/ContactMarina';
 import {
   AlertDetails,
@@ -25,7 +25,7 @@ import {
   SensorScan,
 } from '../../sensors/placeholders';
 import RequestMarina from '../../sensors/RequestMarina';
-import { FinancialTransactionInfo, ImageHeaderGallery } from '../placeholders';
+import { FinancialTransactionInfo, ImageHeaderGallery } from '../../marina/placeholders';
 import { flatHeader, menuButton, standardHeader, whiteTint } from './headers';
 import {
   MARINA_SENSOR_TABS,
@@ -37,25 +37,37 @@ import {
   tabTitle,
   type TabDefinition,
 } from './tabSets';
-import type { MarinaTabsData, RootNavigation, SensorTabsData } from './types';
+import type {
+  MarinaSensorTabsStackParamList,
+  MarinaTabsStackParamList,
+  SensorTabsStackParamList,
+} from '../../core/navigation/routes';
+import {
+  MarinaTabsDataProvider,
+  SensorTabsDataProvider,
+  type MarinaTabsData,
+  type RootNavigation,
+  type SensorTabsData,
+} from '../../core/tabsData';
+
+type SharedRoutes = MarinaTabsStackParamList | SensorTabsStackParamList;
 
 type Navigation = NavigationProp<ParamListBase>;
 type Route = RouteProp<ParamListBase>;
 
-/** One route of a tab-set stack: its screen and how its header is built. */
-interface RouteDefinition<Data> {
-  name: string;
-  Screen: ComponentType<Data & { navigation: Navigation; route: Route }>;
+/**
+ * One route of a tab-set stack: its name from the stack's param list, its screen, and how its
+ * header is built. Screens read the tab-set data from its hook, not from props.
+ */
+interface RouteDefinition<List extends ParamListBase> {
+  name: keyof List & string;
+  component: ComponentType<never>;
   options: (context: {
     navigation: Navigation;
     route: Route;
     rootNavigation: RootNavigation;
   }) => StackNavigationOptions;
 }
-
-// Later screens are placeholders without props; they take their place in the table all the same.
-type AnyScreen = ComponentType<never>;
-const screen = <Data,>(component: AnyScreen) => component as RouteDefinition<Data>['Screen'];
 
 const title = (key: TranslationKey): string => getTranslation(key) ?? '';
 
@@ -69,10 +81,10 @@ function help(
 }
 
 /** The Home route's bar: flat with the menu button, titled by the tab on show. */
-function homeOptions<Data>(
-  tabs: TabDefinition<Data>[],
+function homeOptions<List extends ParamListBase>(
+  tabs: TabDefinition[],
   helpNavigator: HelpNavigator | undefined,
-  { navigation, route, rootNavigation }: Parameters<RouteDefinition<Data>['options']>[0],
+  { navigation, route, rootNavigation }: Parameters<RouteDefinition<List>['options']>[0],
 ): StackNavigationOptions {
   const focused = getFocusedRouteNameFromRoute(route) ?? tabs[0].name;
   return {
@@ -83,11 +95,13 @@ function homeOptions<Data>(
   };
 }
 
-function sharedRoutes<Data>(navigator: HelpNavigator): RouteDefinition<Data>[] {
+function sharedRoutes<List extends SharedRoutes>(
+  navigator: HelpNavigator,
+): RouteDefinition<List>[] {
   return [
     {
       name: 'RequestMarina',
-      Screen: screen(RequestMarina),
+      component: RequestMarina,
       options: ({ navigation }) => ({
         ...standardHeader,
         ...whiteTint,
@@ -97,7 +111,7 @@ function sharedRoutes<Data>(navigator: HelpNavigator): RouteDefinition<Data>[] {
     },
     {
       name: 'ContactMarina',
-      Screen: screen(ContactMarina),
+      component: ContactMarina,
       options: ({ navigation }) => ({
         ...standardHeader,
         ...whiteTint,
@@ -107,7 +121,7 @@ function sharedRoutes<Data>(navigator: HelpNavigator): RouteDefinition<Data>[] {
     },
     {
       name: 'Profile',
-      Screen: screen(Profile),
+      component: Profile,
       options: ({ navigation, rootNavigation }) => ({
         ...standardHeader,
         title: title(TranslationKeys.profileHeaderTitle),
@@ -118,10 +132,12 @@ function sharedRoutes<Data>(navigator: HelpNavigator): RouteDefinition<Data>[] {
   ];
 }
 
-function manageSubscriptionRoute<Data>(navigator: HelpNavigator): RouteDefinition<Data> {
+function manageSubscriptionRoute<List extends SharedRoutes>(
+  navigator: HelpNavigator,
+): RouteDefinition<List> {
   return {
     name: 'ManageSubscription',
-    Screen: screen(ManageSubscription),
+    component: ManageSubscription,
     options: ({ navigation, rootNavigation }) => ({
       ...standardHeader,
       title: title(TranslationKeys.manageSensorsTitle),
@@ -131,45 +147,49 @@ function manageSubscriptionRoute<Data>(navigator: HelpNavigator): RouteDefinitio
   };
 }
 
-function helpRoute<Data>(): RouteDefinition<Data> {
+function helpRoute<List extends SharedRoutes>(): RouteDefinition<List> {
   return {
     name: 'Help',
-    Screen: Help as unknown as RouteDefinition<Data>['Screen'],
+    component: Help,
     options: () => ({ ...standardHeader, ...whiteTint, title: '' }),
   };
 }
 
-function galleryRoute<Data>(): RouteDefinition<Data> {
+function galleryRoute<
+  List extends MarinaTabsStackParamList | MarinaSensorTabsStackParamList,
+>(): RouteDefinition<List> {
   return {
     name: 'ImageHeaderGallery',
-    Screen: screen(ImageHeaderGallery),
+    component: ImageHeaderGallery,
     options: () => ({ headerShown: false }),
   };
 }
 
-const MARINA_TABS_STACK: RouteDefinition<MarinaTabsData>[] = [
+const MARINA_TABS_STACK: RouteDefinition<MarinaTabsStackParamList>[] = [
   {
     name: 'Home',
-    Screen: ({ navigation, route, ...data }) => <MarinaTabs data={data} />,
+    component: MarinaTabs,
     options: (context) => homeOptions(MARINA_TABS, undefined, context),
   },
   {
     name: 'FinancialTransactionInfo',
-    Screen: screen(FinancialTransactionInfo),
+    component: FinancialTransactionInfo,
     options: () => ({ ...flatHeader, ...whiteTint, title: title(TranslationKeys.transactionInfo) }),
   },
-  ...sharedRoutes<MarinaTabsData>('MarinaTabsStack'),
+  ...sharedRoutes<MarinaTabsStackParamList>('MarinaTabsStack'),
   manageSubscriptionRoute('MarinaTabsStack'),
   helpRoute(),
   galleryRoute(),
 ];
 
-function sensorRoutes(navigator: HelpNavigator): RouteDefinition<SensorTabsData>[] {
+function sensorRoutes<List extends SensorTabsStackParamList>(
+  navigator: HelpNavigator,
+): RouteDefinition<List>[] {
   const helpOf = (route: HelpEntry, navigation: Navigation) => help(navigator, route, navigation);
   return [
     {
       name: 'SensorDetails',
-      Screen: screen(SensorDetails),
+      component: SensorDetails,
       options: ({ navigation }) => ({
         ...standardHeader,
         ...whiteTint,
@@ -178,17 +198,17 @@ function sensorRoutes(navigator: HelpNavigator): RouteDefinition<SensorTabsData>
     },
     {
       name: 'AlertDetails',
-      Screen: screen(AlertDetails),
+      component: AlertDetails,
       options: ({ navigation }) => ({
         ...standardHeader,
         ...whiteTint,
         ...helpOf('AlertDetails', navigation),
       }),
     },
-    ...sharedRoutes<SensorTabsData>(navigator),
+    ...sharedRoutes<List>(navigator),
     {
       name: 'SensorConfigurationEdit',
-      Screen: screen(SensorConfigurationEdit),
+      component: SensorConfigurationEdit,
       options: ({ navigation }) => ({
         ...standardHeader,
         ...whiteTint,
@@ -198,7 +218,7 @@ function sensorRoutes(navigator: HelpNavigator): RouteDefinition<SensorTabsData>
     },
     {
       name: 'SensorScan',
-      Screen: screen(SensorScan),
+      component: SensorScan,
       options: ({ navigation, rootNavigation }) => ({
         ...standardHeader,
         title: title(TranslationKeys.scanQRCodeTitle),
@@ -208,7 +228,7 @@ function sensorRoutes(navigator: HelpNavigator): RouteDefinition<SensorTabsData>
     },
     {
       name: 'SensorAdd',
-      Screen: screen(SensorAdd),
+      component: SensorAdd,
       options: ({ navigation }) => ({
         ...standardHeader,
         ...whiteTint,
@@ -218,7 +238,7 @@ function sensorRoutes(navigator: HelpNavigator): RouteDefinition<SensorTabsData>
     },
     {
       name: 'SensorConfiguration',
-      Screen: screen(SensorConfiguration),
+      component: SensorConfiguration,
       options: ({ navigation }) => ({
         ...standardHeader,
         ...whiteTint,
@@ -231,20 +251,20 @@ function sensorRoutes(navigator: HelpNavigator): RouteDefinition<SensorTabsData>
   ];
 }
 
-const MARINA_SENSOR_TABS_STACK: RouteDefinition<SensorTabsData>[] = [
+const MARINA_SENSOR_TABS_STACK: RouteDefinition<MarinaSensorTabsStackParamList>[] = [
   {
     name: 'Home',
-    Screen: ({ navigation, route, ...data }) => <MarinaSensorTabs data={data} />,
+    component: MarinaSensorTabs,
     options: (context) => homeOptions(MARINA_SENSOR_TABS, 'MarinaSensorTabs', context),
   },
   ...sensorRoutes('MarinaSensorTabsStack'),
   galleryRoute(),
 ];
 
-const SENSOR_TABS_STACK: RouteDefinition<SensorTabsData>[] = [
+const SENSOR_TABS_STACK: RouteDefinition<SensorTabsStackParamList>[] = [
   {
     name: 'Home',
-    Screen: ({ navigation, route, ...data }) => <SensorTabs data={data} />,
+    component: SensorTabs,
     options: (context) => homeOptions(SENSOR_ONLY_TABS, 'SensorTabs', context),
   },
   ...sensorRoutes('SensorTabsStack'),
@@ -260,36 +280,30 @@ const SCREEN_OPTIONS: StackNavigationOptions = {
 };
 
 /**
- * A tab-set stack: a navigation container of its own, outside the drawer. Every route gets the
- * screen data; the drawer and the outer stack are reached through rootNavigation only.
+ * A tab-set stack: a navigation container of its own, outside the drawer. Its screens read the
+ * screen data from the provider around it; the drawer and the outer stack are reached through
+ * rootNavigation only.
  */
-function TabSetStack<Data extends { rootNavigation: RootNavigation }>({
+function TabSetStack<List extends ParamListBase>({
   routes,
-  data,
+  rootNavigation,
 }: {
-  routes: RouteDefinition<Data>[];
-  data: Data;
+  routes: RouteDefinition<List>[];
+  rootNavigation: RootNavigation;
 }): ReactNode {
   return (
     <NavigationIndependentTree>
       <NavigationContainer documentTitle={{ enabled: false }}>
         <Stack.Navigator initialRouteName="Home" screenOptions={SCREEN_OPTIONS}>
-          {routes.map(({ name, Screen, options }) => (
+          {routes.map(({ name, component, options }) => (
             <Stack.Screen
               key={name}
               name={name}
+              component={component as ComponentType<object>}
               options={({ navigation, route }) =>
-                options({
-                  navigation: navigation as Navigation,
-                  route,
-                  rootNavigation: data.rootNavigation,
-                })
+                options({ navigation: navigation as Navigation, route, rootNavigation })
               }
-            >
-              {({ navigation, route }) => (
-                <Screen {...data} navigation={navigation as Navigation} route={route} />
-              )}
-            </Stack.Screen>
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
@@ -298,13 +312,25 @@ function TabSetStack<Data extends { rootNavigation: RootNavigation }>({
 }
 
 export function MarinaTabsStack(data: MarinaTabsData) {
-  return <TabSetStack routes={MARINA_TABS_STACK} data={data} />;
+  return (
+    <MarinaTabsDataProvider data={data}>
+      <TabSetStack routes={MARINA_TABS_STACK} rootNavigation={data.rootNavigation} />
+    </MarinaTabsDataProvider>
+  );
 }
 
 export function MarinaSensorTabsStack(data: SensorTabsData) {
-  return <TabSetStack routes={MARINA_SENSOR_TABS_STACK} data={data} />;
+  return (
+    <SensorTabsDataProvider data={data}>
+      <TabSetStack routes={MARINA_SENSOR_TABS_STACK} rootNavigation={data.rootNavigation} />
+    </SensorTabsDataProvider>
+  );
 }
 
 export function SensorTabsStack(data: SensorTabsData) {
-  return <TabSetStack routes={SENSOR_TABS_STACK} data={data} />;
+  return (
+    <SensorTabsDataProvider data={data}>
+      <TabSetStack routes={SENSOR_TABS_STACK} rootNavigation={data.rootNavigation} />
+    </SensorTabsDataProvider>
+  );
 }

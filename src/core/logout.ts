@@ -1,7 +1,8 @@
 import { auth } from '../platform/auth';
 import { facebook } from '../platform/facebook';
 import { google } from '../platform/google';
-import { getDeviceToken, logPushError, postDeviceToken } from './push';
+import { postDeviceToken } from './api';
+import { getDeviceToken, logPushError } from './push';
 
 /**
  * Signs the user out everywhere: first the push token is withdrawn (it needs the ID token),

@@ -1,27 +1,22 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { marinaOnly } from '../app/config';
-import { getTranslation, TranslationKeys } from '../app/i18n';
-import { resetToTabs } from '../app/navigation/resetToTabs';
-import { setup, unSubscribe } from '../app/push';
-import { logCatch } from '../app/request';
-import { PRIMARY, SPINNER_COLOR } from '../app/ui';
+import { marinaOnly } from '../core/config';
+import { resetToTabs } from '../core/navigation/resetToTabs';
+import { setup, unSubscribe } from '../core/push';
+import { logCatch } from '../core/request';
+import { SPINNER_COLOR } from '../core/ui';
 import { openUrl } from '../platform/browser';
 import { network } from '../platform/network';
-import { storage } from '../platform/storage';
 import { IsProceedWithoutHomeMarina } from '../sensors/standalone';
-import { GetDashboardAsync } from './client';
-import { hasValue, type Dashboard } from './records';
+import { keepMarinaDashboard, keepSensorDashboard, lacksContract } from '../marina/dashboard';
+import { NoConnection, UpdateRequired } from '../marina/StartViews';
+import { GetDashboardAsync } from '../core/api';
+import type { Dashboard } from '../core/dashboard/records';
 import { MarinaSensorTabsStack, MarinaTabsStack, SensorTabsStack } from './tabs/stacks';
-import type { MarinaTabsData, SensorTabsData } from './tabs/types';
-import { checkVersion } from './versionCheck';
-
-export const LAST_MODIFIED_TIME_KEY = '@user:lastModifiedTime';
-export const LAST_PHOTO_TIME_KEY = '@user:lastPhotoTime';
-export const LAST_PHOTO_MD5_KEY = '@user:lastPhotoMD5';
-export const CUSTOMER_NAME_KEY = '@user:customerName';
+import type { MarinaTabsData, SensorTabsData } from '../core/tabsData';
+import { checkVersion } from '../marina/versionCheck';
 
 export interface MainScreenProps {
   navigation: NavigationProp<ParamListBase>;
@@ -59,17 +54,6 @@ function readSkip(params: TabsRouteParams | undefined): boolean | Promise<boolea
   return value;
 }
 
-/** Writes one value; false when the store failed. */
-async function store(key: string, value: unknown): Promise<boolean> {
-  try {
-    await storage.setItem(key, String(value));
-    return true;
-  } catch (error) {
-    logCatch(error);
-    return false;
-  }
-}
-
 type UpdateState = { needsUpdate: false } | { needsUpdate: true };
 
 /**
@@ -105,30 +89,11 @@ export default function MainScreen({ navigation }: MainScreenProps) {
       return;
     }
     setDashboard(answer);
-    const customer = answer.customer;
-    if (customer && hasValue(customer.lastModifiedTime)) {
-      await store(LAST_MODIFIED_TIME_KEY, customer.lastModifiedTime);
-    }
-    if (customer && hasValue(customer.lastPhotoMD5)) {
-      await store(LAST_PHOTO_MD5_KEY, customer.lastPhotoMD5);
-    }
-    const name = customer?.Name;
-    if (typeof name === 'string' && name !== '') {
-      let stored: string | null;
-      try {
-        stored = await storage.getItem(CUSTOMER_NAME_KEY);
-      } catch (error) {
-        // Unknown, so no reset: the next screen would meet the same failure and reset again.
-        logCatch(error);
-        stored = name;
-      }
-      // Only a name that was kept ends the resets; otherwise every new screen would differ again.
-      if (stored !== name && (await store(CUSTOMER_NAME_KEY, name))) {
-        // The drawer is rebuilt and shows the new name. This screen is being replaced, so its
-        // tab set is not drawn: its tabs would send their requests twice.
-        if (alive.current) resetToTabs(navigation);
-        return;
-      }
+    if (await keepMarinaDashboard(answer)) {
+      // The drawer is rebuilt and shows the new name. This screen is being replaced, so its
+      // tab set is not drawn: its tabs would send their requests twice.
+      if (alive.current) resetToTabs(navigation);
+      return;
     }
     if (alive.current) setLoading(false);
   };
@@ -142,19 +107,12 @@ export default function MainScreen({ navigation }: MainScreenProps) {
       return;
     }
     setDashboard(answer);
-    const customer = answer.customer;
     const skipConnect = await skipValue();
     if (!alive.current) return;
-    const contractNumber = customer?.contractNumber;
-    if (customer && (contractNumber === '' || !hasValue(contractNumber)) && !skipConnect) {
+    if (lacksContract(answer) && !skipConnect) {
       navigation.navigate('Profile', { screen: 'ConnectToHomeMarina' });
     }
-    if (customer && hasValue(customer.lastModifiedTime)) {
-      await store(LAST_MODIFIED_TIME_KEY, customer.lastModifiedTime);
-      if (hasValue(customer.lastPhotoTime)) {
-        await store(LAST_PHOTO_TIME_KEY, customer.lastPhotoTime);
-      }
-    }
+    await keepSensorDashboard(answer);
     if (alive.current) setLoading(false);
   };
 
@@ -198,41 +156,9 @@ export default function MainScreen({ navigation }: MainScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!connected) {
-    return (
-      <View style={styles.noConnection} testID="noConnection">
-        <Text style={styles.noConnectionText}>No internet connection</Text>
-        <TouchableOpacity
-          style={styles.retry}
-          testID="retryButton"
-          onPress={() => {
-            reload().catch(logCatch);
-          }}
-          accessibilityRole="button"
-        >
-          <Text style={styles.retryText}>Retry</Text>
-        </TouchableOpacity>
-      </View>
-    );
-  }
+  if (!connected) return <NoConnection onRetry={() => reload().catch(logCatch)} />;
 
-  if (update.needsUpdate) {
-    return (
-      <View style={styles.centre} testID="updateRequired">
-        <Text style={styles.updateText}>{getTranslation(TranslationKeys.needUpdate)}</Text>
-        <TouchableOpacity
-          style={styles.updateButton}
-          testID="updateButton"
-          onPress={() => {
-            openStore().catch(logCatch);
-          }}
-          accessibilityRole="button"
-        >
-          <Text style={styles.updateButtonText}>{getTranslation(TranslationKeys.updateApp)}</Text>
-        </TouchableOpacity>
-      </View>
-    );
-  }
+  if (update.needsUpdate) return <UpdateRequired onUpdate={() => openStore().catch(logCatch)} />;
 
   if (loading) {
     return (
@@ -284,16 +210,4 @@ export default function MainScreen({ navigation }: MainScreenProps) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  noConnection: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'white',
-  },
-  noConnectionText: { fontSize: 16, marginBottom: 20 },
-  retry: { backgroundColor: PRIMARY, paddingVertical: 10, paddingHorizontal: 30, borderRadius: 5 },
-  retryText: { color: 'white', fontSize: 16 },
-  updateText: { fontSize: 16, textAlign: 'center', marginBottom: 20 },
-  updateButton: { backgroundColor: PRIMARY, padding: 15, borderRadius: 8 },
-  updateButtonText: { color: 'white', fontSize: 20 },
 });

@@ -1,11 +1,8 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-export interface TabsParams {
-  /** Read by the main screen; absent counts as true. */
-  skipConnectToHomeMarina?: boolean;
-  /** The sensor tab to reopen: "Details" or "Health". */
-  route?: 'Details' | 'Health';
-}
+import type { TabsParams } from './routes';
+
+export type { TabsParams } from './routes';
 
 type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 

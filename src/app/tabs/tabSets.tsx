@@ -2,85 +2,83 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { getTranslation, TranslationKeys, type TranslationKey } from '../../app/i18n';
-import { Icon, PRIMARY, type IconWeight } from '../../app/ui';
+import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
+import { Icon, PRIMARY, type IconWeight } from '../../core/ui';
 import { Alerts, Health, SensorsHome } from '../../sensors/placeholders';
-import { MarinaHome } from '../MarinaHome';
-import { Financials, MarinaInfo, MarinaSensorHome, Messages } from '../placeholders';
-import type { MarinaTabsData, SensorTabsData, TabScreenProps } from './types';
+import { MarinaHome } from '../../marina/MarinaHome';
+import { Financials, MarinaInfo, MarinaSensorHome, Messages } from '../../marina/placeholders';
+import { useTabsData } from '../../core/tabsData';
 
-export interface TabDefinition<Data> {
+export interface TabDefinition {
   name: string;
   icon: string;
   weight?: IconWeight;
   title: TranslationKey;
   /** The Alerts tab carries the count badge. */
   badge?: boolean;
-  Screen: ComponentType<TabScreenProps<Data>>;
+  /** Reads the tab-set data from its hook. */
+  Screen: ComponentType<never>;
 }
 
-// Placeholders of later screens take no props; they are shown as tabs all the same.
-type AnyScreen<Data> = ComponentType<TabScreenProps<Data>>;
-
-export const MARINA_TABS: TabDefinition<MarinaTabsData>[] = [
+export const MARINA_TABS: TabDefinition[] = [
   { name: 'Home', icon: 'home', title: TranslationKeys.homeTabTitle, Screen: MarinaHome },
   {
     name: 'Info',
     icon: 'info-circle',
     title: TranslationKeys.marinaInfo,
-    Screen: MarinaInfo as AnyScreen<MarinaTabsData>,
+    Screen: MarinaInfo,
   },
   {
     name: 'Messages',
     icon: 'comment',
     title: TranslationKeys.messages,
-    Screen: Messages as AnyScreen<MarinaTabsData>,
+    Screen: Messages,
   },
   {
     name: 'Financials',
     icon: 'user',
     title: TranslationKeys.finances,
-    Screen: Financials as AnyScreen<MarinaTabsData>,
+    Screen: Financials,
   },
 ];
 
-const SENSOR_TABS: TabDefinition<SensorTabsData>[] = [
+const SENSOR_TABS: TabDefinition[] = [
   {
     name: 'Details',
     icon: 'wifi',
     weight: 'solid',
     title: TranslationKeys.sensorsHomeTabTitle,
-    Screen: SensorsHome as AnyScreen<SensorTabsData>,
+    Screen: SensorsHome,
   },
   {
     name: 'Health',
     icon: 'shield-check',
     title: TranslationKeys.systemHealthTabTitle,
-    Screen: Health as AnyScreen<SensorTabsData>,
+    Screen: Health,
   },
   {
     name: 'Alerts',
     icon: 'exclamation-triangle',
     title: TranslationKeys.alertsHomeTabTitle,
     badge: true,
-    Screen: Alerts as AnyScreen<SensorTabsData>,
+    Screen: Alerts,
   },
 ];
 
-export const MARINA_SENSOR_TABS: TabDefinition<SensorTabsData>[] = [
+export const MARINA_SENSOR_TABS: TabDefinition[] = [
   {
     name: 'Home',
     icon: 'home',
     title: TranslationKeys.homeTabTitle,
-    Screen: MarinaSensorHome as AnyScreen<SensorTabsData>,
+    Screen: MarinaSensorHome,
   },
   ...SENSOR_TABS,
 ];
 
-export const SENSOR_ONLY_TABS: TabDefinition<SensorTabsData>[] = SENSOR_TABS;
+export const SENSOR_ONLY_TABS: TabDefinition[] = SENSOR_TABS;
 
 /** The declared title of a tab, in the current language ("" where the table has none). */
-export function tabTitle<Data>(tabs: TabDefinition<Data>[], name: string | undefined): string {
+export function tabTitle(tabs: TabDefinition[], name: string | undefined): string {
   const tab = tabs.find((t) => t.name === name) ?? tabs[0];
   return getTranslation(tab.title) ?? '';
 }
@@ -111,9 +109,9 @@ export function TabIcon({
 
 const Tab = createMaterialTopTabNavigator();
 
-function TabSet<Data extends object>({ tabs, data }: { tabs: TabDefinition<Data>[]; data: Data }) {
-  const alerts = (data as { alerts?: unknown[] }).alerts;
-  const alertCount = alerts?.length ?? 0;
+function TabSet({ tabs }: { tabs: TabDefinition[] }) {
+  const data = useTabsData();
+  const alertCount = 'alerts' in data ? data.alerts.length : 0;
   const window = useWindowDimensions();
   return (
     <Tab.Navigator
@@ -138,6 +136,7 @@ function TabSet<Data extends object>({ tabs, data }: { tabs: TabDefinition<Data>
         <Tab.Screen
           key={name}
           name={name}
+          component={Screen as ComponentType<object>}
           options={{
             title: getTranslation(title) ?? '',
             tabBarAccessibilityLabel: name,
@@ -151,24 +150,22 @@ function TabSet<Data extends object>({ tabs, data }: { tabs: TabDefinition<Data>
               />
             ),
           }}
-        >
-          {({ navigation }) => <Screen {...data} navigation={navigation} />}
-        </Tab.Screen>
+        ></Tab.Screen>
       ))}
     </Tab.Navigator>
   );
 }
 
-export function MarinaTabs({ data }: { data: MarinaTabsData }) {
-  return <TabSet tabs={MARINA_TABS} data={data} />;
+export function MarinaTabs() {
+  return <TabSet tabs={MARINA_TABS} />;
 }
 
-export function MarinaSensorTabs({ data }: { data: SensorTabsData }) {
-  return <TabSet tabs={MARINA_SENSOR_TABS} data={data} />;
+export function MarinaSensorTabs() {
+  return <TabSet tabs={MARINA_SENSOR_TABS} />;
 }
 
-export function SensorTabs({ data }: { data: SensorTabsData }) {
-  return <TabSet tabs={SENSOR_ONLY_TABS} data={data} />;
+export function SensorTabs() {
+  return <TabSet tabs={SENSOR_ONLY_TABS} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import * as config from '../../app/config';
-import { SettingsCache } from '../../app/i18n';
-import { network } from '../../platform/network';
-import { storage } from '../../platform/storage';
-import { storeVersion } from '../../platform/storeVersion';
+import * as config from '../core/config';
+import { SettingsCache } from '../core/i18n';
+import { network } from '../platform/network';
+import { storage } from '../platform/storage';
+import { storeVersion } from '../platform/storeVersion';
 import {
   fakeAuth,
   fakeBrowser,
@@ -15,8 +15,8 @@ import {
   fakeStoreVersion,
   makeUser,
   type FakeAnswer,
-} from '../../platform/testing';
-import { renderSignedIn } from '../testing/harness';
+} from '../platform/testing';
+import { renderSignedIn } from './testing/harness';
 
 const API = config.GET_API_PATH();
 const OFFLINE_KEY = '@user:offlineMode#uid-1';

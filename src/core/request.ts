@@ -1,5 +1,6 @@
 import { auth } from '../platform/auth';
 import { GET_API_PATH, GET_MARINA_ID, getDevice_ID } from './config';
+import { log, type LogLevel } from './log';
 
 /** Every request carries exactly this, GET requests included. */
 export const CONTENT_TYPE = 'application/json; charset=UTF-8;';
@@ -52,10 +53,7 @@ export function encodePathSegment(value: string): string {
   );
 }
 
-/** Writes a caught failure once. Only the error goes to the log: never headers or tokens. */
-export function logCatch(error: unknown): void {
-  console.log('Catch', error instanceof Error ? error.message : error);
-}
+export { logCatch } from './log';
 
 export interface RequestOptions {
   method: 'GET' | 'POST';
@@ -64,6 +62,8 @@ export interface RequestOptions {
   headers: HeaderSet;
   /** Sent as JSON text; leave out for a request without a body. */
   body?: unknown;
+  /** The level its failure is logged at; "info" unless the screen says otherwise. */
+  logLevel?: LogLevel;
 }
 
 /** Sends one request. Rejects on any failure before an answer; callers use the helpers below. */
@@ -88,7 +88,7 @@ export async function requestJson<T>(
     if (options.notFoundOn500 && response.status === 500) return undefined;
     return (await response.json()) as T;
   } catch (error) {
-    logCatch(error);
+    log.failure(options.logLevel ?? 'info', error);
     return undefined;
   }
 }
@@ -101,7 +101,7 @@ export async function requestText(
     const response = await send(options);
     return { status: response.status, text: await response.text() };
   } catch (error) {
-    logCatch(error);
+    log.failure(options.logLevel ?? 'info', error);
     return undefined;
   }
 }
@@ -112,7 +112,7 @@ export async function requestOk(options: RequestOptions): Promise<boolean> {
     const response = await send(options);
     return response.status === 200;
   } catch (error) {
-    logCatch(error);
+    log.failure(options.logLevel ?? 'info', error);
     return false;
   }
 }
@@ -122,7 +122,7 @@ export async function requestIgnore(options: RequestOptions): Promise<void> {
   try {
     await send(options);
   } catch (error) {
-    logCatch(error);
+    log.failure(options.logLevel ?? 'info', error);
   }
 }
 
@@ -133,7 +133,7 @@ export async function requestDone(options: RequestOptions): Promise<'OK' | undef
     await response.text();
     return 'OK';
   } catch (error) {
-    logCatch(error);
+    log.failure(options.logLevel ?? 'info', error);
     return undefined;
   }
 }

@@ -1,4 +1,6 @@
-import { encodePathSegment, logCatch, send } from '../app/request';
+// The account service's requests.
+import { encodePathSegment, logCatch, requestText, send } from '../core/request';
+import type { RegisterUserRequest } from './customer';
 
 export type SignInLinkResult = 'sent' | 'unknownUser';
 
@@ -19,4 +21,11 @@ export async function requestSignInLink(email: string): Promise<SignInLinkResult
     logCatch(error);
     return undefined;
   }
+}
+
+/** Writes the profile back. The answer is read as text; only the profile save looks at it. */
+export function registerUserAsync(
+  body: RegisterUserRequest,
+): Promise<{ status: number; text: string } | undefined> {
+  return requestText({ method: 'POST', path: '/registeruser', headers: 'BearerHeaders', body });
 }

@@ -1,0 +1,149 @@
+// The param lists of every navigator. A screen takes its params from here, and route names
+// are checked against these types.
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { HelpParams } from '../ui/help';
+
+/** What a reset to Tabs (or the first open) carries; the main screen reads it. */
+export interface TabsParams {
+  /** Read by the main screen; absent counts as true, present without a value as the user's flag. */
+  skipConnectToHomeMarina?: boolean | null;
+  /** The sensor tab to reopen: "Details" or "Health". */
+  route?: 'Details' | 'Health';
+  /** The tab to open first; "Home" when absent. */
+  action?: string;
+}
+
+/** A record handed from one screen to the next; its screen reads the fields it needs. */
+export type RouteRecord = Record<string, unknown>;
+
+/** Refreshes the screen that opened the route. */
+export type Refresh = () => void;
+
+export type LoggedOutParamList = {
+  ForgottenPassword: undefined;
+  Login: undefined;
+  LogginReqAcc: undefined;
+  LoggedOutHome: undefined;
+  LoggedOutHomeReqAcc: undefined;
+  SignUp: { error?: unknown } | undefined;
+  TermsAndConditions: { email?: string; password?: string } | undefined;
+  EmailConfirmation: undefined;
+  LanguageSelect: { parentRouteName?: string } | undefined;
+  Help: HelpParams;
+};
+
+export type ProfileStackParamList = {
+  ChangeEmail: undefined;
+  ChangePassword: undefined;
+  LinkEmail: undefined;
+  LinkPhone: undefined;
+  AccountRemove: undefined;
+  ConfirmAccountRemove: undefined;
+  ConnectToHomeMarina: undefined;
+  ContactList: undefined;
+  ContactAdd: { refresh?: Refresh } | undefined;
+  LanguageSelect: { parentRouteName?: string } | undefined;
+  Help: HelpParams;
+  ProfileEdit: undefined;
+  RequestMarina: undefined;
+  ContactMarina: undefined;
+  Profile: undefined;
+};
+
+export type DrawerParamList = {
+  Home: TabsParams | undefined;
+  Meteo: undefined;
+  WebCamera: undefined;
+  Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
+  Language: undefined;
+  Logout: undefined;
+};
+
+export type LoggedInParamList = {
+  Tabs: (NavigatorScreenParams<DrawerParamList> & TabsParams) | TabsParams | undefined;
+  ReAuth: RouteRecord | undefined;
+};
+
+/** The tabs of the marina tab set. */
+export type MarinaTabParamList = {
+  Home: undefined;
+  Info: undefined;
+  Messages: undefined;
+  Financials: undefined;
+};
+
+/** The tabs of the two sensor tab sets (the set without a customer has no Home). */
+export type SensorTabParamList = {
+  Home: undefined;
+  Details: undefined;
+  Health: undefined;
+  Alerts: undefined;
+};
+
+/** Routes that every tab-set stack declares. */
+type SharedTabStackRoutes = {
+  RequestMarina: undefined;
+  ContactMarina: undefined;
+  Profile: undefined;
+  ManageSubscription: undefined;
+  Help: HelpParams;
+};
+
+export type MarinaTabsStackParamList = SharedTabStackRoutes & {
+  Home: NavigatorScreenParams<MarinaTabParamList> | undefined;
+  FinancialTransactionInfo: { customer?: RouteRecord; transaction: RouteRecord };
+  ImageHeaderGallery: { images: RouteRecord[] };
+};
+
+type SensorStackRoutes = SharedTabStackRoutes & {
+  Home: NavigatorScreenParams<SensorTabParamList> | undefined;
+  SensorDetails: { sensor: RouteRecord } & RouteRecord;
+  AlertDetails: { alert: RouteRecord; refresh?: Refresh };
+  SensorConfigurationEdit: { sensor: RouteRecord } & RouteRecord;
+  SensorScan: { reactivate?: boolean } | undefined;
+  SensorAdd: { sensorCode: string; reactivate?: boolean };
+  SensorConfiguration: { sensor: RouteRecord } & RouteRecord;
+};
+
+export type MarinaSensorTabsStackParamList = SensorStackRoutes & {
+  ImageHeaderGallery: { images: RouteRecord[] };
+};
+
+export type SensorTabsStackParamList = SensorStackRoutes;
+
+/** Any of the three tab-set stacks. */
+export type TabsStackParamList =
+  MarinaTabsStackParamList | MarinaSensorTabsStackParamList | SensorTabsStackParamList;
+
+/** The props of a tab of the marina tab set: its own navigation, inside its stack. */
+export type MarinaTabScreenProps<Tab extends keyof MarinaTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<MarinaTabParamList, Tab>,
+  StackScreenProps<MarinaTabsStackParamList>
+>;
+
+/** The props of a tab of a sensor tab set; both sensor stacks hold the sensor routes. */
+export type SensorTabScreenProps<Tab extends keyof SensorTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<SensorTabParamList, Tab>,
+  StackScreenProps<SensorTabsStackParamList>
+>;
+
+/** The props of a route of a tab-set stack. */
+export type MarinaStackScreenProps<Name extends keyof MarinaTabsStackParamList> = StackScreenProps<
+  MarinaTabsStackParamList,
+  Name
+>;
+export type SensorStackScreenProps<Name extends keyof SensorTabsStackParamList> = StackScreenProps<
+  SensorTabsStackParamList,
+  Name
+>;
+export type ProfileStackScreenProps<Name extends keyof ProfileStackParamList> = StackScreenProps<
+  ProfileStackParamList,
+  Name
+>;
+export type LoggedOutScreenProps<Name extends keyof LoggedOutParamList> = StackScreenProps<
+  LoggedOutParamList,
+  Name
+>;
