@@ -1,9 +1,5 @@
 import 'react-native-gesture-handler';
 
-import dayjs from 'dayjs';
-import 'dayjs/locale/de';
-import 'dayjs/locale/hr';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -33,7 +29,6 @@ import { LoadingOverlay } from '../core/store/LoadingOverlay';
 import { PRIMARY } from '../core/ui/colors';
 import { ToastHost } from '../core/ui/toasts';
 
-dayjs.extend(relativeTime);
 // The web SDK starts from the build's Firebase settings; the phone SDKs from their native files.
 auth.configure({
   firebaseWeb: buildSettings.firebaseWeb,

@@ -19,3 +19,10 @@ export {
   type HelpParams,
 } from './help';
 export * from './form';
+export { readNumber, isZero, isOne, isTwo, showNumber } from './numbers';
+export { formatDate, readDate, relativeTime, NO_DATE } from './dates';
+export { ProgressRing, ringGeometry, ringPercent, type ProgressRingProps } from './ProgressRing';
+export { TimelineRow, type TimelineRowProps } from './Timeline';
+export { TooltipIcon, type TooltipIconProps } from './TooltipIcon';
+export { DropDown, itemOf, type DropDownProps } from './DropDown';
+export { showCentredMessage } from './toasts';
