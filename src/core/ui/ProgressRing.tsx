@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -93,13 +93,10 @@ export function ProgressRing({
 
 /** The percentage to draw now: the target, or a value running towards it. */
 function useAnimatedPercent(target: number, animated: boolean): number {
-  const [shown, setShown] = useState(animated ? 0 : target);
-  const value = useRef(new Animated.Value(animated ? 0 : target)).current;
+  const [value] = useState(() => new Animated.Value(0));
+  const [shown, setShown] = useState(0);
   useEffect(() => {
-    if (!animated) {
-      setShown(target);
-      return undefined;
-    }
+    if (!animated) return undefined;
     const id = value.addListener(({ value: v }) => setShown(v));
     const run = Animated.timing(value, {
       toValue: target,
@@ -107,15 +104,13 @@ function useAnimatedPercent(target: number, animated: boolean): number {
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     });
-    run.start(({ finished }) => {
-      if (finished) setShown(target);
-    });
+    run.start();
     return () => {
       run.stop();
       value.removeListener(id);
     };
   }, [animated, target, value]);
-  return shown;
+  return animated ? shown : target;
 }
 
 const styles = StyleSheet.create({
