@@ -31,3 +31,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Progress rings draw their value at once, without an animation running past the test.
+require('./src/core/ui/ProgressRing').ringAnimation.enabled = false;

@@ -39,6 +39,9 @@ export interface ProgressRingProps {
 
 const DURATION_MS = 500;
 
+/** Unit tests draw rings at their value at once (set in the test setup). */
+export const ringAnimation = { enabled: true };
+
 /** A circular progress ring with content in its centre, filled clockwise from the top. */
 export function ProgressRing({
   size,
@@ -51,7 +54,7 @@ export function ProgressRing({
   testID,
 }: ProgressRingProps) {
   const target = ringPercent(fill);
-  const shown = useAnimatedPercent(target, animated);
+  const shown = useAnimatedPercent(target, animated && ringAnimation.enabled);
   const { radius, circumference, offset } = ringGeometry(size, width, shown);
   const centre = size / 2;
   return (
