@@ -24,34 +24,34 @@ const pictureOf = () => screen.getByTestId(/^picture-/).props.testID.replace('pi
 
 describe('the alarm tiles', () => {
   it.each([
-    ['smoke 1', <SmokeTile value={1} />, 'smokeAlarm', 'Smoke!'],
-    ['smoke "0"', <SmokeTile value="0" />, 'smokeNormal', 'All OK'],
+    ['smoke 1', () => <SmokeTile value={1} />, 'smokeAlarm', 'Smoke!'],
+    ['smoke "0"', () => <SmokeTile value="0" />, 'smokeNormal', 'All OK'],
     [
       'bilge 1 expired',
-      <BilgeTile value={1} customMessage="Subscription!" />,
+      () => <BilgeTile value={1} customMessage="Subscription!" />,
       'bilgeAlarm',
       'Subscription!',
     ],
     [
       'bilge 2 inactive',
-      <BilgeTile value={2} customMessage="Inactive" />,
+      () => <BilgeTile value={2} customMessage="Inactive" />,
       'bilgeInactive',
       'Inactive',
     ],
-    ['bilge "2"', <BilgeTile value="2" />, 'bilgeInactive', 'Inactive'],
-    ['bilge ""', <BilgeTile value="" />, 'bilgeNormal', 'All OK'],
-    ['bilge "1"', <BilgeTile value="1" />, 'bilgeAlarm', 'Water!'],
-    ['fire 2', <FireTile value={2} />, 'fireInactive', 'Inactive'],
-    ['fire 1', <FireTile value={1} />, 'fireAlarm', 'Fire detected'],
+    ['bilge "2"', () => <BilgeTile value="2" />, 'bilgeInactive', 'Inactive'],
+    ['bilge ""', () => <BilgeTile value="" />, 'bilgeNormal', 'All OK'],
+    ['bilge "1"', () => <BilgeTile value="1" />, 'bilgeAlarm', 'Water!'],
+    ['fire 2', () => <FireTile value={2} />, 'fireInactive', 'Inactive'],
+    ['fire 1', () => <FireTile value={1} />, 'fireAlarm', 'Fire detected'],
     [
       'fire 1 expired',
-      <FireTile value={1} customMessage="Subscription!" />,
+      () => <FireTile value={1} customMessage="Subscription!" />,
       'fireAlarm',
       'Subscription!',
     ],
-    ['docking 0', <DockingTile value={0} />, 'dockingNormal', 'All OK'],
+    ['docking 0', () => <DockingTile value={0} />, 'dockingNormal', 'All OK'],
   ])('%s', (_name, tile, picture, text) => {
-    render(tile);
+    render(tile());
     expect(pictureOf()).toBe(picture);
     expect(screen.getByText(text)).toBeTruthy();
   });

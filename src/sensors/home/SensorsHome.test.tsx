@@ -32,7 +32,9 @@ function renderHome(data: Partial<SensorTabsData> = {}, tabsRoute?: string) {
     }),
   } as unknown as RootNavigation;
   const navigation = { navigate: jest.fn() };
-  const props = { navigation, route: { key: 'Details', name: 'Details' } } as never;
+  const props = { navigation, route: { key: 'Details', name: 'Details' } } as unknown as Parameters<
+    typeof SensorsHome
+  >[0];
   const view = render(
     <SensorTabsDataProvider
       data={{
