@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { buildDir, ROOT } from './build.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.cjs';
+import { measureSensorsHome } from './bench-sensors.mjs';
 import { spawnSandbox } from './process.mjs';
 import { PORT_BASES, portBaseFromEnv, sandboxAddresses } from './settings.cjs';
 
@@ -201,7 +202,7 @@ const figures = {};
 
 const sandbox = await spawnSandbox({
   base,
-  apps: ['marina'],
+  apps: ['marina', 'sensor'],
   build: process.env.SANDBOX_REUSE_BUILD === '1' ? 'reuse' : 'always',
 });
 try {
@@ -247,6 +248,7 @@ try {
     label: `… on a fresh device, new name rebuilds the tabs (median of ${RUNS})`,
     value: `${figures.demoSignInToBoatCardFreshDeviceMs} ms, ${fresh.requests.length} requests (${countByName(fresh.requests)})`,
   });
+  rows.push(await measureSensorsHome(addresses, 5));
 } finally {
   await sandbox.stop();
 }

@@ -1297,6 +1297,25 @@ export class MarinaServer {
         this.useDataSet(email, body.name);
         return send(200, { ok: true, email, dataSet: body.name });
       }
+      case 'POST /patch': {
+        // One test's changes to the customer's data set: fields merged into the customer,
+        // the sensor list replaced (or `sensorCount` copies of the fixture sensors), the
+        // system health replaced (null: absent).
+        const cust = this.customer(body.email ?? Object.keys(this.known)[0]);
+        if (!cust) return send(404, { error: 'unknown customer' });
+        if (body.customer) Object.assign(cust.dashboard.customer, body.customer);
+        if (Array.isArray(body.sensors)) cust.sensors = body.sensors;
+        if (typeof body.sensorCount === 'number') {
+          const base = cust.sensors;
+          cust.sensors = Array.from({ length: body.sensorCount }, (_, i) => {
+            const m = structuredClone(base[i % base.length]);
+            m.sensor.id = 5000 + i;
+            return m;
+          });
+        }
+        if ('health' in body) cust.health = body.health ?? undefined;
+        return send(200, { ok: true });
+      }
       case 'POST /profile': {
         const cust = this.customer(body.email ?? Object.keys(this.known)[0]);
         if (!cust) return send(404, { error: 'unknown customer' });

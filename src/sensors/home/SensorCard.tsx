@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { ChannelValue, SensorMeasurement } from '../../core/dashboard/sensorRecords';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
@@ -35,6 +35,9 @@ export interface SensorCardProps {
 }
 
 /** One sensor's card: its name, then its state or its readings, and the time of the last one. */
+/** The frame of every cell of the grid. */
+export const cellStyle = (): ViewStyle => styles.card;
+
 export const SensorCard = memo(function SensorCard({
   measurement: m,
   width,
@@ -185,6 +188,7 @@ function Halves({ left, right }: { left: ReactNode; right: ReactNode }) {
 export const CARD_MARGIN = 8;
 
 const styles = StyleSheet.create({
+  /** Every cell of the grid: the sensor cards, the location card and the add tile. */
   card: {
     backgroundColor: WHITE,
     borderWidth: StyleSheet.hairlineWidth,

@@ -21,7 +21,6 @@ import { readKey, removeKey, StorageKeys } from '../../core/storageKeys';
 import { useSensorTabsData, type SensorTabsData } from '../../core/tabsData';
 import {
   BANNER_COLOR,
-  CARD_BORDER_COLOR,
   GREY_COLOR,
   Icon,
   LoadingButton,
@@ -32,12 +31,11 @@ import {
   showCentredMessage,
   SPINNER_COLOR,
   WARNING_COLOR,
-  WHITE,
 } from '../../core/ui';
 import { openUrl } from '../../platform/browser';
 import { SensorPicture } from '../tiles';
 import { isFullWidth, orderMeasurements, tapAction, typeOf } from './cards';
-import { CARD_MARGIN, SensorCard } from './SensorCard';
+import { CARD_MARGIN, cellStyle, SensorCard } from './SensorCard';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
 
@@ -219,7 +217,11 @@ export function SensorsHome({ navigation }: SensorTabScreenProps<'Details'>) {
                   );
                 case 'location':
                   return (
-                    <View key={i} style={[styles.cell, { width }]} testID="locationCard">
+                    <View
+                      key={i}
+                      style={[cellStyle(), styles.cell, { width }]}
+                      testID="locationCard"
+                    >
                       <Text style={styles.bold} numberOfLines={1}>
                         {t(TranslationKeys.location)}
                       </Text>
@@ -236,7 +238,7 @@ export function SensorsHome({ navigation }: SensorTabScreenProps<'Details'>) {
                   return (
                     <Pressable
                       key={i}
-                      style={[styles.cell, styles.addCell, { width }]}
+                      style={[cellStyle(), styles.cell, styles.addCell, { width }]}
                       onPress={addSensor}
                       accessibilityRole="button"
                       testID="addSensorTile"
@@ -252,7 +254,7 @@ export function SensorsHome({ navigation }: SensorTabScreenProps<'Details'>) {
           </View>
         )}
         ListFooterComponent={
-          <View style={styles.footer}>
+          <View style={styles.footer} testID="shopButton">
             <PullDownRefreshHint />
             <LoadingButton text={t(TranslationKeys.buyNewSensors)} onPress={openShop} />
           </View>
@@ -288,16 +290,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold', fontSize: 15 },
   fix: { color: PRIMARY, textDecorationLine: 'underline' },
   row: { flexDirection: 'row' },
-  cell: {
-    backgroundColor: WHITE,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: CARD_BORDER_COLOR,
-    borderRadius: 4,
-    padding: 10,
-    marginLeft: CARD_MARGIN,
-    marginTop: CARD_MARGIN,
-    alignItems: 'center',
-  },
+  cell: { alignItems: 'center' },
   addCell: { justifyContent: 'center', minHeight: 120 },
   cellText: { marginTop: 4, fontSize: 14, textAlign: 'center' },
   small: { fontSize: 12 },
