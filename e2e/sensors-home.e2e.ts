@@ -45,7 +45,7 @@ test.describe('the sensors home', () => {
     await expect(page.getByText('Hold to configure')).toBeVisible();
   });
 
-  const opens: Array<[string, (page: Page) => Promise<void>, string]> = [
+  const opens: [string, (page: Page) => Promise<void>, string][] = [
     ['a tap on a battery card', (page) => card(page, 1102).click(), 'SensorDetails'],
     [
       'a long press on a bilge card',
