@@ -9,9 +9,10 @@ const SENSORS = 60;
 /**
  * @param {{sensorAppUrl: string, controlUrl: string}} addresses
  * @param {number} runs
+ * @param {Record<string, number>} figures gets `sensorsHome60DrawnMs`
  * @returns {Promise<{label: string, value: string, ms: number}>}
  */
-export async function measureSensorsHome(addresses, runs) {
+export async function measureSensorsHome(addresses, runs, figures) {
   /** @param {string} path @param {unknown} body */
   const control = async (path, body) => {
     const response = await fetch(addresses.controlUrl + path, {
@@ -64,6 +65,7 @@ export async function measureSensorsHome(addresses, runs) {
   }
   const sorted = [...times].sort((a, b) => a - b);
   const ms = Math.round(sorted[Math.floor(sorted.length / 2)] ?? 0);
+  figures.sensorsHome60DrawnMs = ms;
   return {
     label: `Dashboard answer to the Details tab drawn, ${SENSORS} sensors (median of ${runs})`,
     value: `${ms} ms (runs: ${times.map((t) => Math.round(t)).join(', ')})`,

@@ -248,7 +248,7 @@ try {
     label: `… on a fresh device, new name rebuilds the tabs (median of ${RUNS})`,
     value: `${figures.demoSignInToBoatCardFreshDeviceMs} ms, ${fresh.requests.length} requests (${countByName(fresh.requests)})`,
   });
-  rows.push(await measureSensorsHome(addresses, 5));
+  rows.push(await measureSensorsHome(addresses, 5, figures));
 } finally {
   await sandbox.stop();
 }
