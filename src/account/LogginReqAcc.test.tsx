@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { StorageKeys } from '../core/storageKeys';
 import { DEMO_ACCOUNT, GET_API_PATH, GET_MARINA_ID } from '../core/config';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import { fakeFetch, fakeStorage, TEST_DEVICE_ID, type FakeAnswer } from '../platform/testing';
@@ -13,7 +14,7 @@ jest.mock('../core/ui/toasts', () => ({
 const { showError } = jest.requireMock('../core/ui/toasts');
 const { auth } = jest.requireMock('../platform/auth');
 
-const EMAIL_KEY = '@user:email';
+const EMAIL_KEY = StorageKeys.user.email;
 
 async function openRequest(language = 'en') {
   renderLoggedOut(language);

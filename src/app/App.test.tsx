@@ -10,13 +10,14 @@ import {
   fakeStorage,
   makeUser,
 } from '../platform/testing';
+import { StorageKeys } from '../core/storageKeys';
 import App from './App';
 import { getLanguageKey, SettingsCache } from '../core/i18n';
 import { setup } from '../core/push';
 import { hideLoading, showLoading, store } from '../core/store';
 import { showError } from '../core/ui/toasts';
 
-const LANGUAGE = '@internationalisation:languageKey';
+const LANGUAGE = StorageKeys.internationalisation.selectedLanguage;
 const EMAIL = 'skipper+boat@example.com';
 const ENCRYPTED = 'c2tp+cGVy/ZW1h==';
 

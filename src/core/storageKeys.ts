@@ -1,34 +1,22 @@
 import { storage } from '../platform/storage';
 import { log } from './log';
+import table from './storageKeys.json';
 
 /**
  * Every key the app keeps in the device's key-value store. The password is not here: it lives
- * in the secure credential store only.
+ * in the secure credential store only. The table is JSON so that the browser tests and the
+ * benchmark, which cannot load the app's TypeScript, read the same keys.
+ *
+ * - internationalisation.selectedLanguage: "en", "de" or "hr"; plain or JSON-quoted, so readers
+ *   strip quotes.
+ * - user.offlineMode: followed by "#" and the uid (offlineModeKey): JSON true while that user
+ *   works without a home marina.
+ * - user.lastModifiedTime: the version of the profile photo of the last dashboard.
+ * - user.measurementsUnit: "m" or "ft"; absent means "m".
+ * - user.email: the address last submitted in a sign-in form; it pre-fills the next one.
+ * - notification.screen: "Alerts" once a notification arrived while the app ran.
  */
-export const StorageKeys = {
-  internationalisation: {
-    /** "en", "de" or "hr"; plain or JSON-quoted, so readers strip quotes. */
-    selectedLanguage: '@internationalisation:languageKey',
-  },
-  user: {
-    /** Followed by "#" and the uid: JSON true while that user works without a home marina. */
-    offlineMode: '@user:offlineMode',
-    /** The version of the profile photo of the last dashboard. */
-    lastModifiedTime: '@user:lastModifiedTime',
-    customerName: '@user:customerName',
-    lastPhotoTime: '@user:lastPhotoTime',
-    lastPhotoMD5: '@user:lastPhotoMD5',
-    /** "m" or "ft"; absent means "m". */
-    measurementsUnit: '@user:measurementsUnit',
-    /** The address last submitted in a sign-in form; it pre-fills the next one. */
-    email: '@user:email',
-  },
-  notification: {
-    deviceToken: '@notification:deviceToken',
-    /** "Alerts" once a notification arrived while the app ran. */
-    screen: '@notification:screen',
-  },
-} as const;
+export const StorageKeys = table;
 
 type Leaves<T> = T extends string ? T : { [K in keyof T]: Leaves<T[K]> }[keyof T];
 export type StorageKey = Leaves<typeof StorageKeys>;
