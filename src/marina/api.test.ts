@@ -17,10 +17,7 @@ beforeEach(() => {
   SettingsCache.clear();
   SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'en');
   fakeAuth.emit(makeUser());
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('the other marina requests', () => {
   it('put identifiers and hashes into the query unencoded', async () => {
