@@ -30,8 +30,7 @@ describe('the console guard', () => {
     ],
     [
       "the app's own nested route names",
-      () =>
-        console.warn(NESTED(['Home, Home > Home', 'Tabs > Profile, Tabs > Profile > Profile'])),
+      () => console.warn(NESTED(['Home, Home > Home', 'Tabs > Profile, Tabs > Profile > Profile'])),
       0,
     ],
     [
