@@ -5,7 +5,7 @@ import table from './storageKeys.json';
 /**
  * Every key the app keeps in the device's key-value store. The password is not here: it lives
  * in the secure credential store only. The table is JSON so that the browser tests and the
- * benchmark, which cannot load the app's TypeScript, read the same keys.
+ * benchmark read the same keys without loading the app.
  *
  * - internationalisation.selectedLanguage: "en", "de" or "hr"; plain or JSON-quoted, so readers
  *   strip quotes.
@@ -18,14 +18,14 @@ import table from './storageKeys.json';
  */
 export const StorageKeys = table;
 
-type Leaves<T> = T extends string ? T : { [K in keyof T]: Leaves<T[K]> }[keyof T];
-export type StorageKey = Leaves<typeof StorageKeys>;
+/** A key of the table, or a per-user key built from one (offlineModeKey). */
+export type StorageKey = string;
 
 /** The per-user key of the standalone flag. */
 export const offlineModeKey = (uid: string): string => StorageKeys.user.offlineMode + '#' + uid;
 
 /** Reads one value; null when absent, undefined when the store failed (logged). */
-export async function readKey(key: StorageKey | string): Promise<string | null | undefined> {
+export async function readKey(key: StorageKey): Promise<string | null | undefined> {
   try {
     return await storage.getItem(key);
   } catch (error) {
@@ -35,7 +35,7 @@ export async function readKey(key: StorageKey | string): Promise<string | null |
 }
 
 /** Writes one value; false when the store failed (logged). */
-export async function writeKey(key: StorageKey | string, value: string): Promise<boolean> {
+export async function writeKey(key: StorageKey, value: string): Promise<boolean> {
   try {
     await storage.setItem(key, value);
     return true;
@@ -46,7 +46,7 @@ export async function writeKey(key: StorageKey | string, value: string): Promise
 }
 
 /** Removes one value; false when the store failed (logged). */
-export async function removeKey(key: StorageKey | string): Promise<boolean> {
+export async function removeKey(key: StorageKey): Promise<boolean> {
   try {
     await storage.removeItem(key);
     return true;
