@@ -1,5 +1,5 @@
-// The customers the stand-in knows, and the one mutable record of each, made from the fixture
-// data on first use.
+// The customers the stand-in knows, each recognised by the uid of its account (the ID token's
+// `sub`), and the one mutable record of each, made from the fixture data on first use.
 import { USERS } from '../settings.cjs';
 import { marinaData } from './marina.mjs';
 import { sensorData } from './sensors.mjs';
@@ -73,14 +73,19 @@ export class Customers {
   }
 
   /**
-   * The customer of a token's user, by its e-mail.
+   * The customer of a token's user, by its uid. The address it knows follows the token's, so
+   * that a changed e-mail keeps the customer.
    * @param {import('../tokens.mjs').TokenUser | undefined} user
    */
   forUser(user) {
-    const email = user?.email?.toLowerCase();
-    if (!user || !email) return undefined;
-    const known = this.known.find((k) => k.email === email);
-    if (known) known.uid ??= user.uid;
+    if (!user) return undefined;
+    const email = user.email?.toLowerCase();
+    let known = this.known.find((k) => k.uid === user.uid);
+    if (!known && email) {
+      known = this.known.find((k) => k.uid === undefined && k.email === email);
+      if (known) known.uid = user.uid;
+    }
+    if (known && email) known.email = email;
     return this.stateOf(known);
   }
 
