@@ -75,7 +75,7 @@ async function api(path, { method = 'GET', headers = SETS.BMD(), body } = {}) {
   return { status: response.status, text, json, headers: response.headers };
 }
 
-/** @param {string} path @param {unknown} [body] */
+/** @param {string} path @param {unknown} [body] @returns {Promise<any>} */
 async function control(path, body) {
   const response = await fetch(addresses.controlUrl + path, {
     method: body === undefined ? 'GET' : 'POST',
@@ -484,7 +484,9 @@ describe('faults for tests', () => {
 
   it('offers a newer store version', async () => {
     await control('/store-version', { version: '2.0.0' });
-    const r = await (await fetch(addresses.storeVersionUrl)).json();
+    const r = /** @type {{version: string, storeUrl: string}} */ (
+      await (await fetch(addresses.storeVersionUrl)).json()
+    );
     assert.equal(r.version, '2.0.0');
     assert.match(r.storeUrl, /^http:\/\/127\.0\.0\.1:/);
   });

@@ -116,6 +116,8 @@ export function typeNameOf(id) {
   );
 }
 
+/** @typedef {ReturnType<typeof alerts>[number]} Alert */
+
 function alerts() {
   /**
    * @param {number} id @param {string} severity @param {string} type @param {number} sensorTypeId

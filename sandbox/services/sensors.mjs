@@ -66,7 +66,7 @@ function measurementHistory(c, ctx) {
   });
 }
 
-/** What the lists of alerts and the dashboard show of one. @param {Record<string, any>} a */
+/** What the lists of alerts and the dashboard show of one. @param {import('../data/sensors.mjs').Alert} a */
 export function alertSummary(a) {
   const { id, severity, type, sensorName, sensorTypeId, label, count, lastAlertTimestamp, status } =
     a;
