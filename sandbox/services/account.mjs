@@ -6,7 +6,7 @@ import { Buffer } from 'node:buffer';
 import { DATA_SETS } from '../data/customers.mjs';
 import { B, BMD, json, M, MD, ok, refuse, text } from '../server/http.mjs';
 import { decryptEmail, encryptEmail } from '../tokens.mjs';
-import { customerOf, namedCustomer } from './context.mjs';
+import { customerOf, namedEmail } from './context.mjs';
 
 /**
  * @typedef {import('./context.mjs').Context} Context
@@ -153,7 +153,7 @@ export const account = {
       handler: ({ body }, ctx) => {
         if (!DATA_SETS.includes(body.name))
           return refuse(400, `name must be one of ${DATA_SETS.join(', ')}`);
-        const email = typeof body.email === 'string' ? body.email : ctx.customers.first().email;
+        const email = namedEmail(ctx, body.email);
         ctx.customers.useDataSet(email, body.name);
         return ok({ ok: true, email, dataSet: body.name });
       },
@@ -162,7 +162,7 @@ export const account = {
       method: 'POST',
       path: '/profile',
       handler: ({ body }, ctx) => {
-        const cust = namedCustomer(ctx, body.email);
+        const cust = ctx.customers.byEmail(namedEmail(ctx, body.email));
         if (!cust) return refuse(404, 'unknown customer');
         cust.hasProfile = body.exists !== false;
         return ok();
@@ -172,7 +172,7 @@ export const account = {
       method: 'GET',
       path: '/state',
       handler: ({ query }, ctx) => {
-        const cust = namedCustomer(ctx, query.email);
+        const cust = ctx.customers.byEmail(namedEmail(ctx, query.email));
         if (!cust) return refuse(404, 'unknown customer');
         const { photo, ...rest } = cust;
         return ok({ ...rest, photoBytes: photo?.length ?? 0 });

@@ -40,9 +40,7 @@ export function customerOf(call, context) {
   return customer;
 }
 
-/** A control's customer: the one of `email`, else the demo customer. @param {Context} context @param {unknown} email */
-export function namedCustomer(context, email) {
-  return context.customers.byEmail(
-    typeof email === 'string' ? email : context.customers.first().email,
-  );
+/** The address a control names, else the demo customer's. @param {Context} context @param {unknown} email */
+export function namedEmail(context, email) {
+  return typeof email === 'string' ? email : context.customers.first().email;
 }

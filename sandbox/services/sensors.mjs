@@ -1,8 +1,8 @@
 // The sensor service's side of the stand-in: measurements, alerts, scanning, adding and
 // configuring sensors, subscriptions, the marinas and the approval by the home marina, berth
 // contracts and alert contacts.
-import { drawPng } from '../png.mjs';
 import { COMPANIES, SCANNABLE_SENSORS, typeNameOf } from '../data/sensors.mjs';
+import { drawPng } from '../png.mjs';
 import { B, json, png, text } from '../server/http.mjs';
 import { customerOf } from './context.mjs';
 
