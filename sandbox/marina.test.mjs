@@ -8,7 +8,9 @@ import { HELP_PAGES } from './pages.mjs';
 import { MARINA_ID, PROJECT_ID, sandboxAddresses, USERS } from './settings.cjs';
 import { decryptEmail, encryptEmail, verifyIdToken } from './tokens.mjs';
 
-const addresses = sandboxAddresses(18460);
+// Ports apart from every other user's block, so that runs side by side do not collide.
+const TEST_BASE = Number(process.env.SANDBOX_PORT_BASE ?? 8460) + 10000;
+const addresses = sandboxAddresses(TEST_BASE);
 const DEMO = USERS.demo;
 
 /** @param {Record<string, unknown>} claims @param {Record<string, unknown>} [header] */
@@ -172,7 +174,7 @@ describe('what the server refuses', () => {
   }
 
   it('refuses unsigned emulator tokens unless it runs as the sandbox', async () => {
-    const strict = new MarinaServer({ addresses: sandboxAddresses(18470) });
+    const strict = new MarinaServer({ addresses: sandboxAddresses(TEST_BASE + 10) });
     await strict.listen();
     try {
       const r = await fetch(strict.addresses.apiUrl + '/alerts/1', { headers: SETS.B() });

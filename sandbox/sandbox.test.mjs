@@ -19,7 +19,9 @@ function rss(pid) {
 let sandbox;
 
 before(async () => {
-  sandbox = await startSandbox({ base: 18560, apps: [] });
+  // A block apart from every other user's, so that runs side by side do not collide.
+  const base = Number(process.env.SANDBOX_PORT_BASE ?? 8540) + 20000;
+  sandbox = await startSandbox({ base, apps: [] });
 });
 after(async () => {
   await sandbox?.stop();
