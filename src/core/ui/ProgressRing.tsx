@@ -57,6 +57,7 @@ export function ProgressRing({
   const shown = useAnimatedPercent(target, animated && ringAnimation.enabled);
   const { radius, circumference, offset } = ringGeometry(size, width, shown);
   const centre = size / 2;
+  const circle = { cx: centre, cy: centre, r: radius, strokeWidth: width, fill: 'none' };
   return (
     <View
       style={{ width: size, height: size }}
@@ -64,22 +65,11 @@ export function ProgressRing({
       accessibilityValue={{ now: target }}
     >
       <Svg width={size} height={size}>
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={backgroundColor}
-          strokeWidth={width}
-          fill="none"
-        />
+        <Circle {...circle} stroke={backgroundColor} />
         {shown > 0 ? (
           <Circle
-            cx={centre}
-            cy={centre}
-            r={radius}
+            {...circle}
             stroke={tintColor}
-            strokeWidth={width}
-            fill="none"
             strokeDasharray={`${circumference} ${circumference}`}
             strokeDashoffset={offset}
             strokeLinecap="butt"

@@ -23,6 +23,7 @@ import {
   SmokeTile,
   TemperatureHumidityTile,
 } from '../tiles';
+import type { SensorPictureName } from '../pictures';
 import { cardContent, typeOf } from './cards';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
@@ -71,30 +72,42 @@ export const SensorCard = memo(function SensorCard({
         </View>
       ) : null}
       {content.expired ? (
-        typeId === 14 ? (
-          <Halves
-            left={<BilgeTile value={1} customMessage={t(TranslationKeys.expired)} />}
-            right={<FireTile value={1} customMessage={t(TranslationKeys.expired)} />}
-          />
-        ) : (
-          <PictureTile picture={content.expired.picture} text={t(TranslationKeys.expired)} />
-        )
+        <StateTile typeId={typeId} value={1} text={TranslationKeys.expired} {...content.expired} />
       ) : null}
       {content.inactive ? (
-        typeId === 14 ? (
-          <Halves
-            left={<BilgeTile value={2} customMessage={t(TranslationKeys.inactive)} />}
-            right={<FireTile value={2} customMessage={t(TranslationKeys.inactive)} />}
-          />
-        ) : (
-          <PictureTile picture={content.inactive.picture} text={t(TranslationKeys.inactive)} />
-        )
+        <StateTile
+          typeId={typeId}
+          value={2}
+          text={TranslationKeys.inactive}
+          {...content.inactive}
+        />
       ) : null}
       {content.values ? <Values typeId={typeId} channels={content.values} time={time} /> : null}
       {!battery && !valuesShown && time ? <Text style={styles.timeBelow}>{time}</Text> : null}
     </Pressable>
   );
 });
+
+/** The expired (value 1) or inactive (value 2) state: two halves for type 14, else a picture. */
+function StateTile({
+  typeId,
+  value,
+  text,
+  picture,
+}: {
+  typeId: number | undefined;
+  value: 1 | 2;
+  text: TranslationKey;
+  picture?: SensorPictureName;
+}) {
+  if (typeId !== 14) return <PictureTile picture={picture} text={t(text)} />;
+  return (
+    <Halves
+      left={<BilgeTile value={value} customMessage={t(text)} />}
+      right={<FireTile value={value} customMessage={t(text)} />}
+    />
+  );
+}
 
 function lastMeasurement(m: SensorMeasurement): string | undefined {
   const text = relativeTime(m.lastMeasurementTimeUtc);
