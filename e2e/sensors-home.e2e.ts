@@ -125,4 +125,15 @@ test.describe('the Health tab', () => {
       await page.screenshot({ path: info.outputPath(`health-${language}.png`) });
     });
   }
+
+  test('screenshot of the banners in German', async ({ page }, info) => {
+    await sandbox.dataSet('sensor');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openApp(page, { flavour: 'sensor', language: 'de' });
+    await page.getByTestId('requestAccessButton').click();
+    await page.getByText(DEMO_LINK.de, { exact: true }).click();
+    await expect(page.getByTestId('testModeBanner')).toBeVisible();
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: info.outputPath('banners-de.png') });
+  });
 });

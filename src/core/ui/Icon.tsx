@@ -12,7 +12,7 @@ type Glyph =
   | { set: 'fa5'; name: ComponentProps<typeof FontAwesome5>['name']; solid: boolean }
   | { set: 'fa'; name: ComponentProps<typeof FontAwesome>['name'] }
   | { set: 'ion'; name: ComponentProps<typeof Ionicons>['name'] }
-  | { set: 'signal'; bars: 1 | 2 | 3; filled: boolean };
+  | { set: 'signal'; bars: 1 | 2 | 3; filled: boolean; slash?: boolean };
 
 /** How one of the app's icon names is drawn in each weight; light falls back to regular. */
 interface IconEntry {
@@ -24,7 +24,12 @@ interface IconEntry {
 const fa5r = (name: string): Glyph => ({ set: 'fa5', name, solid: false });
 const fa5s = (name: string): Glyph => ({ set: 'fa5', name, solid: true });
 const fa = (name: ComponentProps<typeof FontAwesome>['name']): Glyph => ({ set: 'fa', name });
-const signal = (bars: 1 | 2 | 3, filled: boolean): Glyph => ({ set: 'signal', bars, filled });
+const signal = (bars: 1 | 2 | 3, filled: boolean, slash = false): Glyph => ({
+  set: 'signal',
+  bars,
+  filled,
+  slash,
+});
 const ion = (name: ComponentProps<typeof Ionicons>['name']): Glyph => ({ set: 'ion', name });
 
 // The app's icons are Font Awesome Pro names. Pro cannot be installed, so each is drawn from a free
@@ -75,7 +80,7 @@ export const ICONS: Record<string, IconEntry> = {
   'signal-alt-1': { regular: signal(1, false), solid: signal(1, true) },
   'signal-alt-2': { regular: signal(2, false), solid: signal(2, true) },
   'signal-alt-3': { regular: signal(3, false), solid: signal(3, true) },
-  'signal-alt-slash': { regular: ion('cellular-outline') },
+  'signal-alt-slash': { regular: signal(3, false, true) },
   times: { regular: fa5s('times'), light: ion('close') },
   user: { regular: fa5r('user'), solid: fa5s('user') },
   video: { regular: fa5s('video') },
@@ -144,6 +149,7 @@ export function Icon({ name, weight = 'regular', size = 25, color = 'black', sty
           testID={testID}
           bars={glyph.bars}
           filled={glyph.filled}
+          slash={glyph.slash ?? false}
           size={size}
           color={color}
         />
@@ -155,12 +161,14 @@ export function Icon({ name, weight = 'regular', size = 25, color = 'black', sty
 function SignalBars({
   bars,
   filled,
+  slash,
   size,
   color,
   testID,
 }: {
   bars: number;
   filled: boolean;
+  slash: boolean;
   size: number;
   color: string;
   testID: string;
@@ -185,6 +193,14 @@ function SignalBars({
           ]}
         />
       ))}
+      {slash ? (
+        <View
+          style={[
+            styles.slash,
+            { width: size * 1.2, height: Math.max(2, size / 10), backgroundColor: color },
+          ]}
+        />
+      ) : null}
     </View>
   );
 }
@@ -209,4 +225,5 @@ const styles = StyleSheet.create({
   },
   signal: { flexDirection: 'row', alignItems: 'flex-end' },
   hidden: { opacity: 0 },
+  slash: { position: 'absolute', left: '-10%', top: '45%', transform: [{ rotate: '45deg' }] },
 });
