@@ -20,6 +20,7 @@ import {
   ScreenContainer,
   SPINNER_COLOR,
   formatDate,
+  isOne,
   TimelineRow,
   TooltipIcon,
 } from '../core/ui';
@@ -192,7 +193,7 @@ function BoatCheckRow({ entry, last }: { entry: BoatCheckEntry; last: boolean })
 }
 
 function ActivityRow({ entry, last }: { entry: ContractActivity; last: boolean }) {
-  const picture = entry.activityType === 1 || entry.activityType === '1';
+  const picture = isOne(entry.activityType);
   return (
     <TimelineRow
       time={formatDateTime(entry.dateLog)}
