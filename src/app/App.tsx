@@ -25,6 +25,7 @@ import { buildSettings } from '../core/settings/buildSettings';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import { loadLanguage } from '../core/language';
 import { getEmailEcrypted } from './linkParams';
+import { forgetStart } from './startAnswers';
 import { LoggedInStack } from './navigation/LoggedInStack';
 import { unSubscribe } from '../core/push';
 import { logCatch } from '../core/request';
@@ -100,6 +101,7 @@ export default function App() {
       try {
         unsubscribeAuth = auth.onAuthStateChanged((reported) => {
           stateReported.current = true;
+          if (!reported) forgetStart();
           setEmailVerified(reported !== null && reported.emailVerified === true);
           setUser(reported);
           setLoading(false);

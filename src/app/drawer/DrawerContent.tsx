@@ -13,6 +13,7 @@ import { logout } from '../../core/logout';
 import { goToTabs } from '../../core/navigation/goToTabs';
 import { StorageKeys } from '../../core/storageKeys';
 import { PRIMARY } from '../../core/ui/colors';
+import { whenStartSettled } from '../startAnswers';
 
 const LANGUAGE_KEY = StorageKeys.internationalisation.selectedLanguage;
 export const PHOTO_VERSION_KEY = '@user:lastModifiedTime';
@@ -68,15 +69,19 @@ export function DrawerContent({ state, navigation, descriptors }: DrawerContentC
 
   useEffect(() => {
     let mounted = true;
-    readHeader().then((read) => {
-      if (!mounted) return;
-      setHeader(read);
-      setLoading(false);
-    });
+    // Read once the start has kept its dashboard: the photo is asked for once, at the version
+    // just stored (a first start has none before).
+    whenStartSettled(uid)
+      .then(readHeader)
+      .then((read) => {
+        if (!mounted) return;
+        setHeader(read);
+        setLoading(false);
+      });
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [uid]);
 
   const chooseLanguage = async (index: number | undefined) => {
     if (index === undefined || index >= Languages.length) return;
