@@ -7,6 +7,8 @@
 //
 // It reuses the builds that the browser tests (the web apps) and `npm run build` (the Android
 // bundle) made of the same sources; it builds only what is missing or out of date.
+// The functions handed to the page run in the browser, hence the DOM's types:
+/// <reference lib="dom" />
 import { createServer } from 'node:net';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,6 +29,8 @@ import { chromiumArgs, chromiumPath } from './chromium.cjs';
 import { spawnSandbox } from './process.mjs';
 import { HOST, PORT_BASES, sandboxAddresses } from './settings.cjs';
 import { serveStatic } from './static.mjs';
+
+/** @typedef {import('./server/core.mjs').LogEntry} LogEntry */
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
 /** Latency added at the sandbox for the sign-in on a phone network. */
@@ -144,7 +148,11 @@ async function coldStarts(pages) {
   return times;
 }
 
-/** A control request to the stand-in (it refuses any request with an Origin). @param {string} path */
+/**
+ * A control request to the stand-in (it refuses any request with an Origin).
+ * @param {string} path @param {string} [method] @param {unknown} [body]
+ * @returns {Promise<unknown>}
+ */
 async function control(path, method = 'GET', body) {
   const response = await fetch(addresses.controlUrl + path, {
     method,
@@ -171,7 +179,7 @@ async function signInToHome(url, storedName) {
   });
   const times = [];
   const requestTimes = [];
-  /** @type {Array<{name: string, method: string, path: string}>} */
+  /** @type {LogEntry[]} */
   let requests = [];
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -201,7 +209,7 @@ async function signInToHome(url, storedName) {
       await page.getByTestId('requestAccessButton').click();
       const link = page.getByText('Login with demo account', { exact: true });
       await link.waitFor();
-      const log = await control('/requests');
+      const log = /** @type {LogEntry[]} */ (await control('/requests'));
       const since = log.length ? log[log.length - 1].seq : 0;
       await page.evaluate(() => {
         /** @type {any} */ (window).__armed = true;
@@ -218,7 +226,7 @@ async function signInToHome(url, storedName) {
       times.push(Number(await drawn.jsonValue()));
       requestTimes.push(await page.evaluate(requestTimeDuringSignIn));
       await page.waitForLoadState('networkidle');
-      requests = await control(`/requests?since=${since}`);
+      requests = /** @type {LogEntry[]} */ (await control(`/requests?since=${since}`));
       await context.close();
     }
   } finally {
@@ -235,8 +243,10 @@ function requestTimeDuringSignIn() {
   const w = /** @type {any} */ (window);
   const from = w.__submittedAt;
   const to = w.__drawnAt;
-  const spans = performance
-    .getEntriesByType('resource')
+  const entries = /** @type {PerformanceResourceTiming[]} */ (
+    performance.getEntriesByType('resource')
+  );
+  const spans = entries
     .map((e) => [Math.max(e.startTime, from), Math.min(e.responseEnd, to)])
     .filter(([a, b]) => b > a)
     .sort((x, y) => x[0] - y[0]);
@@ -252,7 +262,7 @@ function requestTimeDuringSignIn() {
 
 /**
  * The requests sent more than once with the same method, path and query.
- * @param {Array<{method: string, path: string}>} requests
+ * @param {Array<{method?: string, path: string}>} requests
  */
 function duplicates(requests) {
   /** @type {Map<string, number>} */
@@ -262,11 +272,11 @@ function duplicates(requests) {
   return [...counts].filter(([, n]) => n > 1).map(([request, n]) => `${request} ×${n}`);
 }
 
-/** @param {Array<{name: string}>} requests */
+/** A request the stand-in could not place has no name. @param {Array<{name?: string}>} requests */
 function countByName(requests) {
   /** @type {Record<string, number>} */
   const counts = {};
-  for (const r of requests) counts[r.name] = (counts[r.name] ?? 0) + 1;
+  for (const r of requests) counts[String(r.name)] = (counts[String(r.name)] ?? 0) + 1;
   return Object.entries(counts)
     .map(([name, n]) => `${name} ${n}`)
     .join(', ');
@@ -365,7 +375,7 @@ try {
   });
 
   await control('/reset', 'POST', {});
-  const state = await control('/state');
+  const state = /** @type {{dashboard?: {customer?: {Name?: string}}}} */ (await control('/state'));
   const name = state.dashboard?.customer?.Name ?? '';
   const later = await signInToHome(addresses.appUrl, name);
   figures.demoSignInToBoatCardMs = Math.round(median(later.times));
@@ -391,12 +401,14 @@ try {
     label: 'Requests of a first start',
     value: `${first.requests.length} (${countByName(first.requests)})`,
   });
-  for (const [start, seen] of [
-    ['later', later],
-    ['first', first],
-  ]) {
+  /** @type {Array<[string, string, {requests: LogEntry[]}]>} */
+  const starts = [
+    ['later', 'duplicatesLaterStart', later],
+    ['first', 'duplicatesFirstStart', first],
+  ];
+  for (const [start, figure, seen] of starts) {
     const twice = duplicates(seen.requests);
-    figures[`duplicates${start === 'first' ? 'First' : 'Later'}Start`] = twice;
+    figures[figure] = twice;
     if (twice.length) failures.push(`a ${start} start sends twice: ${twice.join(', ')}`);
   }
 } finally {
@@ -406,7 +418,7 @@ try {
 // The same later start on a phone network: every answer of the stand-in and the emulator later.
 const slow = await spawnSandbox({ base, apps: ['marina'], build: 'no', latencyMs: LATENCY_MS });
 try {
-  const state = await control('/state');
+  const state = /** @type {{dashboard?: {customer?: {Name?: string}}}} */ (await control('/state'));
   const seen = await signInToHome(addresses.appUrl, state.dashboard?.customer?.Name ?? '');
   const total = median(seen.times);
   const inRequests = median(seen.requestTimes);
