@@ -1,8 +1,8 @@
 // Builds the web app with the sandbox's build settings.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildEnvironment } from './settings.cjs';
@@ -98,15 +98,21 @@ export async function buildWeb(base, { marinaOnly, reuse = false, quiet = true }
 }
 
 /**
- * Runs `expo export` in a project folder with these arguments and extra settings.
+ * Runs `expo export` in a project folder with these arguments and extra settings. Each output
+ * folder gets a Metro cache of its own (Metro keeps it under the temporary folder): the build
+ * settings are inlined into the cached modules, so a build that shares the cache with another
+ * one running at the same time, on other settings, could take that one's addresses.
  * @param {string} cwd @param {string[]} args @param {Record<string, string>} env
  */
 export async function expoExport(cwd, args, env = {}, quiet = true) {
   const expo = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  const output = args[args.indexOf('--output-dir') + 1];
+  const tmp = join(ROOT, 'node_modules', '.cache', 'hullwarden-metro', basename(output));
+  mkdirSync(tmp, { recursive: true });
   await new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [expo, 'export', ...args], {
       cwd,
-      env: { ...process.env, ...env, CI: '1' },
+      env: { ...process.env, ...env, CI: '1', TMPDIR: tmp },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
