@@ -9,7 +9,7 @@ const SENSORS = 60;
 /**
  * @param {{sensorAppUrl: string, controlUrl: string}} addresses
  * @param {number} runs
- * @param {Record<string, number>} figures gets `sensorsHome60DrawnMs`
+ * @param {Record<string, unknown>} figures gets `sensorsHome60DrawnMs`
  * @returns {Promise<{label: string, value: string, ms: number}>}
  */
 export async function measureSensorsHome(addresses, runs, figures) {
