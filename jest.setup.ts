@@ -1,6 +1,9 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
+// The host of the sign-in links, as a phone build sets it; buildSettings reads it at load.
+process.env.EXPO_PUBLIC_LINK_HOST = 'links.hullwarden.example.com';
+
 // Every platform module that has a shared fake in src/platform/testing/ (same file name) is
 // replaced by it, so no test mocks a native SDK itself. Adding a fake there is enough.
 const platformDir = path.join(__dirname, 'src', 'platform');

@@ -24,7 +24,7 @@ import { fetchEmailAsync } from '../core/api';
 import { buildSettings } from '../core/settings/buildSettings';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import { loadLanguage } from '../core/language';
-import { getEmailEcrypted } from './linkParams';
+import { getEmailEcrypted, unwrapLink } from './linkParams';
 import { LoggedInStack } from './navigation/LoggedInStack';
 import { unSubscribe } from '../core/push';
 import { logCatch } from '../core/request';
@@ -59,9 +59,16 @@ export default function App() {
   // Until the sign-in state has been reported nobody knows which tree to draw, so a link whose
   // handling ends before the first report leaves `loading` to that report.
   const stateReported = useRef(false);
+  // Settles at the first sign-in report: on a reload the web SDK restores the user only then.
+  const [firstReport] = useState(() => {
+    let settle = () => {};
+    const promise = new Promise<void>((resolve) => (settle = resolve));
+    return { promise, settle };
+  });
 
-  const handleLink = useCallback(async (link: string) => {
+  const handleLink = useCallback(async (received: string) => {
     setLoading(true);
+    const link = unwrapLink(received);
     try {
       let isSignInLink = false;
       try {
@@ -70,13 +77,19 @@ export default function App() {
         logLinkFailure(error);
       }
       if (!isSignInLink) return;
+      // Handled once, whatever the outcome: a reload must not send the used link again.
+      links.forget(received);
       try {
-        const encrypted = getEmailEcrypted(link);
+        const encrypted = getEmailEcrypted(link, {
+          linkHost: buildSettings.linkHost,
+          sandbox: buildSettings.sandbox,
+        });
         const email = encrypted === undefined ? undefined : await fetchEmailAsync(encrypted);
         if (email === undefined) throw new Error('no address for the link');
         await auth.signInWithEmailLink(email, link);
       } catch (error) {
         logLinkFailure(error);
+        await firstReport.promise;
         if (!auth.currentUser()) {
           showDialog(
             getTranslation(TranslationKeys.emailLinkErrorTittle),
@@ -87,7 +100,7 @@ export default function App() {
     } finally {
       if (mounted.current && stateReported.current) setLoading(false);
     }
-  }, []);
+  }, [firstReport]);
 
   useEffect(() => {
     mounted.current = true;
@@ -100,6 +113,7 @@ export default function App() {
       try {
         unsubscribeAuth = auth.onAuthStateChanged((reported) => {
           stateReported.current = true;
+          firstReport.settle();
           setEmailVerified(reported !== null && reported.emailVerified === true);
           setUser(reported);
           setLoading(false);
@@ -109,6 +123,7 @@ export default function App() {
         // Without the sign-in service nobody can be signed in: show the signed-out side.
         logCatch(error);
         stateReported.current = true;
+        firstReport.settle();
         setLoading(false);
       }
       links
@@ -130,7 +145,7 @@ export default function App() {
       orientation.unlock().catch(logCatch);
       unSubscribe();
     };
-  }, [handleLink]);
+  }, [handleLink, firstReport]);
 
   useEffect(() => {
     if (!loading) statusBar.setBackgroundColor(PRIMARY);
