@@ -274,6 +274,20 @@ describe('a start of the sensor build', () => {
     expect(offlineFlagReads()).toBe(flagReads);
   });
 
+  it('opens the home-marina link with Profile beneath it', async () => {
+    dashboardWith(noContract);
+    const { navigationRef } = renderSignedIn({ skipConnectToHomeMarina: null });
+    expect(await screen.findByTestId('ConnectToHomeMarina')).toBeTruthy();
+    const profileStack = (
+      navigationRef.current
+        ?.getRootState()
+        .routes[0].state?.routes.find((r) => r.name === 'Profile') as
+        { state?: { routes: { name: string }[]; index: number } } | undefined
+    )?.state;
+    expect(profileStack?.routes.map((r) => r.name)).toEqual(['Profile', 'ConnectToHomeMarina']);
+    expect(profileStack?.index).toBe(1);
+  });
+
   it('does not send a customer with a contract to the home-marina link', async () => {
     dashboardWith(CUSTOMER);
     renderSignedIn({ skipConnectToHomeMarina: false });

@@ -110,7 +110,8 @@ export default function MainScreen({ navigation }: MainScreenProps) {
     const skipConnect = await skipValue();
     if (!alive.current) return;
     if (lacksContract(answer) && !skipConnect) {
-      navigation.navigate('Profile', { screen: 'ConnectToHomeMarina' });
+      // Profile lies beneath, so that the back arrow and the drawer's Profile entry lead somewhere.
+      navigation.navigate('Profile', { screen: 'ConnectToHomeMarina', initial: false });
     }
     await keepSensorDashboard(answer);
     if (alive.current) setLoading(false);
