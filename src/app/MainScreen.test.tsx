@@ -278,12 +278,9 @@ describe('a start of the sensor build', () => {
     dashboardWith(noContract);
     const { navigationRef } = renderSignedIn({ skipConnectToHomeMarina: null });
     expect(await screen.findByTestId('ConnectToHomeMarina')).toBeTruthy();
-    const profileStack = (
-      navigationRef.current
-        ?.getRootState()
-        .routes[0].state?.routes.find((r) => r.name === 'Profile') as
-        { state?: { routes: { name: string }[]; index: number } } | undefined
-    )?.state;
+    type Stack = { routes: { name: string; state?: Stack }[]; index?: number };
+    const drawer = (navigationRef.current?.getRootState() as unknown as Stack).routes[0].state;
+    const profileStack = drawer?.routes.find((r) => r.name === 'Profile')?.state;
     expect(profileStack?.routes.map((r) => r.name)).toEqual(['Profile', 'ConnectToHomeMarina']);
     expect(profileStack?.index).toBe(1);
   });
