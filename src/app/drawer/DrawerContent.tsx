@@ -10,7 +10,7 @@ import { storage } from '../../platform/storage';
 import { addresses } from '../../core/addresses';
 import { getTranslation, Languages, SettingsCache, TranslationKeys } from '../../core/i18n';
 import { logout } from '../../core/logout';
-import { goToTabs } from '../../core/navigation/goToTabs';
+import { resetToTabs } from '../../core/navigation/resetToTabs';
 import { StorageKeys } from '../../core/storageKeys';
 import { PRIMARY } from '../../core/ui/colors';
 
@@ -63,8 +63,6 @@ export function DrawerContent({ state, navigation, descriptors }: DrawerContentC
   const [uid] = useState(() => auth.currentUser()?.uid ?? '');
   const [header, setHeader] = useState<Header>({});
   const [loading, setLoading] = useState(true);
-  // Bumped after a language choice, so the entries are drawn again in the new language.
-  const [, setDrawn] = useState(0);
 
   useEffect(() => {
     let mounted = true;
@@ -87,8 +85,8 @@ export function DrawerContent({ state, navigation, descriptors }: DrawerContentC
     } catch {
       // The cache holds the choice for this run; only the next start would miss it.
     }
-    goToTabs(navigation);
-    setDrawn((n) => n + 1);
+    // The whole tab set is rebuilt: every text redraws and the dashboard comes in the new language.
+    resetToTabs(navigation);
   };
 
   const showLanguageSheet = () => {
