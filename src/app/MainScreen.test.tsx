@@ -178,6 +178,20 @@ describe('a start of the marina build', () => {
     expect(storeVersion.lookUp).toHaveBeenCalledTimes(2);
   });
 
+  it.each(['javascript:alert(1)', 'file:///x', 'market://details?id=x'])(
+    'opens no store page of the address %s',
+    async (storeUrl) => {
+      fakeStoreVersion.installed = '1.0.0';
+      fakeStoreVersion.listing = { version: '1.1.0', storeUrl };
+      dashboardWith(CUSTOMER);
+      renderSignedIn();
+      fireEvent.press(await screen.findByTestId('updateButton'));
+      await waitFor(() => expect(storeVersion.lookUp).toHaveBeenCalledTimes(2));
+      await act(async () => {});
+      expect(fakeBrowser.opened).toEqual([]);
+    },
+  );
+
   it.each([
     ['no newer version', { version: '1.0.0', storeUrl: 'https://store.example/x' }],
     ['no answer', undefined],

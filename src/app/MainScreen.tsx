@@ -5,9 +5,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { marinaOnly } from '../core/config';
 import { resetToTabs } from '../core/navigation/resetToTabs';
 import { setup, unSubscribe } from '../core/push';
+import { openServerAddress } from '../core/openServerAddress';
 import { logCatch } from '../core/request';
 import { SPINNER_COLOR } from '../core/ui';
-import { openUrl } from '../platform/browser';
 import { network } from '../platform/network';
 import { IsProceedWithoutHomeMarina } from '../sensors/standalone';
 import { keepMarinaDashboard, keepSensorDashboard, lacksContract } from '../marina/dashboard';
@@ -140,7 +140,7 @@ export default function MainScreen({ navigation }: MainScreenProps) {
 
   const openStore = async () => {
     const check = await checkVersion();
-    if (check?.needsUpdate) openUrl(check.storeUrl).catch(logCatch);
+    if (check?.needsUpdate) await openServerAddress(check.storeUrl);
   };
 
   useEffect(() => {
