@@ -169,7 +169,7 @@ describe('getTranslation', () => {
     'gives no text for the key %j, which no table holds',
     (key) => {
       for (const code of ['en', 'de', 'hr', 'fr']) {
-        useLanguage(code);
+        SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, code);
         expect(getTranslation(key)).toBeUndefined();
       }
     },
