@@ -2,6 +2,7 @@ import {
   getFocusedRouteNameFromRoute,
   NavigationContainer,
   NavigationIndependentTree,
+  useNavigationContainerRef,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
@@ -26,6 +27,7 @@ import {
 } from '../../sensors/placeholders';
 import RequestMarina from '../../sensors/RequestMarina';
 import { FinancialTransactionInfo, ImageHeaderGallery } from '../../marina/placeholders';
+import { useTestGroundContainer } from '../testGround';
 import { flatHeader, menuButton, standardHeader, whiteTint } from './headers';
 import {
   MARINA_SENSOR_TABS,
@@ -291,9 +293,11 @@ function TabSetStack<List extends ParamListBase>({
   routes: RouteDefinition<List>[];
   rootNavigation: RootNavigation;
 }): ReactNode {
+  const ref = useNavigationContainerRef<ParamListBase>();
+  useTestGroundContainer('tabs', ref);
   return (
     <NavigationIndependentTree>
-      <NavigationContainer documentTitle={{ enabled: false }}>
+      <NavigationContainer ref={ref} documentTitle={{ enabled: false }}>
         <Stack.Navigator initialRouteName="Home" screenOptions={SCREEN_OPTIONS}>
           {routes.map(({ name, component, options }) => (
             <Stack.Screen
