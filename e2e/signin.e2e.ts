@@ -2,15 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { signInAs } from './session';
-import {
-  appLinkFor,
-  expect,
-  openApp,
-  sandbox,
-  test,
-  USERS,
-  type Language,
-} from './fixtures';
+import { appLinkFor, expect, openApp, sandbox, test, USERS, type Language } from './fixtures';
 import { de } from '../src/core/i18n/tables/de';
 import { en } from '../src/core/i18n/tables/en';
 import { hr } from '../src/core/i18n/tables/hr';

@@ -34,6 +34,13 @@ import { PRIMARY } from '../core/ui/colors';
 import { ToastHost } from '../core/ui/toasts';
 
 dayjs.extend(relativeTime);
+
+// Browser tests reach screens that no control opens through a hook of sandbox builds only. The
+// condition is written out in full, so that the bundler leaves the module out of any other build.
+if (process.env.EXPO_PUBLIC_SANDBOX === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./testGround').installTestGround();
+}
 // The web SDK starts from the build's Firebase settings; the phone SDKs from their native files.
 auth.configure({
   firebaseWeb: buildSettings.firebaseWeb,
@@ -66,41 +73,44 @@ export default function App() {
     return { promise, settle };
   });
 
-  const handleLink = useCallback(async (received: string) => {
-    setLoading(true);
-    const link = unwrapLink(received);
-    try {
-      let isSignInLink = false;
+  const handleLink = useCallback(
+    async (received: string) => {
+      setLoading(true);
+      const link = unwrapLink(received);
       try {
-        isSignInLink = await auth.isSignInWithEmailLink(link);
-      } catch (error) {
-        logLinkFailure(error);
-      }
-      if (!isSignInLink) return;
-      // Handled once, whatever the outcome: a reload must not send the used link again.
-      links.forget(received);
-      try {
-        const encrypted = getEmailEcrypted(link, {
-          linkHost: buildSettings.linkHost,
-          sandbox: buildSettings.sandbox,
-        });
-        const email = encrypted === undefined ? undefined : await fetchEmailAsync(encrypted);
-        if (email === undefined) throw new Error('no address for the link');
-        await auth.signInWithEmailLink(email, link);
-      } catch (error) {
-        logLinkFailure(error);
-        await firstReport.promise;
-        if (!auth.currentUser()) {
-          showDialog(
-            getTranslation(TranslationKeys.emailLinkErrorTittle),
-            getTranslation(TranslationKeys.emailLinkErrorMessage),
-          );
+        let isSignInLink = false;
+        try {
+          isSignInLink = await auth.isSignInWithEmailLink(link);
+        } catch (error) {
+          logLinkFailure(error);
         }
+        if (!isSignInLink) return;
+        // Handled once, whatever the outcome: a reload must not send the used link again.
+        links.forget(received);
+        try {
+          const encrypted = getEmailEcrypted(link, {
+            linkHost: buildSettings.linkHost,
+            sandbox: buildSettings.sandbox,
+          });
+          const email = encrypted === undefined ? undefined : await fetchEmailAsync(encrypted);
+          if (email === undefined) throw new Error('no address for the link');
+          await auth.signInWithEmailLink(email, link);
+        } catch (error) {
+          logLinkFailure(error);
+          await firstReport.promise;
+          if (!auth.currentUser()) {
+            showDialog(
+              getTranslation(TranslationKeys.emailLinkErrorTittle),
+              getTranslation(TranslationKeys.emailLinkErrorMessage),
+            );
+          }
+        }
+      } finally {
+        if (mounted.current && stateReported.current) setLoading(false);
       }
-    } finally {
-      if (mounted.current && stateReported.current) setLoading(false);
-    }
-  }, [firstReport]);
+    },
+    [firstReport],
+  );
 
   useEffect(() => {
     mounted.current = true;

@@ -83,7 +83,6 @@ export function unwrapLink(link: string): string {
   }
 }
 
-
 /** True when the address lies on the link host (https; plain http too in a sandbox build). */
 function onLinkHost(address: string, linkHost: string, sandbox: boolean): boolean {
   if (linkHost === '') return false;

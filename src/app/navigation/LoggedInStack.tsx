@@ -4,7 +4,7 @@ import {
   useNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useTestGroundContainer } from '../testGround';
+import { useMountedContainer } from './containers';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import ReAuth from '../../account/ReAuth';
@@ -19,7 +19,7 @@ const Stack = createStackNavigator<LoggedInParamList>();
  */
 export function LoggedInStack() {
   const ref = useNavigationContainerRef<ParamListBase>();
-  useTestGroundContainer('root', ref);
+  useMountedContainer('root', ref);
   return (
     <ActionSheetProvider>
       <NavigationContainer ref={ref}>

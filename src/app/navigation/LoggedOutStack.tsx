@@ -3,7 +3,7 @@ import {
   useNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useTestGroundContainer } from '../testGround';
+import { useMountedContainer } from './containers';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { standardHeader, titledHeader } from '../../core/navigation/headers';
@@ -24,7 +24,7 @@ const Stack = createStackNavigator<LoggedOutParamList>();
 /** Everything before sign-in. A new stack, at the request-access home, follows every sign-out. */
 export function LoggedOutStack() {
   const ref = useNavigationContainerRef<ParamListBase>();
-  useTestGroundContainer('root', ref);
+  useMountedContainer('root', ref);
   return (
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName="LoggedOutHomeReqAcc">

@@ -27,7 +27,7 @@ import {
 } from '../../sensors/placeholders';
 import RequestMarina from '../../sensors/RequestMarina';
 import { FinancialTransactionInfo, ImageHeaderGallery } from '../../marina/placeholders';
-import { useTestGroundContainer } from '../testGround';
+import { useMountedContainer } from '../navigation/containers';
 import { flatHeader, menuButton, standardHeader, whiteTint } from './headers';
 import {
   MARINA_SENSOR_TABS,
@@ -294,7 +294,7 @@ function TabSetStack<List extends ParamListBase>({
   rootNavigation: RootNavigation;
 }): ReactNode {
   const ref = useNavigationContainerRef<ParamListBase>();
-  useTestGroundContainer('tabs', ref);
+  useMountedContainer('tabs', ref);
   return (
     <NavigationIndependentTree>
       <NavigationContainer ref={ref} documentTitle={{ enabled: false }}>
