@@ -17,6 +17,13 @@ for (const file of fs.readdirSync(testingDir)) {
   jest.doMock(real, () => require(fake));
 }
 
+// Image.getSize with React Native's own signature (the native mock answers neither form).
+{
+  const { Image } = require('react-native');
+  const { getSize } = require('./src/platform/testing/imageSize');
+  Image.getSize = jest.fn(getSize);
+}
+
 // Libraries that screens draw with, whose native halves Jest lacks.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

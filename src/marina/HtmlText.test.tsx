@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { fakeBrowser } from '../platform/testing';
+import { fakeBrowser, fakeImageSize } from '../platform/testing';
 import { HtmlText, MAX_DRAWN_IMAGES, MAX_DRAWN_TEXT, parseHtml } from './HtmlText';
 
 const texts = (html: string) =>
@@ -76,5 +77,27 @@ describe('HtmlText', () => {
     render(<HtmlText html='<a href="https://m.example.com/x">Open</a>' maxWidth={300} />);
     fireEvent.press(screen.getByText('Open'));
     expect(fakeBrowser.opened).toEqual(['https://m.example.com/x']);
+  });
+});
+
+describe('pictures', () => {
+  it('keep their shape at the width they may take', async () => {
+    render(<HtmlText html='<img src="https://m.example.com/p.png">' maxWidth={160} />);
+    await waitFor(() =>
+      expect(StyleSheet.flatten(screen.getByTestId('htmlImage').props.style)).toMatchObject({
+        width: 160,
+        height: 120,
+      }),
+    );
+  });
+
+  it('a picture whose size cannot be had takes no height', async () => {
+    fakeImageSize.size = null;
+    render(<HtmlText html='<img src="https://m.example.com/p.png" width="100">' maxWidth={160} />);
+    await act(async () => {});
+    expect(StyleSheet.flatten(screen.getByTestId('htmlImage').props.style)).toMatchObject({
+      width: 100,
+      height: 0,
+    });
   });
 });

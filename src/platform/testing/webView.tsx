@@ -1,36 +1,55 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import type { WebViewProps } from '../webView.types';
 
 export type { WebViewNavigation, WebViewProps, WebViewSource } from '../webView.types';
 
-let current: { props: WebViewProps; finish: () => void } | undefined;
+/** One web view drawn by a test, in the order drawn; it stays listed after it unmounts. */
+export interface FakeWebViewInstance {
+  /** The props of its last render. */
+  props: WebViewProps;
+  mounted: boolean;
+  /** Ends its first load (wrap in act). */
+  finish: () => void;
+}
+
+let instances: FakeWebViewInstance[] = [];
 
 export const fakeWebView = {
+  /** Every web view drawn since the last reset, oldest first. */
+  instances: (): readonly FakeWebViewInstance[] => instances,
   /** The props of the web view drawn last. */
-  last: (): WebViewProps | undefined => current?.props,
+  last: (): WebViewProps | undefined => instances[instances.length - 1]?.props,
   /** Ends the first load of the web view drawn last (wrap in act). */
   finishLoading(): void {
-    current?.finish();
+    instances[instances.length - 1]?.finish();
   },
   reset(): void {
-    current = undefined;
+    instances = [];
   },
 };
 
 // A plain view, as Jest cannot load the native web view; it shows the spinner as the real one does.
 export function WebView(props: WebViewProps) {
   const [loaded, setLoaded] = useState(false);
+  const instance = useRef<FakeWebViewInstance | null>(null);
+  if (instance.current === null) {
+    instance.current = { props, mounted: true, finish: () => {} };
+    instances.push(instance.current);
+  }
+  instance.current.props = props;
   useEffect(() => {
-    current = {
-      props,
-      finish: () => {
-        setLoaded(true);
-        props.onLoadEnd?.();
-      },
+    const current = instance.current as FakeWebViewInstance;
+    current.mounted = true;
+    current.finish = () => {
+      setLoaded(true);
+      current.props.onLoadEnd?.();
     };
-  });
+    return () => {
+      current.mounted = false;
+    };
+  }, []);
   return (
     <View testID={props.testID ?? 'webView'}>
       {props.showLoading && !loaded ? <ActivityIndicator testID="webView-loading" /> : null}
