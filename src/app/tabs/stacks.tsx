@@ -272,6 +272,13 @@ const SENSOR_TABS_STACK: RouteDefinition<SensorTabsStackParamList>[] = [
   ...sensorRoutes('SensorTabsStack'),
 ];
 
+/** The routes of the three tab-set stacks, in order, with their headers. */
+export const TAB_SET_STACKS = {
+  MarinaTabsStack: MARINA_TABS_STACK,
+  MarinaSensorTabsStack: MARINA_SENSOR_TABS_STACK,
+  SensorTabsStack: SENSOR_TABS_STACK,
+} as const;
+
 const Stack = createStackNavigator();
 
 const SCREEN_OPTIONS: StackNavigationOptions = {
