@@ -1,7 +1,8 @@
 // Plain JavaScript: the app config reads it when a build starts, so a bad setting fails the
 // build, and the app checks again when it loads.
 const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/;
-const HOST = /^[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*$/;
+const HOST =
+  /^[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*$/;
 // scheme, host (a name or a bracketed IPv6 loopback), optional port, then the rest
 const ADDRESS = /^(https?):\/\/(\[::1\]|[^/:?#[\]]+)(?::(\d{1,5}))?([/?#].*)?$/;
 
@@ -51,7 +52,11 @@ function checkPageAddress(name, address, sandbox) {
 /** The host of the sign-in links (with a port only in a sandbox build on loopback). */
 function checkLinkHost(name, host, sandbox) {
   const parts = parse('https://' + host);
-  if (parts && parts.rest === '' && (parts.port === undefined || (sandbox && LOOPBACK_HOST.test(parts.host)))) {
+  if (
+    parts &&
+    parts.rest === '' &&
+    (parts.port === undefined || (sandbox && LOOPBACK_HOST.test(parts.host)))
+  ) {
     return host;
   }
   return fail(name, 'a host name without scheme or path', host);

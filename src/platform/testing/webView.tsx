@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import type { WebViewProps } from '../webView.types';
@@ -33,23 +33,24 @@ export const fakeWebView = {
 // A plain view, as Jest cannot load the native web view; it shows the spinner as the real one does.
 export function WebView(props: WebViewProps) {
   const [loaded, setLoaded] = useState(false);
-  const instance = useRef<FakeWebViewInstance | null>(null);
-  if (instance.current === null) {
-    instance.current = { props, mounted: true, finish: () => {} };
-    instances.push(instance.current);
-  }
-  instance.current.props = props;
+  // The index of this web view in `instances`, taken at its first render.
+  const [index] = useState(() => instances.push({ props, mounted: true, finish: () => {} }) - 1);
   useEffect(() => {
-    const current = instance.current as FakeWebViewInstance;
-    current.mounted = true;
-    current.finish = () => {
+    const instance = instances[index];
+    if (instance) instance.props = props;
+  });
+  useEffect(() => {
+    const instance = instances[index];
+    if (!instance) return;
+    instance.mounted = true;
+    instance.finish = () => {
       setLoaded(true);
-      current.props.onLoadEnd?.();
+      instance.props.onLoadEnd?.();
     };
     return () => {
-      current.mounted = false;
+      instance.mounted = false;
     };
-  }, []);
+  }, [index]);
   return (
     <View testID={props.testID ?? 'webView'}>
       {props.showLoading && !loaded ? <ActivityIndicator testID="webView-loading" /> : null}
