@@ -2,7 +2,8 @@ import { auth } from '../platform/auth';
 import { facebook } from '../platform/facebook';
 import { google } from '../platform/google';
 import { postDeviceToken } from './api';
-import { getDeviceToken, logPushError } from './push';
+import { log, logCatch } from './log';
+import { getDeviceToken } from './push';
 import { removeKey, StorageKeys } from './storageKeys';
 
 // What the last customer's dashboard left on the device: the next customer must not see it.
@@ -25,14 +26,14 @@ export async function logout(): Promise<void> {
     const token = await getDeviceToken();
     if (token) await postDeviceToken('remove', token);
   } catch (error) {
-    logPushError('Withdrawing the push token failed', error);
+    log.error('Withdrawing the push token failed', error);
   }
   await Promise.all(CUSTOMER_KEYS.map((key) => removeKey(key)));
-  auth.signOut().catch(() => {});
+  auth.signOut().catch(logCatch);
   try {
     facebook.logOut();
   } catch {
     // Not signed in with Facebook, or no SDK: nothing to undo.
   }
-  google.signOut().catch(() => {});
+  google.signOut().catch(logCatch);
 }
