@@ -31,7 +31,8 @@ test('a sandbox build opens a nested signed-in screen; any seeded user can be si
   // The link customer has no password: the helper signs her in by an e-mail link.
   await signInAs(page, USERS.linkCustomer);
   await openApp(page);
-  await expect(page.getByTestId('Tabs')).toBeVisible();
+  // A first start with her name resets the app once; the boat card shows after that.
+  await expect(page.getByTestId('boatCard')).toBeVisible();
   expect(await navigate(page, 'Profile', { screen: 'LanguageSelect' })).toBe(true);
   await expect(page.getByTestId('LanguageSelect')).toBeVisible();
 });
