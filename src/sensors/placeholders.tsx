@@ -6,14 +6,8 @@ const PendingScreen = ({ title, testID }: { title: TranslationKey; testID: strin
   <Pending title={getTranslation(title)} testID={testID} />
 );
 
-export const Alerts = () => (
-  <PendingScreen title={TranslationKeys.alertsHomeTabTitle} testID="Alerts" />
-);
 export const SensorDetails = () => (
   <PendingScreen title={TranslationKeys.sensorsHomeTabTitle} testID="SensorDetails" />
-);
-export const AlertDetails = () => (
-  <PendingScreen title={TranslationKeys.alertsHomeTabTitle} testID="AlertDetails" />
 );
 export const SensorConfigurationEdit = () => (
   <PendingScreen title={TranslationKeys.sensorConfiguration} testID="SensorConfigurationEdit" />

@@ -16,8 +16,8 @@ import type { HelpEntry } from '../../core/config';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
 import { Help, helpHeaderRight, type HelpNavigator } from '../../core/ui';
 import ContactMarina from '../../sensors/ContactMarina';
+import { AlertDetails } from '../../sensors/alerts/AlertDetails';
 import {
-  AlertDetails,
   ManageSubscription,
   SensorAdd,
   SensorConfiguration,

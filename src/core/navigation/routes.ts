@@ -102,7 +102,7 @@ export type MarinaTabsStackParamList = SharedTabStackRoutes & {
 type SensorStackRoutes = SharedTabStackRoutes & {
   Home: NavigatorScreenParams<SensorTabParamList> | undefined;
   SensorDetails: { measurement: SensorMeasurement };
-  AlertDetails: { alert: RouteRecord; refresh?: Refresh };
+  AlertDetails: { alert: RouteRecord; refresh?: () => Promise<void> };
   SensorConfigurationEdit: { sensorId: NumberOrText | undefined };
   SensorScan: { reactivate?: boolean } | undefined;
   SensorAdd: { sensorCode: string; reactivate?: boolean };

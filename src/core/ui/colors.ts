@@ -34,3 +34,13 @@ export const HEALTH_GOOD_COLOR = '#4cd137';
 export const HEALTH_BAD_COLOR = '#e84118';
 /** The triangle beside each system message. */
 export const SYSTEM_MESSAGE_COLOR = '#EA2027';
+
+// Alert severities, full and at half opacity (the switch track of a bilge alert).
+export const SEVERITY_INFO_COLOR = '#2ecc71';
+export const SEVERITY_WARN_COLOR = '#f1c40f';
+export const SEVERITY_ALARM_COLOR = '#EA2027';
+export const SEVERITY_INFO_COLOR_HALF = 'rgba(46, 204, 113, 0.5)';
+export const SEVERITY_WARN_COLOR_HALF = 'rgba(241, 196, 15, 0.5)';
+export const SEVERITY_ALARM_COLOR_HALF = 'rgba(234, 32, 39, 0.5)';
+/** Laid over a screen while it sends a change. */
+export const LOADING_VEIL_COLOR = 'rgba(255,255,255,0.5)';
