@@ -142,6 +142,8 @@ export function Alerts({ navigation }: SensorTabScreenProps<'Alerts'>) {
         }}
         renderScene={renderScene}
         onIndexChange={changeTab}
+        // An inner tab draws when first shown: its list is loaded then anyway.
+        lazy
         initialLayout={{ width: layout.width }}
         renderTabBar={(props) => (
           <TabBar
@@ -173,11 +175,13 @@ function AlertRow({
       testID={'alertRow-' + textOf(alert.id)}
       accessibilityRole="button"
     >
-      <Icon
-        name={getIconBySeverity(alert.severity)}
-        size={30}
-        color={getColorBySeverity(alert.severity)}
-      />
+      <View style={styles.severity}>
+        <Icon
+          name={getIconBySeverity(alert.severity)}
+          size={30}
+          color={getColorBySeverity(alert.severity)}
+        />
+      </View>
       <View style={styles.middle}>
         <Text>{textOf(alert.type)}</Text>
         <Text style={styles.bold}>{textOf(alert.sensorName)}</Text>
@@ -210,6 +214,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, columnGap: 12 },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: CARD_BORDER_COLOR },
+  severity: { width: 34, alignItems: 'center' },
   middle: { flex: 1 },
   bold: { fontWeight: 'bold' },
   right: { alignItems: 'flex-end', maxWidth: '35%' },

@@ -109,10 +109,6 @@ describe('the Alerts tab', () => {
         <Alerts {...({ navigation } as unknown as SensorTabScreenProps<'Alerts'>)} />
       </SensorTabsDataProvider>,
     );
-    // The inner tabs that are not shown draw on the next tick.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
     return navigation;
   }
 
