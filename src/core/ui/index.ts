@@ -26,3 +26,4 @@ export { TimelineRow, type TimelineRowProps } from './Timeline';
 export { TooltipIcon, type TooltipIconProps } from './TooltipIcon';
 export { DropDown, itemOf, type DropDownProps } from './DropDown';
 export { showCentredMessage } from './toasts';
+export { cardStyle } from './card';

@@ -14,7 +14,7 @@ import type { AlertSummary } from '../../core/dashboard/sensorRecords';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
 import type { SensorStackScreenProps } from '../../core/navigation/routes';
 import {
-  CARD_BORDER_COLOR,
+  cardStyle,
   formatDate,
   Icon,
   LOADING_VEIL_COLOR,
@@ -261,15 +261,7 @@ function LogValue({
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 10 },
-  card: {
-    backgroundColor: WHITE,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: CARD_BORDER_COLOR,
-    borderRadius: 4,
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 12,
-  },
+  card: cardStyle,
   head: { flexDirection: 'row', alignItems: 'center', columnGap: 14 },
   headTexts: { flex: 1 },
   large: { fontWeight: 'bold', fontSize: 18 },

@@ -17,6 +17,7 @@ import type { SensorTabScreenProps } from '../../core/navigation/routes';
 import { useSensorTabsData } from '../../core/tabsData';
 import {
   CARD_BORDER_COLOR,
+  cardStyle,
   GREY_COLOR,
   Icon,
   PRIMARY,
@@ -205,13 +206,7 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 40 },
   empty: { alignItems: 'center', paddingVertical: 30 },
   emptyText: { marginTop: 10, fontSize: 16 },
-  card: {
-    backgroundColor: WHITE,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: CARD_BORDER_COLOR,
-    borderRadius: 4,
-    margin: 10,
-  },
+  card: { ...cardStyle, marginBottom: 10, padding: 0 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, columnGap: 12 },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: CARD_BORDER_COLOR },
   severity: { width: 34, alignItems: 'center' },
