@@ -6,6 +6,7 @@ import type { SystemHealth } from '../core/dashboard/sensorRecords';
 import { SettingsCache } from '../core/i18n';
 import { SensorTabsDataProvider, type RootNavigation, type SensorTabsData } from '../core/tabsData';
 import { Health } from './Health';
+import { sensorTabsData } from './testing/sensorTabsData';
 
 const HEALTH: SystemHealth = {
   systemHealth: 82,
@@ -23,20 +24,12 @@ function renderHealth(data: Partial<SensorTabsData> = {}) {
   const rootNavigation = { dispatch: jest.fn() } as unknown as RootNavigation;
   render(
     <SensorTabsDataProvider
-      data={{
-        loading: false,
-        customerContractPictures: [],
-        customerContractState: [],
-        customerContractActivities: [],
+      data={sensorTabsData({
         rootNavigation,
-        defaultTab: 'Details',
-        skipConnectToHomeMarina: false,
         measurements: [{ sensor: { id: 1 } }],
-        alerts: [],
-        customerAttributes: [],
         systemHealth: HEALTH,
         ...data,
-      }}
+      })}
     >
       <Health />
     </SensorTabsDataProvider>,

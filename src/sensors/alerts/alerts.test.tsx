@@ -5,7 +5,7 @@ import { ActionSheetIOS, RefreshControl } from 'react-native';
 import type { AlertSummary } from '../../core/dashboard/sensorRecords';
 import { SettingsCache } from '../../core/i18n';
 import type { SensorStackScreenProps, SensorTabScreenProps } from '../../core/navigation/routes';
-import { SensorTabsDataProvider, type RootNavigation } from '../../core/tabsData';
+import { SensorTabsDataProvider } from '../../core/tabsData';
 import {
   fakeAuth,
   fakeDialog,
@@ -22,6 +22,7 @@ import {
   getIndexFromStatusId,
 } from './alertHelpers';
 import { Alerts } from './Alerts';
+import { sensorTabsData } from '../testing/sensorTabsData';
 
 const summary = (id: number, over: Partial<AlertSummary> = {}): AlertSummary => ({
   id,
@@ -92,20 +93,7 @@ describe('the Alerts tab', () => {
   async function renderAlerts(alerts: AlertSummary[] = DASHBOARD) {
     const navigation = { navigate: jest.fn() };
     render(
-      <SensorTabsDataProvider
-        data={{
-          loading: false,
-          customerContractPictures: [],
-          customerContractState: [],
-          customerContractActivities: [],
-          rootNavigation: {} as RootNavigation,
-          defaultTab: 'Details',
-          skipConnectToHomeMarina: true,
-          measurements: [],
-          alerts,
-          customerAttributes: [],
-        }}
-      >
+      <SensorTabsDataProvider data={sensorTabsData({ alerts, skipConnectToHomeMarina: true })}>
         <Alerts {...({ navigation } as unknown as SensorTabScreenProps<'Alerts'>)} />
       </SensorTabsDataProvider>,
     );
