@@ -26,7 +26,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'hullwarden',
   scheme: 'hullwarden',
   version: '1.0.0',
-  orientation: 'portrait',
+  // Every orientation is allowed; the webcams lock landscape while they are open.
+  orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   ios: {
@@ -51,6 +52,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-video',
+    ['expo-screen-orientation', { initialOrientation: 'DEFAULT' }],
+    // The profile photo: taken with the camera or chosen from the library; no video, no sound.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Hullwarden uses your photos to set your profile picture.',
+        cameraPermission: 'Hullwarden uses the camera to take your profile picture.',
+        microphonePermission: false,
+      },
+    ],
     'expo-font',
     // Firebase's notifications that name no channel land on the app's one channel.
     ['expo-notifications', { defaultChannel: 'expo_notifications_fallback_notification_channel' }],

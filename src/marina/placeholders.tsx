@@ -14,9 +14,6 @@ export const Financials = () => (
 export const FinancialTransactionInfo = () => (
   <PendingScreen title={TranslationKeys.transactionInfo} testID="FinancialTransactionInfo" />
 );
-export const ImageHeaderGallery = () => (
-  <PendingScreen title={TranslationKeys.photoTaken} testID="ImageHeaderGallery" />
-);
 /** The Home tab of the marina-with-sensors tab set. */
 export const MarinaSensorHome = () => (
   <PendingScreen title={TranslationKeys.homeTabTitle} testID="MarinaSensorHome" />

@@ -4,6 +4,7 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { ContractPicture } from '../dashboard/records';
 import type { HelpParams } from '../ui/help';
 
 /** What a reset to Tabs (or the first open) carries; the main screen reads it. */
@@ -95,7 +96,8 @@ type SharedTabStackRoutes = {
 export type MarinaTabsStackParamList = SharedTabStackRoutes & {
   Home: NavigatorScreenParams<MarinaTabParamList> | undefined;
   FinancialTransactionInfo: { customer?: RouteRecord; transaction: RouteRecord };
-  ImageHeaderGallery: { images: RouteRecord[] };
+  /** Oldest first, as the dashboard gives them; never empty. */
+  ImageHeaderGallery: { images: ContractPicture[] };
 };
 
 type SensorStackRoutes = SharedTabStackRoutes & {
@@ -109,7 +111,8 @@ type SensorStackRoutes = SharedTabStackRoutes & {
 };
 
 export type MarinaSensorTabsStackParamList = SensorStackRoutes & {
-  ImageHeaderGallery: { images: RouteRecord[] };
+  /** Oldest first, as the dashboard gives them; never empty. */
+  ImageHeaderGallery: { images: ContractPicture[] };
 };
 
 export type SensorTabsStackParamList = SensorStackRoutes;
