@@ -1,6 +1,7 @@
 // The stand-in of the marina's server: the REST service of the app, the image service, the
 // pay barcode, the invoice page and the other web pages, plus control endpoints for tests.
 import { Buffer } from 'node:buffer';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 
 import {
@@ -79,6 +80,12 @@ const text = (value, status = 200) => ({ status, type: 'text/plain; charset=utf-
 const html = (value, status = 200) => ({ status, type: 'text/html; charset=utf-8', body: value });
 /** @param {Buffer} value */
 const png = (value) => ({ status: 200, type: 'image/png', body: value });
+
+/** Two seconds of a small moving square: every camera stream plays it. */
+const CAMERA_VIDEO = readFileSync(new URL('./camera.webm', import.meta.url));
+
+/** A stream path of the data made an address of this stand-in; "" stays "". @param {string} path @param {MarinaServer} s */
+const streamUrl = (path, s) => (path ? s.addresses.marinaUrl + path : path);
 
 /**
  * The query pairs as the server receives them: names and values split at "&" and the first
@@ -208,7 +215,8 @@ const ROUTES = [
     method: 'GET',
     path: /^\/cameras$/,
     sets: [BMD],
-    handler: (c) => json(customerOf(c).cameras),
+    handler: (c, s) =>
+      json(customerOf(c).cameras.map((camera) => ({ ...camera, url: streamUrl(camera.url, s) }))),
   },
   {
     name: 'measurements',
@@ -863,6 +871,10 @@ export class MarinaServer {
     );
     return json({
       ...d,
+      customer: d.customer && {
+        ...d.customer,
+        berthCameraPublicUrl: streamUrl(d.customer.berthCameraPublicUrl, this),
+      },
       setingsParams: { ...d.setingsParams, MARINA_MOBILE_APP_INFO_URLS: JSON.stringify(info) },
       alerts: cust.alerts.filter((a) => a.statusId === 1).map(alertSummary),
       systemHealth: cust.health,
@@ -1194,6 +1206,9 @@ export class MarinaServer {
       });
     }
     if (path === '/store/app') return html(storePage());
+    if (/^\/streams\/[a-z0-9-]+\.webm$/.test(path)) {
+      return { status: 200, type: 'video/webm', body: CAMERA_VIDEO };
+    }
     const sensorPicture = /^\/sensor-pictures\/(\d+)\.png$/.exec(path);
     if (sensorPicture) {
       const tint = Number(sensorPicture[1]) * 13;
