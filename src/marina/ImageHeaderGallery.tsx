@@ -56,6 +56,7 @@ export function ImageHeaderGallery({
           pages={items}
           keyOf={(_, at) => String(at)}
           onPageChange={setIndex}
+          testID="galleryPager"
           renderPage={(item, at) =>
             failed.has(at) ? (
               <View style={styles.failed} testID="galleryError">
