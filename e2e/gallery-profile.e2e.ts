@@ -204,16 +204,23 @@ test.describe('screenshots', () => {
 
       await openDrawerEntry(page, 'Profile');
       await expect(page.getByTestId('profileSummary')).toBeVisible();
+      await settled(page);
       await page.screenshot({ path: info.outputPath(`profile-${language}.png`) });
 
       await page.setViewportSize(LANDSCAPE);
       await openDrawerEntry(page, 'WebCamera');
       await expect(page.getByTestId('cameraTitle')).toHaveText('Berth C-14');
       await expect(page.getByTestId('cameraSpinner')).toHaveCount(0);
+      await settled(page);
       await page.screenshot({ path: info.outputPath(`webcams-${language}.png`) });
     });
   }
 });
+
+/** Lets the drawer finish closing before a screenshot. */
+async function settled(page: Page) {
+  await page.waitForTimeout(800);
+}
 
 /** A picture file for the chooser, drawn in the page. */
 async function pictureFile(page: Page): Promise<Buffer> {
