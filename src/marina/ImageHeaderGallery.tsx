@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ContractPicture } from '../core/dashboard/records';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import type { MarinaStackScreenProps } from '../core/navigation/routes';
 import {
   BLACK,
+  BlackFrame,
   HorizontalPager,
   Icon,
   PHOTO_BAND_COLOR,
@@ -50,61 +50,57 @@ export function ImageHeaderGallery({
   const markFailed = (at: number) => setFailed((before) => new Set(before).add(at));
 
   return (
-    <SafeAreaView style={styles.screen} testID="ImageHeaderGallery">
-      <View style={styles.frame}>
-        <HorizontalPager
-          pages={items}
-          keyOf={(_, at) => String(at)}
-          onPageChange={setIndex}
-          testID="galleryPager"
-          renderPage={(item, at) =>
-            failed.has(at) ? (
-              <View style={styles.failed} testID="galleryError">
-                <Text style={styles.failedText}>This image cannot be displayed...</Text>
-              </View>
-            ) : (
-              <Image
-                source={{ uri: item.url }}
-                style={styles.picture}
-                resizeMode="contain"
-                onError={() => markFailed(at)}
-                testID="galleryPicture"
-                accessibilityIgnoresInvertColors
-              />
-            )
-          }
-        />
-        <View style={[styles.band, styles.top]}>
-          <TouchableOpacity
-            onPress={() => navigation.pop()}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="galleryClose"
-          >
-            <Icon name="times" weight="light" size={30} color={WHITE} />
-          </TouchableOpacity>
-          <Text style={[styles.bandText, styles.time]} numberOfLines={2} testID="galleryTime">
-            {(getTranslation(TranslationKeys.photoTaken) ?? '') +
-              ' ' +
-              relativeTime(toUtcTime(shown?.time ?? ''))}
-          </Text>
-        </View>
-        <View style={[styles.band, styles.bottom]}>
-          <Text style={[styles.bandText, styles.centred]} numberOfLines={2} testID="galleryCaption">
-            {(shown?.message ?? '') + ' by ' + (shown?.author ?? '')}
-          </Text>
-          <Text style={[styles.bandText, styles.centred]} testID="galleryCounter">
-            {index + 1 + ' / ' + items.length}
-          </Text>
-        </View>
+    <BlackFrame testID="ImageHeaderGallery">
+      <HorizontalPager
+        pages={items}
+        keyOf={(_, at) => String(at)}
+        onPageChange={setIndex}
+        testID="galleryPager"
+        renderPage={(item, at) =>
+          failed.has(at) ? (
+            <View style={styles.failed} testID="galleryError">
+              <Text style={styles.failedText}>This image cannot be displayed...</Text>
+            </View>
+          ) : (
+            <Image
+              source={{ uri: item.url }}
+              style={styles.picture}
+              resizeMode="contain"
+              onError={() => markFailed(at)}
+              testID="galleryPicture"
+              accessibilityIgnoresInvertColors
+            />
+          )
+        }
+      />
+      <View style={[styles.band, styles.top]}>
+        <TouchableOpacity
+          onPress={() => navigation.pop()}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="galleryClose"
+        >
+          <Icon name="times" weight="light" size={30} color={WHITE} />
+        </TouchableOpacity>
+        <Text style={[styles.bandText, styles.time]} numberOfLines={2} testID="galleryTime">
+          {(getTranslation(TranslationKeys.photoTaken) ?? '') +
+            ' ' +
+            relativeTime(toUtcTime(shown?.time ?? ''))}
+        </Text>
       </View>
-    </SafeAreaView>
+      <View style={[styles.band, styles.bottom]}>
+        <Text style={[styles.bandText, styles.centred]} numberOfLines={2} testID="galleryCaption">
+          {(shown?.message ?? '') + ' by ' + (shown?.author ?? '')}
+        </Text>
+        <Text style={[styles.bandText, styles.centred]} testID="galleryCounter">
+          {index + 1 + ' / ' + items.length}
+        </Text>
+      </View>
+    </BlackFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BLACK },
-  frame: { flex: 1 },
   picture: { flex: 1, backgroundColor: BLACK },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: BLACK },
   failedText: { color: WHITE, fontStyle: 'italic', fontSize: 15 },

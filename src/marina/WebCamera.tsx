@@ -1,14 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { orientation } from '../platform/orientation';
 import { StreamVideo } from '../platform/video';
 import { GetDashboardAsync } from '../core/api';
 import { logCatch } from '../core/log';
 import { BackToTabsButton } from '../core/navigation/headers';
-import { BLACK, HorizontalPager, TITLE_VEIL_COLOR, WHITE } from '../core/ui';
+import { BLACK, BlackFrame, HorizontalPager, TITLE_VEIL_COLOR, WHITE } from '../core/ui';
 import { getCameras, type Camera } from './api';
 import { initializeListOfCamera } from './cameras';
 
@@ -44,51 +43,47 @@ export function WebCamera({ navigation }: { navigation: NavigationProp<ParamList
   }, []);
 
   return (
-    <SafeAreaView style={styles.screen} testID="WebCamera">
-      <View style={styles.frame}>
-        <HorizontalPager
-          // A new pager whenever the list's length changes, so it starts on the first page.
-          key={cameras.length}
-          pages={cameras}
-          arrows
-          keyOf={(_, at) => String(at)}
-          onPageChange={(at) => setTitle(cameras[at]?.description ?? '')}
-          renderPage={(camera) => (
-            <View style={styles.page}>
-              <StreamVideo
-                uri={camera.url}
-                style={styles.video}
-                onLoadStart={() => setSpinner(true)}
-                onReady={() => setSpinner(false)}
+    <BlackFrame testID="WebCamera">
+      <HorizontalPager
+        // A new pager whenever the list's length changes, so it starts on the first page.
+        key={cameras.length}
+        pages={cameras}
+        arrows
+        keyOf={(_, at) => String(at)}
+        onPageChange={(at) => setTitle(cameras[at]?.description ?? '')}
+        renderPage={(camera) => (
+          <View style={styles.page}>
+            <StreamVideo
+              uri={camera.url}
+              style={styles.video}
+              onLoadStart={() => setSpinner(true)}
+              onReady={() => setSpinner(false)}
+            />
+            {spinner ? (
+              <ActivityIndicator
+                size="large"
+                color={WHITE}
+                style={styles.spinner}
+                testID="cameraSpinner"
               />
-              {spinner ? (
-                <ActivityIndicator
-                  size="large"
-                  color={WHITE}
-                  style={styles.spinner}
-                  testID="cameraSpinner"
-                />
-              ) : null}
-            </View>
-          )}
-          testID="cameraPager"
-        />
-        <View style={[styles.bar, styles.veil]} pointerEvents="none">
-          <Text style={styles.title} numberOfLines={1} testID="cameraTitle">
-            {title}
-          </Text>
-        </View>
-        <View style={[styles.bar, styles.back]} pointerEvents="box-none">
-          <BackToTabsButton navigation={navigation} />
-        </View>
+            ) : null}
+          </View>
+        )}
+        testID="cameraPager"
+      />
+      <View style={[styles.bar, styles.veil]} pointerEvents="none">
+        <Text style={styles.title} numberOfLines={1} testID="cameraTitle">
+          {title}
+        </Text>
       </View>
-    </SafeAreaView>
+      <View style={[styles.bar, styles.back]} pointerEvents="box-none">
+        <BackToTabsButton navigation={navigation} />
+      </View>
+    </BlackFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BLACK },
-  frame: { flex: 1 },
   page: { flex: 1, backgroundColor: BLACK },
   video: { ...StyleSheet.absoluteFill },
   spinner: { position: 'absolute', top: 70, left: 70, right: 70, height: 50 },

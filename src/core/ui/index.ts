@@ -8,6 +8,7 @@ export { SolidButton, type SolidButtonProps } from './SolidButton';
 export { LoadingButton, type LoadingButtonProps } from './LoadingButton';
 export { toUtcTime } from './toUtcTime';
 export { relativeTime } from './relativeTime';
+export { BlackFrame } from './BlackFrame';
 export { HorizontalPager, type HorizontalPagerProps } from './HorizontalPager';
 export {
   getTermOfUseLink,
