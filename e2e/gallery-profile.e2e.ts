@@ -5,6 +5,7 @@ import {
   expect,
   sandbox,
   signInDemo,
+  StorageKeys,
   test,
   type Language,
   type SignInOptions,
@@ -139,7 +140,7 @@ test.describe('the profile', () => {
   });
 
   test('with "ft" stored, the sizes show in feet', async ({ page }) => {
-    await home(page, { stored: { '@user:measurementsUnit': 'ft' } });
+    await home(page, { stored: { [StorageKeys.user.measurementsUnit]: 'ft' } });
     await openDrawerEntry(page, 'Profile');
     await expect(page.getByText('40.52 × 13.09 × 5.58 ft', { exact: true })).toBeVisible();
   });
