@@ -24,12 +24,16 @@ function renderCameras() {
   return { navigation, ...view };
 }
 
+/** Lets the list draw the cells it batches on a timer after a layout or a scroll. */
+const listDrawn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+
 /** Lets both requests answer, then gives the pager its size. */
 async function loaded() {
   await screen.findByText('Berth C-14');
   fireEvent(screen.getByTestId('cameraPager'), 'layout', {
     nativeEvent: { layout: { width: WIDTH, height: 400 } },
   });
+  await listDrawn();
 }
 
 const title = () => screen.getByTestId('cameraTitle').props.children;
@@ -64,12 +68,14 @@ describe('the webcams', () => {
     fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
       nativeEvent: { contentOffset: { x: WIDTH, y: 0 } },
     });
+    await listDrawn();
     expect(title()).toBe('Marina entrance');
     fireEvent.press(screen.getByTestId('pagerNext'));
     expect(title()).toBe('Fuel dock');
     expect(screen.queryByTestId('pagerNext')).toBeNull();
     fireEvent.press(screen.getByTestId('pagerPrevious'));
     expect(title()).toBe('Marina entrance');
+    await listDrawn();
   });
 
   it('shows one spinner from any load start until any player is ready', async () => {
@@ -79,6 +85,7 @@ describe('the webcams', () => {
     expect(screen.getAllByTestId('cameraSpinner').length).toBeGreaterThan(0);
     act(() => fakeVideo.ready());
     expect(screen.queryByTestId('cameraSpinner')).toBeNull();
+    await listDrawn();
   });
 
   it.each([
