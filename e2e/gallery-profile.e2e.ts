@@ -166,10 +166,10 @@ test.describe('the profile', () => {
     });
     await expect.poll(async () => (await sandbox.requests('updateCustomerImage')).length).toBe(1);
     const [upload] = await sandbox.requests('updateCustomerImage');
-    expect(upload.status).toBe(200);
-    expect(upload.headerSet).toBe('BearerMarinaDeviceHeaders');
+    expect(upload?.status).toBe(200);
+    expect(upload?.headerSet).toBe('BearerMarinaDeviceHeaders');
     // Base64 of a JPEG starts with the bytes FF D8 FF.
-    expect(String((upload.body as { photoBase64?: string }).photoBase64)).toMatch(/^\/9j\//);
+    expect(String((upload?.body as { photoBase64?: string }).photoBase64)).toMatch(/^\/9j\//);
     await expect(page.getByTestId('profilePhoto').locator('img')).toHaveAttribute(
       'src',
       /^data:image\/jpeg;base64,/,

@@ -15,6 +15,7 @@ import { auth } from '../platform/auth';
 import { storage } from '../platform/storage';
 import { pickPhoto } from '../platform/photoPicker';
 import type { DashboardCustomer } from '../core/dashboard/records';
+import { StorageKeys } from '../core/storageKeys';
 import Profile from './Profile';
 import { dimensionsLine, profilePhotoUrl } from './profileSummary';
 
@@ -58,25 +59,26 @@ beforeEach(() => {
   fakeAuth.emit(makeUser({ providers: [EMAIL] }));
   fakeFetch.on('/dashboard', { body: { customer: CUSTOMER } });
   fakeFetch.on('/updateCustomerImage', { body: 'OK' });
-  fakeStorage.data.set('@user:lastModifiedTime', '1766930000000');
+  fakeStorage.data.set(StorageKeys.user.lastModifiedTime, '1766930000000');
 });
 
 describe('loading', () => {
   it('reads the photo version, subscribes, sends its dashboard copy, then reads the unit', async () => {
     renderProfile();
     await shown();
-    const order = (mock: jest.Mock, index = 0) => mock.mock.invocationCallOrder[index];
+    const order = (mock: jest.Mock, index = 0) => mock.mock.invocationCallOrder[index] ?? 0;
     const reads = (storage.getItem as jest.Mock).mock.calls.map((c) => c[0]);
-    expect(reads).toEqual(['@user:lastModifiedTime', '@user:measurementsUnit']);
+    expect(reads).toEqual([StorageKeys.user.lastModifiedTime, StorageKeys.user.measurementsUnit]);
     const steps = [
       order(storage.getItem as jest.Mock, 0),
       order(auth.onUserChanged as jest.Mock),
       order(globalThis.fetch as jest.Mock),
       order(storage.getItem as jest.Mock, 1),
     ];
+    expect(steps.every((step) => step > 0)).toBe(true);
     expect([...steps].sort((a, b) => a - b)).toEqual(steps);
-    expect(fakeFetch.requests[0].url).toContain('/dashboard?language=en');
-    expect(fakeFetch.requests[0].headers.Device_ID).toBeTruthy();
+    expect(fakeFetch.requests[0]?.url).toContain('/dashboard?language=en');
+    expect(fakeFetch.requests[0]?.headers.Device_ID).toBeTruthy();
   });
 
   it('shows only a spinner until the load has ended', async () => {
@@ -113,7 +115,7 @@ describe('loading', () => {
   });
 
   it('shows the sizes in feet with "ft" stored', async () => {
-    fakeStorage.data.set('@user:measurementsUnit', 'ft');
+    fakeStorage.data.set(StorageKeys.user.measurementsUnit, 'ft');
     renderProfile();
     await shown();
     expect(screen.getByText('41.01 × 13.78 × - ft')).toBeTruthy();
@@ -180,8 +182,8 @@ describe('the photo', () => {
     ['none stored', undefined, 'lastModifiedTime=&'],
     ['an empty one stored', '', 'lastModifiedTime=&'],
   ])('its address with %s', async (_, version, part) => {
-    fakeStorage.data.delete('@user:lastModifiedTime');
-    if (version !== undefined) fakeStorage.data.set('@user:lastModifiedTime', version);
+    fakeStorage.data.delete(StorageKeys.user.lastModifiedTime);
+    if (version !== undefined) fakeStorage.data.set(StorageKeys.user.lastModifiedTime, version);
     renderProfile();
     await shown();
     const uri: string = screen.getByTestId('profilePhoto').props.source.uri;

@@ -82,7 +82,8 @@ describe('the gallery', () => {
 
   it('shows the error text for a picture that fails, with both bands and the counter', () => {
     renderGallery();
-    fireEvent(screen.getAllByTestId('galleryPicture')[0], 'error');
+    const [newest] = screen.getAllByTestId('galleryPicture');
+    if (newest) fireEvent(newest, 'error');
     expect(screen.getByText('This image cannot be displayed...')).toBeTruthy();
     expect(counter()).toBe('1 / 3');
     expect(caption()).toBe('Fenders adjusted by Ivo');

@@ -53,7 +53,7 @@ describe('the webcams', () => {
       'dashboard',
       'cameras',
     ]);
-    expect(fakeFetch.requests[1].headers.Device_ID).toBeTruthy();
+    expect(fakeFetch.requests[1]?.headers.Device_ID).toBeTruthy();
     expect(fakeVideo.uris()).toEqual([
       'https://cams.example/berth',
       'https://cams.example/3',
