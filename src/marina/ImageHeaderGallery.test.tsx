@@ -54,13 +54,13 @@ describe('the gallery', () => {
     expect(counter()).toBe('1 / 3');
     expect(caption()).toBe('Fenders adjusted by Ivo');
     expect(time()).toBe('Photo taken 10 minutes ago');
-    const urls = screen.getAllByTestId('galleryPicture').map((p) => p.props.source.uri);
-    expect(urls[0]).toContain('md5=newest');
-    expect(urls[2]).toContain('md5=oldest');
+    const urls = () => screen.getAllByTestId('galleryPicture').map((p) => p.props.source.uri);
+    expect(urls()[0]).toContain('md5=newest');
 
     swipeTo(1);
     expect(counter()).toBe('2 / 3');
     expect(time()).toBe('Photo taken 2 hours ago');
+    expect(urls()[1]).toContain('md5=middle');
   });
 
   it('shows " by " and the author for a picture without a message', () => {

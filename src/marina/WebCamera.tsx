@@ -49,6 +49,8 @@ export function WebCamera({ navigation }: { navigation: NavigationProp<ParamList
         key={cameras.length}
         pages={cameras}
         arrows
+        // Every stream of the list opens together.
+        mountAll
         keyOf={(_, at) => String(at)}
         onPageChange={(at) => setTitle(cameras[at]?.description ?? '')}
         renderPage={(camera) => (

@@ -21,6 +21,8 @@ export interface HorizontalPagerProps<T> {
   onPageChange?: (index: number) => void;
   /** Previous and next buttons at the sides; none before the first page or after the last. */
   arrows?: boolean;
+  /** Draws every page at once, not only those near the one in view. */
+  mountAll?: boolean;
   testID?: string;
 }
 
@@ -35,6 +37,7 @@ export function HorizontalPager<T>({
   keyOf,
   onPageChange,
   arrows = false,
+  mountAll = false,
   testID,
 }: HorizontalPagerProps<T>) {
   const list = useRef<FlatList<T>>(null);
@@ -84,9 +87,9 @@ export function HorizontalPager<T>({
           getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          // Every page is drawn at once: the webcams open each stream together.
-          initialNumToRender={pages.length}
-          windowSize={Math.max(21, pages.length * 2 + 1)}
+          {...(mountAll
+            ? { initialNumToRender: pages.length, windowSize: Math.max(21, pages.length * 2 + 1) }
+            : { initialNumToRender: 2, windowSize: 3 })}
         />
       ) : null}
       {arrows && index > 0 ? (
