@@ -195,6 +195,8 @@ test.describe('the profile', () => {
 });
 
 test.describe('screenshots', () => {
+  // A phone held upright; the webcams turn it to landscape.
+  test.use({ viewport: { width: 390, height: 844 } });
   for (const language of LANGUAGES) {
     test(`gallery, webcams and profile in ${language}`, async ({ page }, info) => {
       await home(page, { language });
