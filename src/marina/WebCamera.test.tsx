@@ -78,6 +78,21 @@ describe('the webcams', () => {
     await listDrawn();
   });
 
+  it('a second arrow tap during the scroll steps on from the page the first one goes to', async () => {
+    renderCameras();
+    await loaded();
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent.press(screen.getByTestId('pagerNext'));
+    // The animation passes positions nearer the first page on its way.
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: WIDTH * 0.3, y: 0 } } });
+    expect(title()).toBe('Marina entrance');
+    fireEvent.press(screen.getByTestId('pagerNext'));
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: WIDTH * 1.4, y: 0 } } });
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: WIDTH * 2, y: 0 } } });
+    expect(title()).toBe('Fuel dock');
+    await listDrawn();
+  });
+
   it('shows one spinner from any load start until any player is ready', async () => {
     renderCameras();
     await loaded();

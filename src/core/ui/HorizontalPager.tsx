@@ -13,6 +13,9 @@ import {
 import { PHOTO_BAND_COLOR, WHITE } from './colors';
 import { Icon } from './Icon';
 
+/** How long an arrow's scroll may take before the position counts again. */
+const STEP_TIMEOUT_MS = 1000;
+
 export interface HorizontalPagerProps<T> {
   pages: readonly T[];
   renderPage: (page: T, index: number) => ReactElement;
@@ -44,6 +47,9 @@ export function HorizontalPager<T>({
   const [size, setSize] = useState({ width: 0, height: 0 });
   const { width } = size;
   const [index, setIndex] = useState(0);
+  // The page an arrow is scrolling to: the positions passed on the way there are not pages
+  // chosen, so a second tap during the animation steps on from the target.
+  const stepping = useRef<{ page: number; until: number } | undefined>(undefined);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
@@ -59,12 +65,17 @@ export function HorizontalPager<T>({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    settle(Math.round(event.nativeEvent.contentOffset.x / width));
+    const at = event.nativeEvent.contentOffset.x / width;
+    const step = stepping.current;
+    if (step && Date.now() < step.until && Math.abs(at - step.page) > 0.01) return;
+    stepping.current = undefined;
+    settle(Math.round(at));
   };
 
   const step = (by: number) => {
     const next = index + by;
     if (next < 0 || next >= pages.length) return;
+    stepping.current = { page: next, until: Date.now() + STEP_TIMEOUT_MS };
     list.current?.scrollToOffset({ offset: next * width, animated: true });
     settle(next);
   };
@@ -86,6 +97,9 @@ export function HorizontalPager<T>({
           renderItem={renderItem}
           getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
           onScroll={onScroll}
+          onScrollBeginDrag={() => {
+            stepping.current = undefined;
+          }}
           scrollEventThrottle={16}
           {...(mountAll
             ? { initialNumToRender: pages.length, windowSize: Math.max(21, pages.length * 2 + 1) }
