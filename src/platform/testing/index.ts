@@ -5,6 +5,7 @@ import { fakeAuth } from './auth';
 import { fakeBrowser } from './browser';
 import { fakeDialog } from './dialog';
 import { fakeFetch } from './fetch';
+import { fakeImageSize } from './imageSize';
 import { fakeLinks } from './links';
 import { fakeLogSink } from './logSink';
 import { fakeNetwork } from './network';
@@ -32,7 +33,8 @@ export { fakePhotoPicker, PICKED_PHOTO } from './photoPicker';
 export { fakeStoreVersion } from './storeVersion';
 export { fakeVideo } from './video';
 export { fakeBrowser } from './browser';
-export { fakeWebView } from './webView';
+export { fakeWebView, type FakeWebViewInstance } from './webView';
+export { fakeImageSize } from './imageSize';
 
 export function resetPlatformFakes(): void {
   fakeAuth.reset();
@@ -50,4 +52,5 @@ export function resetPlatformFakes(): void {
   fakeFetch.reset();
   fakeBrowser.reset();
   fakeWebView.reset();
+  fakeImageSize.reset();
 }
