@@ -12,6 +12,7 @@ import { fakeMessaging } from './messaging';
 import { fakeStorage } from './storage';
 import { fakeStoreVersion } from './storeVersion';
 import { fakeVideo } from './video';
+import { fakeSaveImage } from './saveImage';
 import { fakeWebView } from './webView';
 
 export { fakeAuth, makeUser } from './auth';
@@ -28,6 +29,7 @@ export { fakeStoreVersion } from './storeVersion';
 export { fakeVideo } from './video';
 export { fakeBrowser } from './browser';
 export { fakeWebView } from './webView';
+export { fakeSaveImage } from './saveImage';
 
 export function resetPlatformFakes(): void {
   fakeAuth.reset();
@@ -43,4 +45,5 @@ export function resetPlatformFakes(): void {
   fakeFetch.reset();
   fakeBrowser.reset();
   fakeWebView.reset();
+  fakeSaveImage.reset();
 }
