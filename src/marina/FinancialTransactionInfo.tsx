@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
+  type ImageLoadEvent,
   ScrollView,
   StyleSheet,
   Text,
@@ -92,29 +93,31 @@ export async function loadPdfUrlInBrowser(url: string): Promise<void> {
   }
 }
 
+/** The size a loaded picture reports: phones give its source, the web build its image element. */
+function loadedSize(event: ImageLoadEvent): { width: number; height: number } | undefined {
+  const native = event.nativeEvent as {
+    source?: { width?: number; height?: number };
+    target?: { naturalWidth?: number; naturalHeight?: number };
+  };
+  const width = native.source?.width ?? native.target?.naturalWidth ?? 0;
+  const height = native.source?.height ?? native.target?.naturalHeight ?? 0;
+  return width > 0 && height > 0 ? { width, height } : undefined;
+}
+
 /** The barcode picture, 0.8 of the window wide, as high as its proportions make it. */
 function Barcode({ uri }: { uri: string }) {
   const window = useWindowDimensions();
   const [ratio, setRatio] = useState(1);
-  useEffect(() => {
-    let live = true;
-    Image.getSize(
-      uri,
-      (width, height) => {
-        if (live && width > 0 && height > 0) setRatio(width / height);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [uri]);
   const width = window.width * 0.8;
   return (
     <Image
       source={{ uri }}
       style={{ width, height: width / ratio }}
       resizeMode="contain"
+      onLoad={(event) => {
+        const size = loadedSize(event);
+        if (size) setRatio(size.width / size.height);
+      }}
       testID="barcode"
     />
   );
