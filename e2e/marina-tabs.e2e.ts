@@ -87,7 +87,8 @@ test.describe('the Financials tab and the invoice detail', () => {
     expect((await download).suggestedFilename()).toBe(DOC.payment.hash + '.png');
     await expect(page.getByText('QR code saved to gallery', { exact: true })).toBeVisible();
     const barcodes = await sandbox.requests('financialDocumentBarcode');
-    expect(barcodes.every((r) => r.headerSet === null && r.status === 200)).toBe(true);
+    expect(barcodes.length).toBeGreaterThan(0);
+    expect(barcodes.every((r) => (r.headerSet ?? null) === null && r.status === 200)).toBe(true);
   });
 
   test('"Download PDF" opens the invoice page', async ({ page, context }) => {
@@ -132,7 +133,7 @@ test.describe('the Messages tab', () => {
     await expect(page.getByTestId('message-0')).toContainText(/hours? ago/);
 
     // Each body is its own message's, in a frame that runs no script.
-    const bodies = ['Fuel dock is closed', 'Bura winds', 'Welcome aboard!'];
+    const bodies = ['The fuel dock is closed', 'Bura winds', 'Welcome aboard!'];
     for (const [i, text] of bodies.entries()) {
       const frame = page.getByTestId('messageBody-' + i).locator('iframe');
       expect(await frame.getAttribute('sandbox')).not.toContain('allow-scripts');
@@ -167,6 +168,10 @@ test.describe('the Messages tab', () => {
   });
 
   test('a link in a body opens in a new tab and the feed stays', async ({ page, context }) => {
+    // The marina's web site stands in for the outside world.
+    await context.route('https://www.marina.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Opening hours</h1>' }),
+    );
     await signedIn(page);
     await openTab(page, 'Messages');
     const opened = context.waitForEvent('page');
@@ -177,7 +182,7 @@ test.describe('the Messages tab', () => {
       .getByText('Opening hours')
       .click();
     const tab = await opened;
-    expect(tab.url()).toBe('https://www.marina.example.com/fuel');
+    await expect.poll(() => tab.url()).toBe('https://www.marina.example.com/fuel');
     await expect(page.getByTestId('messageBody-0')).toBeVisible();
   });
 });
@@ -222,7 +227,7 @@ test.describe('screenshots', () => {
         await page.getByTestId(doc.row).click();
         await expect(page.getByTestId('FinancialTransactionInfo')).toBeVisible();
         await shot('detail-' + name);
-        await page.getByRole('button', { name: /back/i }).first().click();
+        await page.getByTestId('headerBackButton').click();
         await expect(page.getByTestId(DOC.annual.row)).toBeVisible();
       }
       await openTab(page, 'Messages');

@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { FinancialDocument } from '../core/dashboard/financialDocument';
 import type { DashboardCustomer } from '../core/dashboard/records';
 import { GET_API_PATH } from '../core/config';
 import { SettingsCache } from '../core/i18n';
-import { MarinaTabsDataProvider, type RootNavigation } from '../core/tabsData';
 import { fakeAuth, fakeFetch, makeUser } from '../platform/testing';
 import { Financials } from './Financials';
+import { renderInMarinaTabs } from './testRender';
 
 const CUSTOMER: DashboardCustomer = {
   companyId: '17',
@@ -54,21 +54,7 @@ function renderTab(customer: DashboardCustomer | null = CUSTOMER) {
     navigation,
     route: { key: 'Financials', name: 'Financials' },
   } as unknown as Parameters<typeof Financials>[0];
-  render(
-    <MarinaTabsDataProvider
-      data={{
-        loading: false,
-        customer: customer ?? undefined,
-        customerContractPictures: [],
-        customerContractState: [],
-        customerContractActivities: [],
-        rootNavigation: {} as RootNavigation,
-        defaultTab: 'Home',
-      }}
-    >
-      <Financials {...props} />
-    </MarinaTabsDataProvider>,
-  );
+  renderInMarinaTabs(<Financials {...props} />, { customer: customer ?? undefined });
   return navigation;
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,6 +15,7 @@ import {
 } from '../core/dashboard/financialDocument';
 import { hasValue } from '../core/dashboard/records';
 import { getTranslation, TranslationKeys } from '../core/i18n';
+import { logCatch } from '../core/log';
 import type { MarinaTabScreenProps } from '../core/navigation/routes';
 import { useMarinaTabsData } from '../core/tabsData';
 import {
@@ -31,6 +32,7 @@ import {
   TEXT_COLOR,
 } from '../core/ui';
 import { GetFinancialCardAsync } from './api';
+import { useLoadGuard } from './useLoadGuard';
 import { AmountBand, BigCheck } from './financialPieces';
 
 type Load =
@@ -44,36 +46,35 @@ export function Financials({ navigation }: MarinaTabScreenProps<'Financials'>) {
   const canAsk = hasValue(companyId) && hasValue(customerId);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [isRefreshing, setRefreshing] = useState(false);
-  // Only the newest load may change the screen, and none once it is gone.
-  const generation = useRef(0);
-  useEffect(
-    () => () => {
-      generation.current = -1;
-    },
-    [],
-  );
+  const guard = useLoadGuard();
 
-  const onRefresh = useCallback(async () => {
-    if (!canAsk || generation.current < 0) return;
-    const mine = ++generation.current;
-    setRefreshing(true);
-    const answer = await GetFinancialCardAsync(companyId, customerId);
-    if (mine !== generation.current) return;
-    setRefreshing(false);
-    setLoad(
-      answer === undefined
-        ? { state: 'failed' }
-        : { state: 'done', transactions: normalizeFinancialDocuments(answer) },
-    );
-  }, [canAsk, companyId, customerId]);
+  // The first load shows the spinner, a pull the list's own indicator.
+  const fetchCard = useCallback(async () => {
+    const mine = canAsk ? guard.begin() : undefined;
+    if (mine === undefined) return;
+    return GetFinancialCardAsync(companyId, customerId).then((answer) => {
+      if (!guard.isCurrent(mine)) return;
+      setRefreshing(false);
+      setLoad(
+        answer === undefined
+          ? { state: 'failed' }
+          : { state: 'done', transactions: normalizeFinancialDocuments(answer) },
+      );
+    });
+  }, [canAsk, companyId, customerId, guard]);
 
   useEffect(() => {
-    void onRefresh();
-  }, [onRefresh]);
+    fetchCard().catch(logCatch);
+  }, [fetchCard]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void fetchCard();
+  };
 
   const retry = () => {
     setLoad({ state: 'loading' });
-    void onRefresh();
+    void fetchCard();
   };
 
   const band = (
@@ -106,9 +107,7 @@ export function Financials({ navigation }: MarinaTabScreenProps<'Financials'>) {
           <FlatList
             data={load.transactions}
             keyExtractor={(item, index) => String(item.Hash ?? '') + '#' + index}
-            refreshControl={
-              <RefreshControl refreshing={isRefreshing} onRefresh={() => void onRefresh()} />
-            }
+            refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
             renderItem={({ item, index }) => (
               <DocumentRow
                 document={item}

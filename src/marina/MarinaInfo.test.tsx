@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 
 import type { DashboardSettings } from '../core/dashboard/records';
 import { SettingsCache } from '../core/i18n';
-import { MarinaTabsDataProvider, type RootNavigation } from '../core/tabsData';
 import { fakeBrowser, fakeWebView } from '../platform/testing';
 import { infoPageAddress, MarinaInfo, onInfoNavigation } from './MarinaInfo';
+import { renderInMarinaTabs } from './testRender';
 
 const URLS = JSON.stringify({
   en: 'https://www.marina.example.com/info/en',
@@ -14,21 +14,7 @@ const URLS = JSON.stringify({
 });
 
 function renderTab(settings: DashboardSettings | undefined) {
-  render(
-    <MarinaTabsDataProvider
-      data={{
-        loading: false,
-        setingsParameter: settings,
-        customerContractPictures: [],
-        customerContractState: [],
-        customerContractActivities: [],
-        rootNavigation: {} as RootNavigation,
-        defaultTab: 'Home',
-      }}
-    >
-      <MarinaInfo />
-    </MarinaTabsDataProvider>,
-  );
+  renderInMarinaTabs(<MarinaInfo />, { setingsParameter: settings });
 }
 
 const originalOs = Platform.OS;

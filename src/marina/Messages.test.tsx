@@ -1,10 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { GET_API_PATH } from '../core/config';
 import type { DashboardCustomer } from '../core/dashboard/records';
 import { SettingsCache } from '../core/i18n';
-import { MarinaTabsDataProvider, type RootNavigation } from '../core/tabsData';
 import { MESSAGE_BACKGROUND } from '../core/ui';
 import {
   fakeAuth,
@@ -16,6 +15,7 @@ import {
   type RecordedRequest,
 } from '../platform/testing';
 import { Messages } from './Messages';
+import { renderInMarinaTabs } from './testRender';
 
 const HEADS = [
   { Hash: 'A', Subject: 'Subject A', DateCreated: '2026-12-01T10:00:00' },
@@ -36,21 +36,7 @@ function answerBodies(
 }
 
 function renderTab(customer: DashboardCustomer | null = { customerId: '4711' }) {
-  render(
-    <MarinaTabsDataProvider
-      data={{
-        loading: false,
-        customer: customer ?? undefined,
-        customerContractPictures: [],
-        customerContractState: [],
-        customerContractActivities: [],
-        rootNavigation: {} as RootNavigation,
-        defaultTab: 'Home',
-      }}
-    >
-      <Messages />
-    </MarinaTabsDataProvider>,
-  );
+  renderInMarinaTabs(<Messages />, { customer: customer ?? undefined });
 }
 
 const subjects = () => screen.queryAllByText(/^Subject /).map((t) => t.props.children);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -26,6 +26,7 @@ import { isWebAddress } from '../core/webAddress';
 import { openUrl } from '../platform/browser';
 import { WebView, type WebViewNavigation } from '../platform/webView';
 import { GetMyMessagesAsync, GetMyMessagesBodyAsync } from './api';
+import { useLoadGuard } from './useLoadGuard';
 
 /** One message as the tab shows it: its head, and the body fetched for its Hash. */
 export interface ShownMessage {
@@ -80,27 +81,27 @@ export function Messages() {
   const canAsk = hasValue(customerId) && customerId !== '';
   const [messages, setMessages] = useState<ShownMessage[]>([]);
   const [loading, setLoading] = useState(canAsk);
-  const generation = useRef(0);
-  useEffect(
-    () => () => {
-      generation.current = -1;
-    },
-    [],
-  );
+  const guard = useLoadGuard();
 
-  const loadMessages = useCallback(async () => {
-    if (!canAsk || generation.current < 0) return;
-    const mine = ++generation.current;
-    setLoading(true);
-    const loaded = await loadNewsFeed(customerId);
-    if (mine !== generation.current) return;
-    setMessages(loaded ?? []);
-    setLoading(false);
-  }, [canAsk, customerId]);
+  const fetchMessages = useCallback(async () => {
+    const mine = canAsk ? guard.begin() : undefined;
+    if (mine === undefined) return;
+    return loadNewsFeed(customerId).then((loaded) => {
+      if (!guard.isCurrent(mine)) return;
+      setMessages(loaded ?? []);
+      setLoading(false);
+    });
+  }, [canAsk, customerId, guard]);
 
   useEffect(() => {
-    void loadMessages();
-  }, [loadMessages]);
+    fetchMessages().catch(logCatch);
+  }, [fetchMessages]);
+
+  // A pull shows the spinner in the list's place until the new list is in.
+  const loadMessages = () => {
+    setLoading(true);
+    void fetchMessages();
+  };
 
   if (loading) {
     return (
@@ -125,7 +126,7 @@ export function Messages() {
       <ScrollView
         testID="Messages"
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadMessages()} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={loadMessages} />}
       >
         {messages.map((message, index) => (
           <MessageCard key={message.Hash + '#' + index} message={message} index={index} />
