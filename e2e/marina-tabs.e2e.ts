@@ -211,6 +211,9 @@ test.describe('the Info tab and the weather page', () => {
 });
 
 test.describe('screenshots', () => {
+  // A phone's window, where long texts would overlap or be cut first.
+  test.use({ viewport: { width: 360, height: 740 } });
+
   for (const language of ['en', 'de', 'hr'] as const) {
     test(`of every marina tab screen in "${language}"`, async ({ page }, info) => {
       const shot = async (name: string) => {
@@ -227,12 +230,19 @@ test.describe('screenshots', () => {
         await page.getByTestId(doc.row).click();
         await expect(page.getByTestId('FinancialTransactionInfo')).toBeVisible();
         await shot('detail-' + name);
+        const pdf = page.getByText('Download PDF', { exact: true });
+        if ((await pdf.count()) > 0) {
+          await pdf.scrollIntoViewIfNeeded();
+          await shot('detail-' + name + '-buttons');
+        }
         await page.getByTestId('headerBackButton').click();
         await expect(page.getByTestId(DOC.annual.row)).toBeVisible();
       }
       await openTab(page, 'Messages');
       await expect(page.getByTestId('message-2')).toBeVisible();
       await shot('messages');
+      await page.getByTestId('message-2').scrollIntoViewIfNeeded();
+      await shot('messages-end');
       await openTab(page, 'Info');
       await expect(
         page.getByTestId('infoPage').locator('iframe').contentFrame().locator('#info-title'),
