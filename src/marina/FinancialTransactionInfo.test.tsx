@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { GET_API_PATH, GET_MARINA_ID, GET_SERVER } from '../core/config';
 import type { FinancialDocument } from '../core/dashboard/financialDocument';
 import { SettingsCache } from '../core/i18n';
+import { StorageKeys } from '../core/storageKeys';
 import { PRIMARY, WARNING_COLOR } from '../core/ui';
 import { fakeBrowser, fakeDialog, fakeLogSink, fakeSaveImage } from '../platform/testing';
 import { SaveImageError } from '../platform/saveImage';
@@ -39,7 +40,7 @@ const bandColour = () => {
 
 beforeEach(() => {
   SettingsCache.clear();
-  SettingsCache.set('@internationalisation:languageKey', 'en');
+  SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'en');
 });
 
 describe('what the detail shows by the unpaid amount', () => {
@@ -89,7 +90,7 @@ describe('the band, the description and the dates', () => {
     ['de', 'Invoice', undefined, '€1.234,50'],
     ['de', 'Payment', 'Zahlung', '€0,00'],
   ])('in "%s" a %s band reads %p over %p', (language, type, label, amount) => {
-    SettingsCache.set('@internationalisation:languageKey', language);
+    SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, language);
     renderDetail({ FindocTypeDescription: type });
     const band = within(screen.getByTestId('documentBand'));
     expect(band.getByText(amount)).toBeTruthy();

@@ -5,6 +5,7 @@ import type { FinancialDocument } from '../core/dashboard/financialDocument';
 import type { DashboardCustomer } from '../core/dashboard/records';
 import { GET_API_PATH } from '../core/config';
 import { SettingsCache } from '../core/i18n';
+import { StorageKeys } from '../core/storageKeys';
 import { fakeAuth, fakeFetch, makeUser } from '../platform/testing';
 import { Financials } from './Financials';
 import { renderInMarinaTabs } from './testRender';
@@ -60,13 +61,13 @@ function renderTab(customer: DashboardCustomer | null = CUSTOMER) {
 
 beforeEach(() => {
   SettingsCache.clear();
-  SettingsCache.set('@internationalisation:languageKey', 'en');
+  SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'en');
   fakeAuth.emit(makeUser());
 });
 
 describe('the balance band', () => {
   it('shows the balance in the amount format, in the current language', async () => {
-    SettingsCache.set('@internationalisation:languageKey', 'hr');
+    SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'hr');
     fakeFetch.on('/financialCard', { body: [] });
     renderTab();
     const band = screen.getByTestId('balanceBand');

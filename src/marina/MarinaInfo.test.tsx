@@ -3,6 +3,7 @@ import { Platform, RefreshControl } from 'react-native';
 
 import type { DashboardSettings } from '../core/dashboard/records';
 import { SettingsCache } from '../core/i18n';
+import { StorageKeys } from '../core/storageKeys';
 import { fakeBrowser, fakeWebView } from '../platform/testing';
 import { infoPageAddress, MarinaInfo, onInfoNavigation } from './MarinaInfo';
 import { renderInMarinaTabs } from './testRender';
@@ -49,13 +50,13 @@ describe('the information page address', () => {
   });
 
   it('is taken in the current language when the tab mounts', () => {
-    SettingsCache.set('@internationalisation:languageKey', 'hr');
+    SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'hr');
     renderTab({ MARINA_MOBILE_APP_INFO_URLS: URLS });
     expect(fakeWebView.last()?.source).toEqual({ uri: 'https://www.marina.example.com/info/hr' });
   });
 
   it('without settings the tab stays empty', () => {
-    SettingsCache.set('@internationalisation:languageKey', 'en');
+    SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'en');
     renderTab(undefined);
     expect(screen.getByTestId('Info')).toBeTruthy();
     expect(fakeWebView.count()).toBe(0);
@@ -87,7 +88,7 @@ describe('a tapped link', () => {
 });
 
 describe('the layout by system', () => {
-  beforeEach(() => SettingsCache.set('@internationalisation:languageKey', 'en'));
+  beforeEach(() => SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'en'));
 
   it.each([['ios'], ['web']] as const)('on %s the page fills the tab, without a pull', (os) => {
     onSystem(os);

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { GET_API_PATH } from '../core/config';
 import type { DashboardCustomer } from '../core/dashboard/records';
 import { SettingsCache } from '../core/i18n';
+import { StorageKeys } from '../core/storageKeys';
 import { MESSAGE_BACKGROUND } from '../core/ui';
 import {
   fakeAuth,
@@ -43,7 +44,7 @@ const subjects = () => screen.queryAllByText(/^Subject /).map((t) => t.props.chi
 
 beforeEach(() => {
   SettingsCache.clear();
-  SettingsCache.set('@internationalisation:languageKey', 'en');
+  SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'en');
   fakeAuth.emit(makeUser());
 });
 
@@ -91,7 +92,7 @@ describe('the news feed', () => {
   });
 
   it('shows the age of each message in the current language', async () => {
-    SettingsCache.set('@internationalisation:languageKey', 'de');
+    SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'de');
     const twoDaysAgo = new Date(Date.now() - 2 * 24 * 3600 * 1000 - 60000);
     const local = new Date(twoDaysAgo.getTime() - twoDaysAgo.getTimezoneOffset() * 60000)
       .toISOString()

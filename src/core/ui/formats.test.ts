@@ -1,4 +1,5 @@
 import { SettingsCache } from '../i18n';
+import { StorageKeys } from '../storageKeys';
 import { decimalValue, formatAmount } from './amount';
 import { formatAge, formatDate } from './dates';
 
@@ -78,7 +79,7 @@ describe('formatAge', () => {
     ['de', 'vor 2 Tagen'],
     ['hr', 'prije 2 dana'],
   ])('two days back in "%s" reads %p', (language, shown) => {
-    SettingsCache.set('@internationalisation:languageKey', language);
+    SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, language);
     expect(formatAge('2026-12-26T12:00:00', now)).toBe(shown);
   });
 

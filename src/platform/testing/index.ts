@@ -16,6 +16,7 @@ import { fakeSaveImage } from './saveImage';
 import { fakeWebView } from './webView';
 
 export { fakeAuth, makeUser } from './auth';
+export { expectConsole, type ConsoleLevel } from './console';
 export { fakeAnalytics, analytics } from './analytics';
 export { fakeLinks } from './links';
 export { fakeLogSink, type LogLine } from './logSink';
