@@ -16,7 +16,6 @@ import { StreamVideo } from '../platform/video';
 import { contractPictureUrl } from './contractPicture';
 import { hasValue, type ContractPicture } from '../core/dashboard/records';
 
-
 /** Ticks after which a stream that never became ready shows the warning. */
 const COUNTDOWN = 20;
 const AREA_HEIGHT = 450;
@@ -164,7 +163,6 @@ function PictureView({ newest }: { newest?: ContractPicture }) {
     </ImageBackground>
   );
 }
-
 
 const styles = StyleSheet.create({
   area: { height: AREA_HEIGHT, overflow: 'hidden', backgroundColor: 'black' },
