@@ -125,7 +125,10 @@ test.describe('the main screen and the marina Home tab', () => {
     await sandbox.noProfile();
     await signInDemo(page, { language: 'hr' });
     await expect(page.getByTestId('noDataCard')).toBeVisible();
-    await expect(page.getByText('Nema podataka', { exact: true })).toBeVisible();
+    // The other tabs, having no customer to ask for, say the same.
+    await expect(
+      page.getByTestId('noDataCard').getByText('Nema podataka', { exact: true }),
+    ).toBeVisible();
     await expect(page.getByTestId('boatCard')).toHaveCount(0);
     expect(await sandbox.requests('dashboard')).toHaveLength(1);
   });

@@ -6,12 +6,11 @@ import { getTranslation, TranslationKeys } from '../core/i18n';
 import type { MarinaStackScreenProps } from '../core/navigation/routes';
 import {
   BLACK,
+  formatAge,
   BlackFrame,
   HorizontalPager,
   Icon,
   PHOTO_BAND_COLOR,
-  relativeTime,
-  toUtcTime,
   WHITE,
 } from '../core/ui';
 import { contractPictureUrl } from './contractPicture';
@@ -83,9 +82,7 @@ export function ImageHeaderGallery({
           <Icon name="times" weight="light" size={30} color={WHITE} />
         </TouchableOpacity>
         <Text style={[styles.bandText, styles.time]} numberOfLines={2} testID="galleryTime">
-          {(getTranslation(TranslationKeys.photoTaken) ?? '') +
-            ' ' +
-            relativeTime(toUtcTime(shown?.time ?? ''))}
+          {(getTranslation(TranslationKeys.photoTaken) ?? '') + ' ' + formatAge(shown?.time)}
         </Text>
       </View>
       <View style={[styles.band, styles.bottom]}>

@@ -3,8 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import LanguageSelect from '../../account/LanguageSelect';
 import { backToTabsHeaderLeft, menuHeaderLeft, titledHeader } from '../../core/navigation/headers';
 import LogOut from './LogOut';
+import { Meteo as MeteoPage } from '../../marina/Meteo';
 import { WebCamera as WebCameraPage } from '../../marina/WebCamera';
-import { MeteoPage } from './pendingMarinaPages';
 
 // The drawer's one-screen stacks, each with the standard header.
 

@@ -21,8 +21,6 @@ export const DANGER_COLOR = '#c23616';
 /** The large spinner that screens show while their content loads. */
 export const SPINNER_COLOR = '#4ea2d4ff';
 
-/** Text and icons on the dark full-screen pages (gallery, webcams) and on the primary colour. */
-export const WHITE = '#fff';
 /** The ground of the full-screen pages. */
 export const BLACK = '#000';
 /** The gallery's bands over a picture. */
@@ -31,3 +29,15 @@ export const PHOTO_BAND_COLOR = 'rgba(0, 0, 0, 0.7)';
 export const TITLE_VEIL_COLOR = 'rgba(0, 0, 0, 0.1)';
 /** The settings cards' shadow. */
 export const SHADOW_COLOR = '#000';
+/** Text and icons drawn on a coloured band or button. */
+export const WHITE = '#fff';
+/** The background of list rows and cards. */
+export const ROW_BACKGROUND = '#fff';
+export const DIVIDER_COLOR = '#bcbbc1';
+export const TEXT_COLOR = '#242424';
+export const SUBTITLE_COLOR = '#86939e';
+/** The invoice detail's description. */
+export const DESCRIPTION_COLOR = '#34495e';
+export const CARD_BORDER_COLOR = '#d6d7da';
+/** The page behind a news message's body. */
+export const MESSAGE_BACKGROUND = 'lightyellow';

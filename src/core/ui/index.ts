@@ -7,7 +7,6 @@ export { TextLink, type TextLinkProps } from './TextLink';
 export { SolidButton, type SolidButtonProps } from './SolidButton';
 export { LoadingButton, type LoadingButtonProps } from './LoadingButton';
 export { toUtcTime } from './toUtcTime';
-export { relativeTime } from './relativeTime';
 export { BlackFrame } from './BlackFrame';
 export { HorizontalPager, type HorizontalPagerProps } from './HorizontalPager';
 export {
@@ -22,3 +21,5 @@ export {
   type HelpParams,
 } from './help';
 export * from './form';
+export { decimalValue, formatAmount } from './amount';
+export { formatAge, formatDate } from './dates';

@@ -15,6 +15,7 @@ import { fakeMessaging } from './messaging';
 import { fakeStorage } from './storage';
 import { fakeStoreVersion } from './storeVersion';
 import { fakeVideo } from './video';
+import { fakeSaveImage } from './saveImage';
 import { fakeWebView } from './webView';
 
 export { fakeAuth, makeUser, provider } from './auth';
@@ -35,6 +36,7 @@ export { fakeVideo } from './video';
 export { fakeBrowser } from './browser';
 export { fakeWebView, type FakeWebViewInstance } from './webView';
 export { fakeImageSize } from './imageSize';
+export { fakeSaveImage } from './saveImage';
 
 export function resetPlatformFakes(): void {
   fakeAuth.reset();
@@ -53,4 +55,5 @@ export function resetPlatformFakes(): void {
   fakeBrowser.reset();
   fakeWebView.reset();
   fakeImageSize.reset();
+  fakeSaveImage.reset();
 }
