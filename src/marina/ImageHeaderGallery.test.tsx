@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { FlatList } from 'react-native';
 
@@ -18,7 +18,10 @@ const PICTURES: ContractPicture[] = [
   { md5: 'newest', dateLog: ago(10, 'minute'), message: 'Fenders adjusted', createdBy: 'Ivo' },
 ];
 
-function renderGallery(images: ContractPicture[] = PICTURES, language = 'en') {
+/** Lets the list draw the cells it batches on a timer after a layout or a scroll. */
+const listDrawn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+
+async function renderGallery(images: ContractPicture[] = PICTURES, language = 'en') {
   SettingsCache.set('@internationalisation:languageKey', language);
   const navigation = { pop: jest.fn() };
   const props = {
@@ -30,13 +33,15 @@ function renderGallery(images: ContractPicture[] = PICTURES, language = 'en') {
   fireEvent(screen.getByTestId('galleryPager'), 'layout', {
     nativeEvent: { layout: { width: WIDTH, height: 800 } },
   });
+  await listDrawn();
   return { navigation };
 }
 
-function swipeTo(page: number) {
+async function swipeTo(page: number) {
   fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
     nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 } },
   });
+  await listDrawn();
 }
 
 const caption = () => screen.getByTestId('galleryCaption').props.children;
@@ -49,39 +54,39 @@ beforeEach(() => {
 });
 
 describe('the gallery', () => {
-  it('opens on the newest picture at 1 / n, and a swipe shows the next with its own time', () => {
-    renderGallery();
+  it('opens on the newest picture at 1 / n, and a swipe shows the next with its own time', async () => {
+    await renderGallery();
     expect(counter()).toBe('1 / 3');
     expect(caption()).toBe('Fenders adjusted by Ivo');
     expect(time()).toBe('Photo taken 10 minutes ago');
     const urls = () => screen.getAllByTestId('galleryPicture').map((p) => p.props.source.uri);
     expect(urls()[0]).toContain('md5=newest');
 
-    swipeTo(1);
+    await swipeTo(1);
     expect(counter()).toBe('2 / 3');
     expect(time()).toBe('Photo taken 2 hours ago');
     expect(urls()[1]).toContain('md5=middle');
   });
 
-  it('shows " by " and the author for a picture without a message', () => {
-    renderGallery();
-    swipeTo(1);
+  it('shows " by " and the author for a picture without a message', async () => {
+    await renderGallery();
+    await swipeTo(1);
     expect(caption()).toBe(' by Berth camera');
   });
 
-  it('tells the time in the current language', () => {
-    renderGallery(PICTURES, 'de');
+  it('tells the time in the current language', async () => {
+    await renderGallery(PICTURES, 'de');
     expect(time()).toBe('Foto aufgenommen vor 10 Minuten');
   });
 
-  it('leaves the list it was given oldest first', () => {
+  it('leaves the list it was given oldest first', async () => {
     const images = [...PICTURES];
-    renderGallery(images);
+    await renderGallery(images);
     expect(images.map((p) => p.md5)).toEqual(['oldest', 'middle', 'newest']);
   });
 
-  it('shows the error text for a picture that fails, with both bands and the counter', () => {
-    renderGallery();
+  it('shows the error text for a picture that fails, with both bands and the counter', async () => {
+    await renderGallery();
     const [newest] = screen.getAllByTestId('galleryPicture');
     if (newest) fireEvent(newest, 'error');
     expect(screen.getByText('This image cannot be displayed...')).toBeTruthy();
@@ -90,8 +95,8 @@ describe('the gallery', () => {
     expect(screen.getByTestId('galleryClose')).toBeTruthy();
   });
 
-  it('closes by popping its route', () => {
-    const { navigation } = renderGallery();
+  it('closes by popping its route', async () => {
+    const { navigation } = await renderGallery();
     fireEvent.press(screen.getByTestId('galleryClose'));
     expect(navigation.pop).toHaveBeenCalled();
   });
