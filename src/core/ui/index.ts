@@ -19,8 +19,9 @@ export {
   type HelpParams,
 } from './help';
 export * from './form';
+export { decimalValue, formatAmount } from './amount';
 export { readNumber, isZero, isOne, isTwo, showNumber } from './numbers';
-export { formatDate, readDate, relativeTime, NO_DATE } from './dates';
+export { formatAge, formatDate, readDate, NO_DATE } from './dates';
 export { TimelineRow, type TimelineRowProps } from './Timeline';
 export { TooltipIcon, type TooltipIconProps } from './TooltipIcon';
 export { showCentredMessage } from './toasts';
