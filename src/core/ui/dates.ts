@@ -20,8 +20,8 @@ const LOCALES = new Set(['en', 'de', 'hr']);
 /** The date of a server field, or undefined for none (absent, null, "null", "") or unreadable. */
 export function readDate(value: unknown): Dayjs | undefined {
   const time = toUtcTime(value);
-  if (typeof time !== 'string' && typeof time !== 'number') return undefined;
-  if (typeof time === 'string' && (time.trim() === '' || time.trim() === 'null')) return undefined;
+  // Dates travel as texts; a bare number is no date the server sends.
+  if (typeof time !== 'string' || time.trim() === '' || time.trim() === 'null') return undefined;
   const parsed = dayjs(time);
   return parsed.isValid() ? parsed : undefined;
 }
