@@ -47,3 +47,42 @@ export const test = base.extend<{ resetSandbox: void }>({
     { auto: true },
   ],
 });
+
+/** Where the main screen keeps the customer's name; a stored name saves the first reset. */
+export const NAME_KEY = StorageKeys.user.customerName;
+
+const DEMO_LINK: Record<Language, string> = {
+  en: 'Login with demo account',
+  de: 'Mit Demokonto einloggen',
+  hr: 'Prijava s demo računom',
+};
+
+export interface SignInOptions {
+  flavour?: Flavour;
+  language?: Language;
+  /** The customer name a previous run left on the device; none on a fresh one. */
+  storedName?: string;
+  /** Further values a previous run left in the key-value store. */
+  stored?: Record<string, string>;
+}
+
+/** Opens the app signed out and signs in to the demo account from the sign-in-link screen. */
+export async function signInDemo(page: Page, options: SignInOptions = {}) {
+  const stored = { ...options.stored };
+  if (options.storedName !== undefined) stored[NAME_KEY] = options.storedName;
+  if (Object.keys(stored).length > 0) {
+    await page.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+    }, stored);
+  }
+  const language = options.language ?? 'en';
+  await openApp(page, { flavour: options.flavour, language });
+  await page.getByTestId('requestAccessButton').click();
+  await page.getByText(DEMO_LINK[language], { exact: true }).click();
+}
+
+/** The demo customer's name in the marina data set. */
+export async function demoName(): Promise<string> {
+  const state = await sandbox.state<{ dashboard?: { customer?: { Name?: string } } }>();
+  return state.dashboard?.customer?.Name ?? '';
+}

@@ -74,7 +74,8 @@ function marinaCustomer(who) {
       inMarinaLocationRadius: 'Y',
       inTestMode: 'N',
       berthCameraId: '5',
-      berthCameraPublicUrl: 'http://127.0.0.1/streams/berth-c14.m3u8',
+      // Stream paths are served by the stand-in, which puts its own address in front.
+      berthCameraPublicUrl: '/streams/berth-c14.webm',
       berthCameraDescription: 'Berth C-14',
       qnCustomer: qnCustomer(who),
       berth: { name: 'C-14' },
@@ -203,7 +204,12 @@ export function marinaData(dataSet, who) {
         Hash: 'msg-a1f3',
         Subject: 'Welcome to Marina Ostrel',
         DateCreated: at(9 * DAY),
-        body: '<h3>Welcome aboard!</h3><p>Your berth <b>C-14</b> is ready. The reception is open daily from 8:00 to 20:00.</p>',
+        // The body carries scripts, as a newsletter's tracking might: the app must run none of
+        // them. Each tries to leave a mark in the app's window.
+        body:
+          '<h3>Welcome aboard!</h3><p>Your berth <b>C-14</b> is ready. The reception is open daily from 8:00 to 20:00.</p>' +
+          "<script>window.top.__bodyScriptRan = 'script'; localStorage.setItem('bodyScriptRan', '1');</script>" +
+          '<img src="/no-such-picture.png" alt="" width="1" height="1" onerror="window.top.__bodyScriptRan = \'onerror\'">',
       },
       {
         Hash: 'msg-b2e4',
@@ -264,9 +270,9 @@ export function marinaData(dataSet, who) {
       },
     ],
     cameras: [
-      { id: 3, url: 'http://127.0.0.1/streams/entrance.m3u8', description: 'Marina entrance' },
-      { id: 5, url: 'http://127.0.0.1/streams/pier-c.m3u8', description: 'Pier C' },
-      { id: 7, url: 'http://127.0.0.1/streams/fuel-dock.m3u8', description: 'Fuel dock' },
+      { id: 3, url: '/streams/entrance.webm', description: 'Marina entrance' },
+      { id: 5, url: '/streams/pier-c.webm', description: 'Pier C' },
+      { id: 7, url: '/streams/fuel-dock.webm', description: 'Fuel dock' },
     ],
   };
 }

@@ -1,12 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { RefreshControl } from 'react-native';
 
 import type { SystemHealth } from '../core/dashboard/sensorRecords';
 import { SettingsCache } from '../core/i18n';
-import { SensorTabsDataProvider, type RootNavigation, type SensorTabsData } from '../core/tabsData';
+import type { SensorTabsData } from '../core/tabsData';
+import { renderInSensorTabs } from './testRender';
 import { Health } from './Health';
-import { sensorTabsData } from './testing/sensorTabsData';
 
 const HEALTH: SystemHealth = {
   systemHealth: 82,
@@ -21,20 +21,11 @@ const HEALTH: SystemHealth = {
 };
 
 function renderHealth(data: Partial<SensorTabsData> = {}) {
-  const rootNavigation = { dispatch: jest.fn() } as unknown as RootNavigation;
-  render(
-    <SensorTabsDataProvider
-      data={sensorTabsData({
-        rootNavigation,
-        measurements: [{ sensor: { id: 1 } }],
-        systemHealth: HEALTH,
-        ...data,
-      })}
-    >
-      <Health />
-    </SensorTabsDataProvider>,
-  );
-  return { rootNavigation };
+  return renderInSensorTabs(<Health />, {
+    measurements: [{ sensor: { id: 1 } }],
+    systemHealth: HEALTH,
+    ...data,
+  });
 }
 
 beforeEach(() => {

@@ -11,7 +11,10 @@ import { Alerts } from '../../sensors/alerts/Alerts';
 import { Health } from '../../sensors/Health';
 import { SensorsHome } from '../../sensors/home/SensorsHome';
 import { MarinaHome } from '../../marina/MarinaHome';
-import { Financials, MarinaInfo, MarinaSensorHome, Messages } from '../../marina/placeholders';
+import { Financials } from '../../marina/Financials';
+import { MarinaInfo } from '../../marina/MarinaInfo';
+import { Messages } from '../../marina/Messages';
+import { MarinaSensorHome } from '../../marina/placeholders';
 import { useTabsData } from '../../core/tabsData';
 
 export interface TabDefinition {

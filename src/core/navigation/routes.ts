@@ -5,6 +5,8 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { NumberOrText, SensorMeasurement } from '../dashboard/sensorRecords';
+import type { FinancialDocument } from '../dashboard/financialDocument';
+import type { ContractPicture, DashboardCustomer } from '../dashboard/records';
 import type { HelpParams } from '../ui/help';
 
 /** What a reset to Tabs (or the first open) carries; the main screen reads it. */
@@ -95,8 +97,9 @@ type SharedTabStackRoutes = {
 
 export type MarinaTabsStackParamList = SharedTabStackRoutes & {
   Home: NavigatorScreenParams<MarinaTabParamList> | undefined;
-  FinancialTransactionInfo: { customer?: RouteRecord; transaction: RouteRecord };
-  ImageHeaderGallery: { images: RouteRecord[] };
+  FinancialTransactionInfo: { customer?: DashboardCustomer; transaction: FinancialDocument };
+  /** Oldest first, as the dashboard gives them; never empty. */
+  ImageHeaderGallery: { images: ContractPicture[] };
 };
 
 type SensorStackRoutes = SharedTabStackRoutes & {
@@ -110,7 +113,8 @@ type SensorStackRoutes = SharedTabStackRoutes & {
 };
 
 export type MarinaSensorTabsStackParamList = SensorStackRoutes & {
-  ImageHeaderGallery: { images: RouteRecord[] };
+  /** Oldest first, as the dashboard gives them; never empty. */
+  ImageHeaderGallery: { images: ContractPicture[] };
 };
 
 export type SensorTabsStackParamList = SensorStackRoutes;

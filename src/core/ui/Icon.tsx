@@ -37,6 +37,7 @@ const ion = (name: ComponentProps<typeof Ionicons>['name']): Glyph => ({ set: 'i
 // the glyph would be a blank box), else Font Awesome 4 or an Ionicons outline of the same picture.
 export const ICONS: Record<string, IconEntry> = {
   'angle-double-down': { regular: fa5s('angle-double-down') },
+  'angle-left': { regular: fa5s('angle-left') },
   'angle-right': { regular: fa5s('angle-right') },
   anchor: { regular: fa5s('anchor') },
   'arrow-left': { regular: fa5s('arrow-left') },
@@ -46,6 +47,7 @@ export const ICONS: Record<string, IconEntry> = {
   'calendar-alt': { regular: fa5r('calendar-alt'), solid: fa5s('calendar-alt') },
   'camera-retro': { regular: fa5s('camera-retro') },
   check: { regular: fa5s('check'), light: ion('checkmark') },
+  'chevron-right': { regular: fa5s('chevron-right') },
   'check-circle': { regular: fa5r('check-circle'), solid: fa5s('check-circle') },
   clouds: { regular: ion('cloudy-outline'), solid: ion('cloudy') },
   comment: { regular: fa5r('comment'), solid: fa5s('comment') },

@@ -21,10 +21,28 @@ export const DANGER_COLOR = '#c23616';
 /** The large spinner that screens show while their content loads. */
 export const SPINNER_COLOR = '#4ea2d4ff';
 
-// Sensor screens and the shared kit.
+/** The ground of the full-screen pages. */
+export const BLACK = '#000';
+/** The gallery's bands over a picture. */
+export const PHOTO_BAND_COLOR = 'rgba(0, 0, 0, 0.7)';
+/** The faint veil under the webcam title. */
+export const TITLE_VEIL_COLOR = 'rgba(0, 0, 0, 0.1)';
+/** The settings cards' shadow. */
+export const SHADOW_COLOR = '#000';
+/** Text and icons drawn on a coloured band or button. */
 export const WHITE = '#fff';
-export const TOOLTIP_BACKGROUND_COLOR = '#4ea2d4';
+/** The background of list rows and cards. */
+export const ROW_BACKGROUND = '#fff';
+export const DIVIDER_COLOR = '#bcbbc1';
+export const TEXT_COLOR = '#242424';
+export const SUBTITLE_COLOR = '#86939e';
+/** The invoice detail's description. */
+export const DESCRIPTION_COLOR = '#34495e';
 export const CARD_BORDER_COLOR = '#d6d7da';
+/** The page behind a news message's body. */
+export const MESSAGE_BACKGROUND = 'lightyellow';
+// Sensor screens and the shared kit.
+export const TOOLTIP_BACKGROUND_COLOR = '#4ea2d4';
 /** The yellow of the home-marina and test-mode banners. */
 export const BANNER_COLOR = '#ffea82';
 export const MUTED_TEXT_COLOR = '#7f8c8d';

@@ -7,6 +7,8 @@ export { TextLink, type TextLinkProps } from './TextLink';
 export { SolidButton, type SolidButtonProps } from './SolidButton';
 export { LoadingButton, type LoadingButtonProps } from './LoadingButton';
 export { toUtcTime } from './toUtcTime';
+export { BlackFrame } from './BlackFrame';
+export { HorizontalPager, type HorizontalPagerProps } from './HorizontalPager';
 export {
   getTermOfUseLink,
   Help,
@@ -19,11 +21,12 @@ export {
   type HelpParams,
 } from './help';
 export * from './form';
+export { decimalValue, formatAmount } from './amount';
 export { readNumber, isZero, isOne, isTwo, showNumber } from './numbers';
-export { formatDate, readDate, relativeTime, NO_DATE } from './dates';
-export { ProgressRing, ringGeometry, ringPercent, type ProgressRingProps } from './ProgressRing';
+export { formatAge, formatDate, readDate, NO_DATE } from './dates';
 export { TimelineRow, type TimelineRowProps } from './Timeline';
 export { TooltipIcon, type TooltipIconProps } from './TooltipIcon';
-export { DropDown, itemOf, type DropDownProps } from './DropDown';
 export { showCentredMessage } from './toasts';
+// ProgressRing (react-native-svg) and DropDown (the picker) are imported from their own files,
+// so that the signed-out start does not load their libraries.
 export { cardStyle } from './card';

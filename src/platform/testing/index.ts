@@ -9,13 +9,16 @@ import { fakeImageSize } from './imageSize';
 import { fakeLinks } from './links';
 import { fakeLogSink } from './logSink';
 import { fakeNetwork } from './network';
+import { fakeOrientation } from './orientation';
+import { fakePhotoPicker } from './photoPicker';
 import { fakeMessaging } from './messaging';
 import { fakeStorage } from './storage';
 import { fakeStoreVersion } from './storeVersion';
 import { fakeVideo } from './video';
+import { fakeSaveImage } from './saveImage';
 import { fakeWebView } from './webView';
 
-export { fakeAuth, makeUser } from './auth';
+export { fakeAuth, makeUser, provider } from './auth';
 export { expectConsole, type ConsoleLevel } from './console';
 export { fakeAnalytics, analytics } from './analytics';
 export { fakeLinks } from './links';
@@ -26,11 +29,14 @@ export { fakeDialog } from './dialog';
 export { fakeFetch, type FakeAnswer, type RecordedRequest } from './fetch';
 export { TEST_DEVICE_ID } from './deviceId';
 export { fakeNetwork } from './network';
+export { fakeOrientation } from './orientation';
+export { fakePhotoPicker, PICKED_PHOTO } from './photoPicker';
 export { fakeStoreVersion } from './storeVersion';
 export { fakeVideo } from './video';
 export { fakeBrowser } from './browser';
 export { fakeWebView, type FakeWebViewInstance } from './webView';
 export { fakeImageSize } from './imageSize';
+export { fakeSaveImage } from './saveImage';
 
 export function resetPlatformFakes(): void {
   fakeAuth.reset();
@@ -41,10 +47,13 @@ export function resetPlatformFakes(): void {
   fakeStorage.reset();
   fakeDialog.reset();
   fakeNetwork.reset();
+  fakeOrientation.reset();
+  fakePhotoPicker.reset();
   fakeStoreVersion.reset();
   fakeVideo.reset();
   fakeFetch.reset();
   fakeBrowser.reset();
   fakeWebView.reset();
   fakeImageSize.reset();
+  fakeSaveImage.reset();
 }

@@ -22,7 +22,7 @@ import {
   Icon,
   PRIMARY,
   PullDownRefreshHint,
-  relativeTime,
+  formatAge,
   ScreenContainer,
   SPINNER_COLOR,
   WHITE,
@@ -192,7 +192,7 @@ function AlertRow({
         <Text>{textOf(alert.count) + ' ' + t(TranslationKeys.alertsNum)}</Text>
       </View>
       <View style={styles.right}>
-        <Text style={styles.small}>{relativeTime(alert.lastAlertTimestamp)}</Text>
+        <Text style={styles.small}>{formatAge(alert.lastAlertTimestamp)}</Text>
         <Text style={styles.small}>{textOf(alert.status)}</Text>
       </View>
     </Pressable>

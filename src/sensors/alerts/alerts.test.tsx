@@ -5,7 +5,6 @@ import { ActionSheetIOS, RefreshControl } from 'react-native';
 import type { AlertSummary } from '../../core/dashboard/sensorRecords';
 import { SettingsCache } from '../../core/i18n';
 import type { SensorStackScreenProps, SensorTabScreenProps } from '../../core/navigation/routes';
-import { SensorTabsDataProvider } from '../../core/tabsData';
 import {
   fakeAuth,
   fakeDialog,
@@ -22,7 +21,7 @@ import {
   getIndexFromStatusId,
 } from './alertHelpers';
 import { Alerts } from './Alerts';
-import { sensorTabsData } from '../testing/sensorTabsData';
+import { renderInSensorTabs } from '../testRender';
 
 const summary = (id: number, over: Partial<AlertSummary> = {}): AlertSummary => ({
   id,
@@ -92,10 +91,9 @@ describe('the Alerts tab', () => {
 
   async function renderAlerts(alerts: AlertSummary[] = DASHBOARD) {
     const navigation = { navigate: jest.fn() };
-    render(
-      <SensorTabsDataProvider data={sensorTabsData({ alerts, skipConnectToHomeMarina: true })}>
-        <Alerts {...({ navigation } as unknown as SensorTabScreenProps<'Alerts'>)} />
-      </SensorTabsDataProvider>,
+    renderInSensorTabs(
+      <Alerts {...({ navigation } as unknown as SensorTabScreenProps<'Alerts'>)} />,
+      { alerts, skipConnectToHomeMarina: true },
     );
     return navigation;
   }
