@@ -113,8 +113,8 @@ export default function App() {
       }
       links
         .getInitialLink()
-        .then((link) => {
-          if (link && mounted.current) return handleLink(link);
+        .then(async (link) => {
+          if (link && mounted.current) await handleLink(link);
         })
         .catch(logLinkFailure);
       unsubscribeLinks = links.onLink((link) => {

@@ -7,7 +7,8 @@ export function getUrlParams(text: string): Record<string, string> {
   const pair = /[?&]+([^=&]+)=([^&]*)/g;
   let match: RegExpExecArray | null;
   while ((match = pair.exec(text)) !== null) {
-    params[match[1]] = match[2];
+    const [, name, value] = match;
+    if (name !== undefined && value !== undefined) params[name] = value;
   }
   return params;
 }

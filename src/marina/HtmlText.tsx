@@ -86,10 +86,14 @@ export function parseHtml(html: string): Block[] {
     const text = runs.map((r) => r.text).join('');
     if (text.trim() !== '') {
       // No blank at the start or end of a paragraph.
-      runs[0] = { ...runs[0], text: runs[0].text.replace(/^[ \t]+/, '') };
       const last = runs.length - 1;
-      runs[last] = { ...runs[last], text: runs[last].text.replace(/[ \t]+$/, '') };
-      blocks.push({ kind: 'text', runs });
+      const trimmed = runs.map((run, index) => {
+        let edged = run.text;
+        if (index === 0) edged = edged.replace(/^[ \t]+/, '');
+        if (index === last) edged = edged.replace(/[ \t]+$/, '');
+        return edged === run.text ? run : { ...run, text: edged };
+      });
+      blocks.push({ kind: 'text', runs: trimmed });
     }
     runs = [];
   };
@@ -106,14 +110,14 @@ export function parseHtml(html: string): Block[] {
   for (const token of source.split(/(<[^>]*>)/)) {
     if (token === '') continue;
     const tag = /^<\s*(\/)?\s*([a-z0-9]+)/i.exec(token);
-    if (!token.startsWith('<') || !tag) {
+    const name = tag?.[2]?.toLowerCase();
+    if (!token.startsWith('<') || !tag || name === undefined) {
       if (token.startsWith('<')) continue;
       const text = decodeEntities(token.replace(/\s+/g, ' '));
       if (text !== '') push(text);
       continue;
     }
     const closing = tag[1] === '/';
-    const name = tag[2].toLowerCase();
     if (name === 'br') push('\n');
     else if (name === 'img' && !closing) {
       flush();

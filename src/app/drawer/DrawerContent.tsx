@@ -79,8 +79,10 @@ export function DrawerContent({ state, navigation, descriptors }: DrawerContentC
   }, []);
 
   const chooseLanguage = async (index: number | undefined) => {
-    if (index === undefined || index >= Languages.length) return;
-    const { code } = Languages[index];
+    // Cancel, or the sheet closed without a choice.
+    const language = index === undefined ? undefined : Languages[index];
+    if (language === undefined) return;
+    const { code } = language;
     SettingsCache.set(LANGUAGE_KEY, code);
     try {
       await storage.setItem(LANGUAGE_KEY, code);
@@ -119,7 +121,8 @@ export function DrawerContent({ state, navigation, descriptors }: DrawerContentC
       </View>
       {state.routes.map((route, index) => {
         const focused = index === state.index;
-        const { drawerLabel, title } = descriptors[route.key].options;
+        // A route without options is listed by its name.
+        const { drawerLabel, title } = descriptors[route.key]?.options ?? {};
         const onPress = () => {
           if (route.name === 'Logout') return confirmLogout();
           if (route.name === 'Language') return showLanguageSheet();

@@ -20,7 +20,10 @@ export interface TabDefinition {
   Screen: ComponentType<never>;
 }
 
-export const MARINA_TABS: TabDefinition[] = [
+/** A tab set: never empty, so its first tab is the one a set opens on. */
+export type TabList = readonly [TabDefinition, ...TabDefinition[]];
+
+export const MARINA_TABS: TabList = [
   { name: 'Home', icon: 'home', title: TranslationKeys.homeTabTitle, Screen: MarinaHome },
   {
     name: 'Info',
@@ -42,7 +45,7 @@ export const MARINA_TABS: TabDefinition[] = [
   },
 ];
 
-const SENSOR_TABS: TabDefinition[] = [
+const SENSOR_TABS: TabList = [
   {
     name: 'Details',
     icon: 'wifi',
@@ -65,7 +68,7 @@ const SENSOR_TABS: TabDefinition[] = [
   },
 ];
 
-export const MARINA_SENSOR_TABS: TabDefinition[] = [
+export const MARINA_SENSOR_TABS: TabList = [
   {
     name: 'Home',
     icon: 'home',
@@ -75,10 +78,10 @@ export const MARINA_SENSOR_TABS: TabDefinition[] = [
   ...SENSOR_TABS,
 ];
 
-export const SENSOR_ONLY_TABS: TabDefinition[] = SENSOR_TABS;
+export const SENSOR_ONLY_TABS: TabList = SENSOR_TABS;
 
 /** The declared title of a tab, in the current language ("" where the table has none). */
-export function tabTitle(tabs: TabDefinition[], name: string | undefined): string {
+export function tabTitle(tabs: TabList, name: string | undefined): string {
   const tab = tabs.find((t) => t.name === name) ?? tabs[0];
   return getTranslation(tab.title) ?? '';
 }
@@ -109,7 +112,7 @@ export function TabIcon({
 
 const Tab = createMaterialTopTabNavigator();
 
-function TabSet({ tabs }: { tabs: TabDefinition[] }) {
+function TabSet({ tabs }: { tabs: TabList }) {
   const data = useTabsData();
   const alertCount = 'alerts' in data ? data.alerts.length : 0;
   const window = useWindowDimensions();
