@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DialogButton, DialogOptions } from './dialog.types';
+import type { DialogButton, DialogHostComponent, ShowDialog } from './dialog.types';
 
 export type { DialogButton, DialogOptions } from './dialog.types';
 
@@ -23,12 +23,7 @@ function update(next: OpenDialog[]): void {
   listeners.forEach((l) => l());
 }
 
-export function showDialog(
-  title: string | undefined,
-  message?: string,
-  buttons?: DialogButton[],
-  options?: DialogOptions,
-): void {
+export const showDialog: ShowDialog = (title, message, buttons, options) => {
   update([
     ...queue,
     {
@@ -39,14 +34,14 @@ export function showDialog(
       cancelable: options?.cancelable === true,
     },
   ]);
-}
+};
 
 function close(dialog: OpenDialog, button?: DialogButton): void {
   update(queue.filter((d) => d.id !== dialog.id));
   button?.onPress?.();
 }
 
-export function DialogHost() {
+export const DialogHost: DialogHostComponent = () => {
   const dialogs = useSyncExternalStore(
     (l) => {
       listeners.add(l);
@@ -84,7 +79,7 @@ export function DialogHost() {
       </Pressable>
     </Modal>
   );
-}
+};
 
 const styles = StyleSheet.create({
   veil: {

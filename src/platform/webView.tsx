@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import type { WebViewProps } from './webView.types';
+import type { WebViewComponent } from './webView.types';
 
 export type { WebViewNavigation, WebViewProps, WebViewSource } from './webView.types';
 
@@ -15,14 +15,14 @@ function Loading() {
 }
 
 /** A page shown inside the app; tapped links load in the same view unless onNavigation refuses. */
-export function WebView({
+export const WebView: WebViewComponent = ({
   source,
   showLoading,
   onLoadEnd,
   onNavigation,
   style,
   testID,
-}: WebViewProps) {
+}) => {
   const onShouldStart = onNavigation
     ? (request: ShouldStartLoadRequest) =>
         onNavigation({ url: request.url, navigationType: request.navigationType })
@@ -39,7 +39,7 @@ export function WebView({
       onShouldStartLoadWithRequest={onShouldStart}
     />
   );
-}
+};
 
 const styles = StyleSheet.create({
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { WebViewProps } from './webView.types';
+import type { WebViewComponent } from './webView.types';
 
 export type { WebViewNavigation, WebViewProps, WebViewSource } from './webView.types';
 
@@ -9,7 +9,7 @@ export type { WebViewNavigation, WebViewProps, WebViewSource } from './webView.t
  * The web build's stand-in: an iframe. Navigations inside a page of another origin cannot be
  * seen from here, so onNavigation is never asked; links stay inside the frame.
  */
-export function WebView({ source, showLoading, onLoadEnd, style, testID }: WebViewProps) {
+export const WebView: WebViewComponent = ({ source, showLoading, onLoadEnd, style, testID }) => {
   const [loaded, setLoaded] = useState(false);
   const frame = 'uri' in source ? { src: source.uri } : { srcDoc: source.html };
   return (
@@ -29,7 +29,7 @@ export function WebView({ source, showLoading, onLoadEnd, style, testID }: WebVi
       ) : null}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

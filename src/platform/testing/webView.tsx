@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import type { WebViewProps } from '../webView.types';
+import type { WebViewComponent, WebViewProps } from '../webView.types';
 
 export type { WebViewNavigation, WebViewProps, WebViewSource } from '../webView.types';
 
@@ -20,7 +20,7 @@ export const fakeWebView = {
 };
 
 // A plain view, as Jest cannot load the native web view; it shows the spinner as the real one does.
-export function WebView(props: WebViewProps) {
+export const WebView = ((props: WebViewProps) => {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     current = {
@@ -36,4 +36,4 @@ export function WebView(props: WebViewProps) {
       {props.showLoading && !loaded ? <ActivityIndicator testID="webView-loading" /> : null}
     </View>
   );
-}
+}) satisfies WebViewComponent;
