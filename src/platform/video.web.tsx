@@ -1,0 +1,22 @@
+import { VideoView } from 'expo-video';
+import VideoPlayerWeb from 'expo-video/build/VideoPlayer.web';
+import { useMemo } from 'react';
+
+import type { StreamVideoComponent } from './video.types';
+import { useStreamEvents } from './videoEvents';
+
+export type { StreamVideoProps } from './video.types';
+
+// The web VideoView drives its player through the web player's own methods, which the shared
+// hook's return type does not show, so the player is made here as the web class.
+export const StreamVideo: StreamVideoComponent = ({ uri, style, onLoadStart, onReady }) => {
+  const player = useMemo(() => {
+    const created = new VideoPlayerWeb({ uri });
+    // Browsers play only muted video without a tap; a berth camera has nothing to hear.
+    created.muted = true;
+    created.play();
+    return created;
+  }, [uri]);
+  useStreamEvents(player, { onLoadStart, onReady });
+  return <VideoView player={player} style={style} contentFit="cover" nativeControls={false} />;
+};
