@@ -18,3 +18,28 @@ export const DANGER_COLOR = '#c23616';
 
 /** The large spinner that screens show while their content loads. */
 export const SPINNER_COLOR = '#4ea2d4ff';
+
+export const WHITE = '#fff';
+export const BLACK = '#000';
+export const TRANSPARENT = 'transparent';
+/** Body text on a light background. */
+export const TEXT_COLOR = '#2d3436';
+/** Small hints, such as the pull-down arrow. */
+export const HINT_COLOR = '#636e72';
+/** The grey veil behind a dialog or the loading overlay. */
+export const OVERLAY_COLOR = 'rgba(204, 204, 204, 0.7)';
+/** The dark band over a picture or stream that carries its caption. */
+export const CAPTION_BAND_COLOR = 'rgba(0,0,0,0.2)';
+/** PRIMARY, faint: the drawer's focused entry. */
+export const PRIMARY_TINT = 'rgba(54, 103, 159, 0.12)';
+export const DIVIDER_COLOR = '#dfe6e9';
+export const CARD_BORDER_COLOR = '#d6d7da';
+export const FIELD_BACKGROUND_COLOR = '#f7f7f7';
+export const TAB_BAR_COLOR = '#0c0c0c';
+/** Count badges and the live badge of a stream. */
+export const BADGE_COLOR = '#FF0000';
+/** The tooltip over the home screen's advertisement. */
+export const TOOLTIP_COLOR = '#4ea2d4';
+/** The card that confirms a sent request, and the one that reports its refusal. */
+export const NOTICE_SENT_COLOR = '#4dc96e';
+export const NOTICE_REFUSED_COLOR = '#ff3333';
