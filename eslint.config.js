@@ -2,6 +2,7 @@
 // dependency: platform <- core <- services <- shell.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactNative = require('eslint-plugin-react-native');
 
 const SERVICES = ['./src/account', './src/marina', './src/sensors'];
 
@@ -16,6 +17,15 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       // A type-only import says so, and leaves nothing behind in the bundle.
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
+    // Colours come from the named constants of src/core/ui/colors.ts.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { 'react-native': reactNative },
+    rules: {
+      'react-native/no-color-literals': 'error',
     },
   },
   {

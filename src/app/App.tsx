@@ -30,7 +30,7 @@ import { unSubscribe } from '../core/push';
 import { logCatch } from '../core/request';
 import { store } from '../core/store';
 import { LoadingOverlay } from '../core/store/LoadingOverlay';
-import { PRIMARY } from '../core/ui/colors';
+import { ERROR_COLOR, PRIMARY } from '../core/ui/colors';
 import { ToastHost } from '../core/ui/toasts';
 
 dayjs.extend(relativeTime);
@@ -153,7 +153,7 @@ export default function App() {
           {home}
           <LoadingOverlay />
           <ToastHost />
-          <DialogHost />
+          <DialogHost colors={{ accent: PRIMARY, danger: ERROR_COLOR }} />
         </View>
       </Provider>
     </SafeAreaProvider>

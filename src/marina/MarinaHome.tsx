@@ -15,12 +15,16 @@ import { getTranslation, TranslationKeys } from '../core/i18n';
 import { resetToTabs } from '../core/navigation/resetToTabs';
 import { logCatch } from '../core/request';
 import {
+  BLACK,
+  CARD_BORDER_COLOR,
   Icon,
   PRIMARY,
   PullDownRefreshHint,
   ScreenContainer,
   SPINNER_COLOR,
+  TOOLTIP_COLOR,
   toUtcTime,
+  WHITE,
 } from '../core/ui';
 import { openUrl } from '../platform/browser';
 import { ContractCameraHeader } from './ContractCameraHeader';
@@ -294,9 +298,9 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flexGrow: 1, justifyContent: 'space-between', paddingBottom: 5 },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: WHITE,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d6d7da',
+    borderColor: CARD_BORDER_COLOR,
     borderRadius: 2,
     marginHorizontal: CARD_MARGIN,
     marginTop: 10,
@@ -305,12 +309,12 @@ const styles = StyleSheet.create({
   noData: { alignItems: 'center', paddingVertical: 20 },
   noDataText: { textAlign: 'center', fontSize: 16 },
   boatCard: {
-    backgroundColor: 'white',
+    backgroundColor: WHITE,
     marginHorizontal: CARD_MARGIN,
     marginTop: -50,
     padding: 15,
     borderRadius: 2,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.15,
     shadowRadius: 3,
@@ -331,7 +335,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: 'white' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: WHITE },
   line: { flex: 1, width: 2, backgroundColor: PRIMARY },
   rowContent: {
     flex: 1,
@@ -349,13 +353,13 @@ const styles = StyleSheet.create({
     right: 32,
     top: -4,
     width: 200,
-    backgroundColor: '#4ea2d4',
+    backgroundColor: TOOLTIP_COLOR,
     borderRadius: 6,
     padding: 8,
     zIndex: 10,
     elevation: 4,
   },
-  tooltipText: { fontSize: 14, color: 'white' },
+  tooltipText: { fontSize: 14, color: WHITE },
   advertisement: { marginBottom: 10 },
   advButton: {
     backgroundColor: PRIMARY,
@@ -364,5 +368,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 2,
   },
-  advButtonText: { color: 'white', fontSize: 16 },
+  advButtonText: { color: WHITE, fontSize: 16 },
 });

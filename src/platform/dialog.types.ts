@@ -19,5 +19,13 @@ export type ShowDialog = (
   options?: DialogOptions,
 ) => void;
 
+/** The app's own colours, for the dialogs that the web build draws itself. */
+export interface DialogColors {
+  /** The buttons' text. */
+  accent: string;
+  /** The text of a destructive button. */
+  danger: string;
+}
+
 /** Drawn once at the root: where the web build shows open dialogs. */
-export type DialogHostComponent = () => ReactElement | null;
+export type DialogHostComponent = (props: { colors: DialogColors }) => ReactElement | null;

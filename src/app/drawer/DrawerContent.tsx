@@ -12,7 +12,7 @@ import { getTranslation, Languages, SettingsCache, TranslationKeys } from '../..
 import { logout } from '../../core/logout';
 import { goToTabs } from '../../core/navigation/goToTabs';
 import { StorageKeys } from '../../core/storageKeys';
-import { PRIMARY } from '../../core/ui/colors';
+import { PRIMARY, PRIMARY_TINT, WHITE } from '../../core/ui/colors';
 
 const LANGUAGE_KEY = StorageKeys.internationalisation.selectedLanguage;
 export const PHOTO_VERSION_KEY = '@user:lastModifiedTime';
@@ -155,7 +155,7 @@ export function DrawerContent({ state, navigation, descriptors }: DrawerContentC
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#fff' },
+  drawer: { flex: 1, backgroundColor: WHITE },
   header: {
     height: 240,
     backgroundColor: PRIMARY,
@@ -163,8 +163,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 8,
   },
-  name: { fontSize: 20, color: '#fff', marginBottom: 12 },
-  photo: { width: 120, height: 120, borderRadius: 60, borderWidth: 2, borderColor: '#fff' },
+  name: { fontSize: 20, color: WHITE, marginBottom: 12 },
+  photo: { width: 120, height: 120, borderRadius: 60, borderWidth: 2, borderColor: WHITE },
   entry: { paddingVertical: 2 },
-  focused: { backgroundColor: 'rgba(54, 103, 159, 0.12)' },
+  focused: { backgroundColor: PRIMARY_TINT },
 });

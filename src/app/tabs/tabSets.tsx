@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
-import { Icon, PRIMARY, type IconWeight } from '../../core/ui';
+import { BADGE_COLOR, Icon, type IconWeight, PRIMARY, TAB_BAR_COLOR, WHITE } from '../../core/ui';
 import { Alerts, Health, SensorsHome } from '../../sensors/placeholders';
 import { MarinaHome } from '../../marina/MarinaHome';
 import { Financials, MarinaInfo, MarinaSensorHome, Messages } from '../../marina/placeholders';
@@ -130,7 +130,7 @@ function TabSet({ tabs }: { tabs: TabList }) {
         tabBarShowLabel: false,
         tabBarShowIcon: true,
         tabBarActiveTintColor: PRIMARY,
-        tabBarInactiveTintColor: '#fff',
+        tabBarInactiveTintColor: WHITE,
         tabBarStyle: styles.bar,
         tabBarIndicatorStyle: styles.indicator,
       }}
@@ -172,7 +172,7 @@ export function SensorTabs() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#0c0c0c' },
+  bar: { backgroundColor: TAB_BAR_COLOR },
   indicator: { height: 0 },
   icon: { alignItems: 'center', justifyContent: 'center' },
   badge: {
@@ -182,10 +182,10 @@ const styles = StyleSheet.create({
     minWidth: 17,
     height: 17,
     borderRadius: 10,
-    backgroundColor: '#FF0000',
+    backgroundColor: BADGE_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  badgeText: { color: 'white', fontSize: 11 },
+  badgeText: { color: WHITE, fontSize: 11 },
 });

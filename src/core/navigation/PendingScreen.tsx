@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenContainer } from '../ui/ScreenContainer';
+import { TEXT_COLOR } from '../ui/colors';
 
 /** What a route draws until its own screen is built: its title, centred. */
 export function PendingScreen({ title, testID }: { title: string | undefined; testID: string }) {
@@ -15,5 +16,5 @@ export function PendingScreen({ title, testID }: { title: string | undefined; te
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  title: { fontSize: 18, color: '#2d3436', textAlign: 'center' },
+  title: { fontSize: 18, color: TEXT_COLOR, textAlign: 'center' },
 });
