@@ -1,9 +1,7 @@
-import { getTranslation, TranslationKeys } from '../core/i18n';
+import { TranslationKeys } from '../core/i18n';
 import { PendingScreen } from '../core/navigation/PendingScreen';
 
 // Drawn until this screen is built.
 export default function Profile() {
-  return (
-    <PendingScreen title={getTranslation(TranslationKeys.profileHeaderTitle)} testID="Profile" />
-  );
+  return <PendingScreen title={TranslationKeys.profileHeaderTitle} testID="Profile" />;
 }

@@ -1,10 +1,6 @@
-// Screens of the marina tab sets that are not built yet; each shows its title.
-import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
-import { PendingScreen as Pending } from '../core/navigation/PendingScreen';
-
-const PendingScreen = ({ title, testID }: { title: TranslationKey; testID: string }) => (
-  <Pending title={getTranslation(title)} testID={testID} />
-);
+// Screens of the marina service that are not built yet; each shows its title.
+import { TranslationKeys } from '../core/i18n';
+import { PendingScreen } from '../core/navigation/PendingScreen';
 
 export const MarinaInfo = () => <PendingScreen title={TranslationKeys.marinaInfo} testID="Info" />;
 export const Messages = () => <PendingScreen title={TranslationKeys.messages} testID="Messages" />;
@@ -20,4 +16,10 @@ export const ImageHeaderGallery = () => (
 /** The Home tab of the marina-with-sensors tab set. */
 export const MarinaSensorHome = () => (
   <PendingScreen title={TranslationKeys.homeTabTitle} testID="MarinaSensorHome" />
+);
+/** The drawer's weather page. */
+export const MeteoPage = () => <PendingScreen title={TranslationKeys.meteoScreen} testID="Meteo" />;
+/** The drawer's webcams page. */
+export const WebCameraPage = () => (
+  <PendingScreen title={TranslationKeys.camera} testID="WebCamera" />
 );

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import LanguageSelect from '../../account/LanguageSelect';
 import { backToTabsHeaderLeft, menuHeaderLeft, titledHeader } from '../../core/navigation/headers';
 import LogOut from './LogOut';
-import { MeteoPage, WebCameraPage } from './pendingMarinaPages';
+import { MeteoPage, WebCameraPage } from '../../marina/placeholders';
 
 // The drawer's one-screen stacks, each with the standard header.
 

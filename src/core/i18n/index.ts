@@ -45,3 +45,10 @@ function tableFor(code: string | undefined): Table {
 export function getTranslation(key: TranslationKey | string): string | undefined {
   return tableFor(getLanguageKey())[key as TranslationKey];
 }
+
+/** A title: a key of the tables, or a fixed text that stays the same in every language. */
+export type Title = TranslationKey | { text: string };
+
+export function titleText(title: Title): string | undefined {
+  return typeof title === 'string' ? getTranslation(title) : title.text;
+}

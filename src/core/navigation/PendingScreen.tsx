@@ -1,14 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { titleText, type Title } from '../i18n';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { TEXT_COLOR } from '../ui/colors';
 
-/** What a route draws until its own screen is built: its title, centred. */
-export function PendingScreen({ title, testID }: { title: string | undefined; testID: string }) {
+/** What a route draws until its own screen is built: its title in the current language, centred. */
+export function PendingScreen({ title, testID }: { title: Title; testID: string }) {
   return (
     <ScreenContainer>
       <View style={styles.centre} testID={testID}>
-        <Text style={styles.title}>{title ?? ''}</Text>
+        <Text style={styles.title}>{titleText(title) ?? ''}</Text>
       </View>
     </ScreenContainer>
   );
