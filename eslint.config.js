@@ -21,8 +21,8 @@ module.exports = defineConfig([
   },
   {
     // Colours come from the named constants of src/core/ui/colors.ts.
-    files: ['src/**/*.tsx'],
-    ignores: ['**/*.test.tsx'],
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: { 'react-native': reactNative },
     rules: {
       'react-native/no-color-literals': 'error',
