@@ -2,6 +2,8 @@
 // sign-in until the Home tab's boat card is drawn (medians of several runs in one go), the
 // requests of one start, the size of the web JavaScript raw and gzipped, and the size of
 // the Android Hermes bundle. Each figure is a function in MEASURES, so later ones slot in.
+// The functions handed to the page run in the browser, hence the DOM's types:
+/// <reference lib="dom" />
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,9 +16,13 @@ import { chromiumArgs, chromiumPath } from './chromium.cjs';
 import { spawnSandbox } from './process.mjs';
 import { PORT_BASES, portBaseFromEnv, sandboxAddresses } from './settings.cjs';
 
+/** @typedef {import('./server/core.mjs').LogEntry} LogEntry */
+
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
 const base = portBaseFromEnv(PORT_BASES.bench);
 const addresses = sandboxAddresses(base);
+/** The app's storage keys, from the table the app itself reads. */
+const StorageKeys = JSON.parse(readFileSync(join(ROOT, 'src', 'core', 'storageKeys.json'), 'utf8'));
 
 /** @param {string} dir @param {string} ext @returns {string[]} */
 function filesIn(dir, ext) {
@@ -87,7 +93,11 @@ async function coldStart(url, testId) {
   return times;
 }
 
-/** A control request to the stand-in (it refuses any request with an Origin). @param {string} path */
+/**
+ * A control request to the stand-in (it refuses any request with an Origin).
+ * @param {string} path @param {string} [method] @param {unknown} [body]
+ * @returns {Promise<unknown>}
+ */
 async function control(path, method = 'GET', body) {
   const response = await fetch(addresses.controlUrl + path, {
     method,
@@ -112,37 +122,44 @@ async function signInToHome(url, storedName) {
     args: chromiumArgs(),
   });
   const times = [];
-  /** @type {Array<{name: string, headerSet: string | null}>} */
+  /** @type {LogEntry[]} */
   let requests = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      await page.addInitScript((name) => {
-        const w = /** @type {any} */ (window);
-        localStorage.setItem('@internationalisation:languageKey', '"en"');
-        if (name !== undefined) localStorage.setItem('@user:customerName', name);
-        document.addEventListener(
-          'pointerup',
-          () => {
-            if (w.__armed && !w.__submittedAt) w.__submittedAt = performance.now();
-          },
-          true,
-        );
-        new MutationObserver((_, observer) => {
-          if (!w.__submittedAt || w.__drawnAt) return;
-          if (!document.querySelector('[data-testid="boatCard"]')) return;
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            w.__drawnAt = performance.now();
-          });
-        }).observe(document, { childList: true, subtree: true });
-      }, storedName);
+      await page.addInitScript(
+        ({ name, languageKey, nameKey }) => {
+          const w = /** @type {any} */ (window);
+          localStorage.setItem(languageKey, '"en"');
+          if (name !== undefined) localStorage.setItem(nameKey, name);
+          document.addEventListener(
+            'pointerup',
+            () => {
+              if (w.__armed && !w.__submittedAt) w.__submittedAt = performance.now();
+            },
+            true,
+          );
+          new MutationObserver((_, observer) => {
+            if (!w.__submittedAt || w.__drawnAt) return;
+            if (!document.querySelector('[data-testid="boatCard"]')) return;
+            observer.disconnect();
+            requestAnimationFrame(() => {
+              w.__drawnAt = performance.now();
+            });
+          }).observe(document, { childList: true, subtree: true });
+        },
+        {
+          name: storedName,
+          languageKey: StorageKeys.internationalisation.selectedLanguage,
+          nameKey: StorageKeys.user.customerName,
+        },
+      );
       await page.goto(url);
       await page.getByTestId('requestAccessButton').click();
       const link = page.getByText('Login with demo account', { exact: true });
       await link.waitFor();
-      const log = await control('/requests');
+      const log = /** @type {LogEntry[]} */ (await control('/requests'));
       const since = log.length ? log[log.length - 1].seq : 0;
       await page.evaluate(() => {
         /** @type {any} */ (window).__armed = true;
@@ -158,7 +175,7 @@ async function signInToHome(url, storedName) {
       );
       times.push(Number(await drawn.jsonValue()));
       await page.waitForLoadState('networkidle');
-      requests = await control(`/requests?since=${since}`);
+      requests = /** @type {LogEntry[]} */ (await control(`/requests?since=${since}`));
       await context.close();
     }
   } finally {
@@ -167,11 +184,11 @@ async function signInToHome(url, storedName) {
   return { times, requests };
 }
 
-/** @param {Array<{name: string}>} requests */
+/** A request the stand-in could not place has no name. @param {Array<{name?: string}>} requests */
 function countByName(requests) {
   /** @type {Record<string, number>} */
   const counts = {};
-  for (const r of requests) counts[r.name] = (counts[r.name] ?? 0) + 1;
+  for (const r of requests) counts[String(r.name)] = (counts[String(r.name)] ?? 0) + 1;
   return Object.entries(counts)
     .map(([name, n]) => `${name} ${n}`)
     .join(', ');
@@ -225,7 +242,7 @@ try {
   });
 
   await control('/reset', 'POST', {});
-  const state = await control('/state');
+  const state = /** @type {{dashboard?: {customer?: {Name?: string}}}} */ (await control('/state'));
   const name = state.dashboard?.customer?.Name ?? '';
   const seen = await signInToHome(addresses.appUrl, name);
   figures.demoSignInToBoatCardMs = Math.round(median(seen.times));

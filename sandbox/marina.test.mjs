@@ -8,7 +8,9 @@ import { HELP_PAGES } from './pages.mjs';
 import { MARINA_ID, PROJECT_ID, sandboxAddresses, USERS } from './settings.cjs';
 import { decryptEmail, encryptEmail, verifyIdToken } from './tokens.mjs';
 
-const addresses = sandboxAddresses(18460);
+// Ports apart from every other user's block, so that runs side by side do not collide.
+const TEST_BASE = Number(process.env.SANDBOX_PORT_BASE ?? 8460) + 10000;
+const addresses = sandboxAddresses(TEST_BASE);
 const DEMO = USERS.demo;
 
 /** @param {Record<string, unknown>} claims @param {Record<string, unknown>} [header] */
@@ -75,7 +77,7 @@ async function api(path, { method = 'GET', headers = SETS.BMD(), body } = {}) {
   return { status: response.status, text, json, headers: response.headers };
 }
 
-/** @param {string} path @param {unknown} [body] */
+/** @param {string} path @param {unknown} [body] @returns {Promise<any>} */
 async function control(path, body) {
   const response = await fetch(addresses.controlUrl + path, {
     method: body === undefined ? 'GET' : 'POST',
@@ -172,7 +174,7 @@ describe('what the server refuses', () => {
   }
 
   it('refuses unsigned emulator tokens unless it runs as the sandbox', async () => {
-    const strict = new MarinaServer({ addresses: sandboxAddresses(18470) });
+    const strict = new MarinaServer({ addresses: sandboxAddresses(TEST_BASE + 10) });
     await strict.listen();
     try {
       const r = await fetch(strict.addresses.apiUrl + '/alerts/1', { headers: SETS.B() });
@@ -296,6 +298,45 @@ describe('the request table', () => {
     const stranger = token({ sub: 'x1', email: USERS.unverified.email });
     const r = await api('/dashboard?language=en', { headers: SETS.BMD(stranger) });
     assert.equal(r.text, "User doesn't exists.");
+  });
+});
+
+describe('who the customer is', () => {
+  const changed = 'skipper.new@hullwarden.test';
+  for (const [label, claims, name] of [
+    ['the same uid with another e-mail', { email: changed }, 'Marko Babić'],
+    [
+      "the link customer's uid",
+      { sub: USERS.linkCustomer.localId, user_id: USERS.linkCustomer.localId },
+      'Ana Kovač',
+    ],
+    [
+      "another uid with the demo customer's e-mail",
+      { sub: 'someone-else', user_id: 'someone-else' },
+      undefined,
+    ],
+  ]) {
+    it(`recognises the customer by the token's uid: ${label}`, async () => {
+      const r = await api('/dashboard?language=en', {
+        headers: SETS.BMD(token(/** @type {Record<string, unknown>} */ (claims))),
+      });
+      if (name === undefined) assert.equal(r.text, "User doesn't exists.");
+      else assert.equal(r.json?.customer.Name, name, r.text);
+    });
+  }
+
+  it('keeps the changes of a customer whose e-mail changed, and knows the new address', async () => {
+    const B = SETS.B();
+    await api('/updateAlertStatus/5001/3', { method: 'POST', headers: B });
+    const renamed = token({ email: changed });
+    const active = (await api('/alerts/1', { headers: SETS.B(renamed) })).json.alerts;
+    assert.ok(!active.some((/** @type {any} */ a) => a.id === 5001));
+    const state = await control(`/state?email=${encodeURIComponent(changed)}`);
+    assert.equal(state.dashboard.customer.Name, 'Marko Babić');
+    const photo = await fetch(
+      `${addresses.marinaUrl}/qnrest/getimage?imageType=profile&firebaseID=${DEMO.localId}&imageWidth=20&imageHeight=20&lastModifiedTime=&Marina_ID=${MARINA_ID}`,
+    );
+    assert.equal(photo.status, 200);
   });
 });
 
@@ -445,7 +486,9 @@ describe('faults for tests', () => {
 
   it('offers a newer store version', async () => {
     await control('/store-version', { version: '2.0.0' });
-    const r = await (await fetch(addresses.storeVersionUrl)).json();
+    const r = /** @type {{version: string, storeUrl: string}} */ (
+      await (await fetch(addresses.storeVersionUrl)).json()
+    );
     assert.equal(r.version, '2.0.0');
     assert.match(r.storeUrl, /^http:\/\/127\.0\.0\.1:/);
   });

@@ -66,12 +66,14 @@ export function drawPng(width, height, pixel) {
 export function harbourPicture(variant) {
   const w = 480;
   const h = 300;
-  const sky = [
+  /** @type {Array<[number, number, number]>} */
+  const skies = [
     [135, 190, 235],
     [250, 180, 120],
     [110, 130, 170],
     [170, 215, 245],
-  ][variant % 4];
+  ];
+  const sky = skies[variant % 4];
   const hullX = 90 + ((variant * 70) % 220);
   return drawPng(w, h, (x, y) => {
     const horizon = 170 + Math.round(6 * Math.sin(x / 30 + variant));
@@ -81,7 +83,7 @@ export function harbourPicture(variant) {
     if (mast) return [90, 70, 50];
     if (y < horizon) {
       const t = y / horizon;
-      return [sky[0] + (255 - sky[0]) * t * 0.4, sky[1], sky[2]].map(Math.round);
+      return [Math.round(sky[0] + (255 - sky[0]) * t * 0.4), sky[1], sky[2]];
     }
     const wave = (x + y * 3) % 23 < 2 ? 25 : 0;
     return [20 + wave, 80 + wave, 130 + wave];
@@ -110,6 +112,7 @@ export function barcodePicture(key) {
   const size = (modules + 2 * quiet) * scale;
   let seed = 0;
   for (const ch of key) seed = (seed * 31 + ch.charCodeAt(0)) >>> 0;
+  /** @type {number[]} */
   const bits = [];
   for (let i = 0; i < modules * modules; i++) {
     seed = (seed * 1103515245 + 12345) >>> 0;

@@ -19,7 +19,9 @@ function rss(pid) {
 let sandbox;
 
 before(async () => {
-  sandbox = await startSandbox({ base: 18560, apps: [] });
+  // A block apart from every other user's, so that runs side by side do not collide.
+  const base = Number(process.env.SANDBOX_PORT_BASE ?? 8540) + 20000;
+  sandbox = await startSandbox({ base, apps: [] });
 });
 after(async () => {
   await sandbox?.stop();
@@ -64,7 +66,8 @@ describe('the sandbox', () => {
       },
     });
     assert.equal(r.status, 200);
-    assert.equal((await r.json()).customer.Name, 'Marko Babić');
+    const dashboard = /** @type {{customer: {Name: string}}} */ (await r.json());
+    assert.equal(dashboard.customer.Name, 'Marko Babić');
   });
 
   it('sends a sign-in link that signs the customer in with the decrypted address', async () => {
@@ -73,9 +76,9 @@ describe('the sandbox', () => {
       headers: { 'Content-Type': CONTENT_TYPE, Marina_ID: MARINA_ID, Device_ID: 'd' },
     });
     assert.equal(asked.status, 200);
-    const link = await (
-      await fetch(`${a.controlUrl}/signin-link?email=${USERS.linkCustomer.email}`)
-    ).json();
+    const link = /** @type {{oobLink: string, oobCode: string}} */ (
+      await (await fetch(`${a.controlUrl}/signin-link?email=${USERS.linkCustomer.email}`)).json()
+    );
     const continueUrl = new URL(link.oobLink).searchParams.get('continueUrl') ?? '';
     assert.ok(continueUrl.startsWith(`${a.appUrl}/?emailEncrypted=`));
     // As the app does it: the raw value, percent-encoded as one path segment.
@@ -84,7 +87,7 @@ describe('the sandbox', () => {
     const decrypted = await fetch(`${a.apiUrl}/decrypt/${encodeURIComponent(encrypted)}`, {
       headers: { 'Content-Type': CONTENT_TYPE, Marina_ID: MARINA_ID },
     });
-    const { data } = await decrypted.json();
+    const { data } = /** @type {{data: string}} */ (await decrypted.json());
     assert.equal(data, USERS.linkCustomer.email);
     const signIn = await fetch(
       `${a.authEmulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signInWithEmailLink?key=${API_KEY}`,
@@ -95,7 +98,8 @@ describe('the sandbox', () => {
       },
     );
     assert.equal(signIn.status, 200);
-    assert.equal((await signIn.json()).localId, USERS.linkCustomer.localId);
+    const signedIn = /** @type {{localId: string}} */ (await signIn.json());
+    assert.equal(signedIn.localId, USERS.linkCustomer.localId);
   });
 
   it('stops the emulator it started', async () => {

@@ -5,6 +5,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { BLACK } from './colors';
 
+import { log } from '../log';
+
 export type IconWeight = 'regular' | 'solid' | 'light';
 
 type Glyph =
@@ -98,7 +100,7 @@ export function Icon({ name, weight = 'regular', size = 25, color = BLACK, style
   if (!glyph) {
     if (__DEV__ && !warned.has(name)) {
       warned.add(name);
-      console.warn(`Icon "${name}" has no glyph in the icon table`);
+      log.warn(`Icon "${name}" has no glyph in the icon table`);
     }
     // A visible gap, so a missing icon is noticed rather than drawn as an empty square.
     return (
