@@ -1,6 +1,6 @@
 import { VideoView } from 'expo-video';
 import VideoPlayerWeb from 'expo-video/build/VideoPlayer.web';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import type { StreamVideoComponent } from './video.types';
 import { useStreamEvents } from './videoEvents';
@@ -14,9 +14,11 @@ export const StreamVideo: StreamVideoComponent = ({ uri, style, onLoadStart, onR
     const created = new VideoPlayerWeb({ uri });
     // Browsers play only muted video without a tap; a berth camera has nothing to hear.
     created.muted = true;
-    created.play();
     return created;
   }, [uri]);
   useStreamEvents(player, { onLoadStart, onReady });
+  // The web player plays through the video elements mounted in it, and the view mounts its
+  // element in its own effect, which runs before this one: a play() any earlier does nothing.
+  useEffect(() => player.play(), [player]);
   return <VideoView player={player} style={style} contentFit="cover" nativeControls={false} />;
 };
