@@ -1,6 +1,7 @@
 import { VideoView } from 'expo-video';
 import VideoPlayerWeb from 'expo-video/build/VideoPlayer.web';
 import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { StreamVideoComponent } from './video.types';
 import { useStreamEvents } from './videoEvents';
@@ -20,5 +21,14 @@ export const StreamVideo: StreamVideoComponent = ({ uri, style, onLoadStart, onR
   // The web player plays through the video elements mounted in it, and the view mounts its
   // element in its own effect, which runs before this one: a play() any earlier does nothing.
   useEffect(() => player.play(), [player]);
-  return <VideoView player={player} style={style} contentFit="cover" nativeControls={false} />;
+  // A <video> placed by its edges alone keeps its own size, so it fills a frame that is.
+  return (
+    <View style={style}>
+      <VideoView player={player} style={styles.video} contentFit="cover" nativeControls={false} />
+    </View>
+  );
 };
+
+const styles = StyleSheet.create({
+  video: { width: '100%', height: '100%' },
+});
