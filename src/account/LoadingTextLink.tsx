@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { TextLink } from '../core/ui/TextLink';
-import { TEXT_COLOR } from '../core/ui/colors';
+import { DARK_TEXT_COLOR } from '../core/ui/colors';
 
 export interface LoadingTextLinkProps {
   text?: string;
@@ -26,5 +26,5 @@ export function LoadingTextLink({ text, onPress, disabled, loading }: LoadingTex
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, color: TEXT_COLOR },
+  text: { fontSize: 15, color: DARK_TEXT_COLOR },
 });

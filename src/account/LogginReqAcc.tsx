@@ -12,7 +12,7 @@ import { showError } from '../core/ui/toasts';
 import { auth } from '../platform/auth';
 import { LoadingTextLink } from './LoadingTextLink';
 import { requestSignInLink } from './api';
-import { NOTICE_REFUSED_COLOR, NOTICE_SENT_COLOR, TEXT_COLOR, WHITE } from '../core/ui/colors';
+import { NOTICE_REFUSED_COLOR, NOTICE_SENT_COLOR, DARK_TEXT_COLOR, WHITE } from '../core/ui/colors';
 
 interface Values {
   email: string;
@@ -129,7 +129,13 @@ export default function LogginReqAcc() {
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, padding: 16 },
-  intro: { color: TEXT_COLOR, fontSize: 15, lineHeight: 21, marginBottom: 8, marginHorizontal: 8 },
+  intro: {
+    color: DARK_TEXT_COLOR,
+    fontSize: 15,
+    lineHeight: 21,
+    marginBottom: 8,
+    marginHorizontal: 8,
+  },
   card: { marginTop: 16, marginHorizontal: 4, padding: 12, borderRadius: 5 },
   sent: { backgroundColor: NOTICE_SENT_COLOR },
   refused: { backgroundColor: NOTICE_REFUSED_COLOR },

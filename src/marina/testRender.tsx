@@ -1,25 +1,12 @@
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ReactElement } from 'react';
 
-import type { MarinaTabParamList, MarinaTabScreenProps } from '../core/navigation/routes';
 import { MarinaTabsDataProvider, type MarinaTabsData, type RootNavigation } from '../core/tabsData';
 
-/**
- * Tests only: draws a tab of the marina tab set inside the tab-set data it reads, with nothing
- * loaded unless `data` says so. Both navigations record their calls.
- */
-export function renderMarinaTab<Tab extends keyof MarinaTabParamList>(
-  Screen: ComponentType<MarinaTabScreenProps<Tab>>,
-  tab: Tab,
-  data: Partial<MarinaTabsData> = {},
-) {
-  const rootNavigation = { dispatch: jest.fn(), navigate: jest.fn() } as unknown as RootNavigation;
-  const navigation = { navigate: jest.fn() };
-  const props = {
-    navigation,
-    route: { key: tab, name: tab },
-  } as unknown as MarinaTabScreenProps<Tab>;
-  const view = render(
+/** Tests only: draws a screen inside the marina tab set, with its data changed by `data`. */
+export function renderInMarinaTabs(screen: ReactElement, data: Partial<MarinaTabsData> = {}) {
+  const rootNavigation = { dispatch: jest.fn() } as unknown as RootNavigation;
+  render(
     <MarinaTabsDataProvider
       data={{
         loading: false,
@@ -31,8 +18,8 @@ export function renderMarinaTab<Tab extends keyof MarinaTabParamList>(
         ...data,
       }}
     >
-      <Screen {...props} />
+      {screen}
     </MarinaTabsDataProvider>,
   );
-  return { ...view, rootNavigation, navigation };
+  return { rootNavigation };
 }

@@ -3,7 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import LanguageSelect from '../../account/LanguageSelect';
 import { backToTabsHeaderLeft, menuHeaderLeft, titledHeader } from '../../core/navigation/headers';
 import LogOut from './LogOut';
-import { MeteoPage, WebCameraPage } from '../../marina/placeholders';
+import { Meteo as MeteoPage } from '../../marina/Meteo';
+import { WebCameraPage } from '../../marina/placeholders';
 
 // The drawer's one-screen stacks, each with the standard header.
 

@@ -1,4 +1,7 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -6,7 +9,10 @@ import { getTranslation, TranslationKeys, type TranslationKey } from '../../core
 import { BADGE_COLOR, Icon, type IconWeight, PRIMARY, TAB_BAR_COLOR, WHITE } from '../../core/ui';
 import { Alerts, Health, SensorsHome } from '../../sensors/placeholders';
 import { MarinaHome } from '../../marina/MarinaHome';
-import { Financials, MarinaInfo, MarinaSensorHome, Messages } from '../../marina/placeholders';
+import { Financials } from '../../marina/Financials';
+import { MarinaInfo } from '../../marina/MarinaInfo';
+import { Messages } from '../../marina/Messages';
+import { MarinaSensorHome } from '../../marina/placeholders';
 import { useTabsData } from '../../core/tabsData';
 
 export interface TabDefinition {
@@ -112,6 +118,25 @@ export function TabIcon({
 
 const Tab = createMaterialTopTabNavigator();
 
+/**
+ * Every tab set: icons without labels, the active tab in PRIMARY and the others white on a dark
+ * bar; swiping on, no animation, and every tab mounted at once so its requests start together.
+ */
+export function tabSetOptions(tabs: TabList): MaterialTopTabNavigationOptions {
+  return {
+    swipeEnabled: true,
+    animationEnabled: false,
+    lazy: false,
+    lazyPreloadDistance: tabs.length,
+    tabBarShowLabel: false,
+    tabBarShowIcon: true,
+    tabBarActiveTintColor: PRIMARY,
+    tabBarInactiveTintColor: WHITE,
+    tabBarStyle: styles.bar,
+    tabBarIndicatorStyle: styles.indicator,
+  };
+}
+
 function TabSet({ tabs }: { tabs: TabList }) {
   const data = useTabsData();
   const alertCount = 'alerts' in data ? data.alerts.length : 0;
@@ -122,18 +147,7 @@ function TabSet({ tabs }: { tabs: TabList }) {
       tabBarPosition="bottom"
       // With the width known from the start, every tab is drawn in the first pass.
       initialLayout={{ width: window.width, height: window.height }}
-      screenOptions={{
-        swipeEnabled: true,
-        animationEnabled: false,
-        lazy: false,
-        lazyPreloadDistance: tabs.length,
-        tabBarShowLabel: false,
-        tabBarShowIcon: true,
-        tabBarActiveTintColor: PRIMARY,
-        tabBarInactiveTintColor: WHITE,
-        tabBarStyle: styles.bar,
-        tabBarIndicatorStyle: styles.indicator,
-      }}
+      screenOptions={tabSetOptions(tabs)}
     >
       {tabs.map(({ name, icon, weight, title, badge, Screen }) => (
         <Tab.Screen

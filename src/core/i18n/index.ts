@@ -43,7 +43,11 @@ function tableFor(code: string | undefined): Table {
  * lacks gives undefined: there is no fall-back to English.
  */
 export function getTranslation(key: TranslationKey | string): string | undefined {
-  return tableFor(getLanguageKey())[key as TranslationKey];
+  const table = tableFor(getLanguageKey());
+  // Only the table's own keys: "constructor" or "toString" are no texts.
+  return Object.prototype.hasOwnProperty.call(table, key)
+    ? table[key as TranslationKey]
+    : undefined;
 }
 
 /** A title: a key of the tables, or a fixed text that stays the same in every language. */

@@ -12,6 +12,8 @@ export const TOAST_ERROR_BACKGROUND_COLOR = '#ed2f2f';
 export const TOAST_MESSAGE_BACKGROUND_COLOR = 'rgba(0,0,0,0.8)';
 export const TOAST_WARNING_BACKGROUND_COLOR = '#f0ad4e';
 export const GREY_COLOR = '#dcdde1';
+/** The hint of an empty field: lighter than typed text, so the field does not look filled in. */
+export const PLACEHOLDER_COLOR = '#999';
 export const SUCCESS_COLOR = '#4cd137';
 export const WARNING_COLOR = '#f39c12';
 export const DANGER_COLOR = '#c23616';
@@ -19,11 +21,23 @@ export const DANGER_COLOR = '#c23616';
 /** The large spinner that screens show while their content loads. */
 export const SPINNER_COLOR = '#4ea2d4ff';
 
+/** Text and icons drawn on a coloured band or button. */
 export const WHITE = '#fff';
+/** The background of list rows and cards. */
+export const ROW_BACKGROUND = '#fff';
+export const DIVIDER_COLOR = '#bcbbc1';
+export const TEXT_COLOR = '#242424';
+export const SUBTITLE_COLOR = '#86939e';
+/** The invoice detail's description. */
+export const DESCRIPTION_COLOR = '#34495e';
+export const CARD_BORDER_COLOR = '#d6d7da';
+/** The page behind a news message's body. */
+export const MESSAGE_BACKGROUND = 'lightyellow';
+
 export const BLACK = '#000';
 export const TRANSPARENT = 'transparent';
-/** Body text on a light background. */
-export const TEXT_COLOR = '#2d3436';
+/** The darker body text of the signed-out screens and the placeholders. */
+export const DARK_TEXT_COLOR = '#2d3436';
 /** Small hints, such as the pull-down arrow. */
 export const HINT_COLOR = '#636e72';
 /** The grey veil behind a dialog or the loading overlay. */
@@ -32,8 +46,8 @@ export const OVERLAY_COLOR = 'rgba(204, 204, 204, 0.7)';
 export const CAPTION_BAND_COLOR = 'rgba(0,0,0,0.2)';
 /** PRIMARY, faint: the drawer's focused entry. */
 export const PRIMARY_TINT = 'rgba(54, 103, 159, 0.12)';
-export const DIVIDER_COLOR = '#dfe6e9';
-export const CARD_BORDER_COLOR = '#d6d7da';
+/** The lines between the drawer's groups. */
+export const DRAWER_DIVIDER_COLOR = '#dfe6e9';
 export const FIELD_BACKGROUND_COLOR = '#f7f7f7';
 export const TAB_BAR_COLOR = '#0c0c0c';
 /** Count badges and the live badge of a stream. */

@@ -1,3 +1,5 @@
+import type { LinksService } from '../links.types';
+
 type Listener = (url: string) => void;
 const listeners = new Set<Listener>();
 
@@ -8,8 +10,11 @@ export const fakeLinks = {
     listeners.forEach((l) => l(url));
   },
   listenerCount: (): number => listeners.size,
+  /** The links the app is done with, oldest first. */
+  forgotten: [] as string[],
   reset(): void {
     fakeLinks.initialLink = null;
+    fakeLinks.forgotten = [];
     listeners.clear();
   },
 };
@@ -22,4 +27,7 @@ export const links = {
       listeners.delete(listener);
     };
   }),
-};
+  forget: jest.fn((url: string) => {
+    fakeLinks.forgotten.push(url);
+  }),
+} satisfies LinksService;
