@@ -15,7 +15,7 @@ export type { ChannelSettings, MessagingService, PushNotification } from './mess
 
 // The channel that expo-notifications falls back to for notifications that name none. The
 // app config points Firebase's default channel at the same id, so every notification lands on it.
-const DEFAULT_CHANNEL_ID = 'expo_notifications_fallback_notification_channel';
+export const DEFAULT_CHANNEL_ID = 'expo_notifications_fallback_notification_channel';
 
 let foregroundHandlerSet = false;
 // Both SDKs answer with the same launch notification for as long as the process lives, so it is

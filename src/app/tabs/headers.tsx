@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { HEADER_HEIGHT, menuHeaderLeft } from '../../core/navigation/headers';
+import { HEADER_HEIGHT, HEADER_TINT, menuHeaderLeft } from '../../core/navigation/headers';
 import { PRIMARY, WHITE } from '../../core/ui';
 import type { RootNavigation } from '../../core/tabsData';
 
@@ -26,7 +26,7 @@ export const flatHeader: StackNavigationOptions = {
   headerShadowVisible: false,
 };
 
-export const whiteTint: StackNavigationOptions = { headerTintColor: WHITE };
+export const whiteTint: StackNavigationOptions = { headerTintColor: HEADER_TINT };
 
 /** The header's menu button: opens the drawer, which lies outside the tab-set stack. */
 export function menuButton(rootNavigation: RootNavigation): StackNavigationOptions {

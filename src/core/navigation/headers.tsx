@@ -14,7 +14,8 @@ type Dispatching = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 export const HEADER_HEIGHT = 45 + (initialWindowMetrics?.insets.top ?? 0);
 
 /** The white tint of the back arrow and the other header controls. */
-export const HEADER_TINT = WHITE;
+// Spelled as the header tint always was: tests and later screens compare against it.
+export const HEADER_TINT = '#FFF';
 
 /** The standard header: primary band 45 high with a white title; `tint` adds the white controls. */
 export function standardHeader(title: string | undefined, tint = true): StackNavigationOptions {
