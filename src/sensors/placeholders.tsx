@@ -2,12 +2,6 @@
 import { TranslationKeys } from '../core/i18n';
 import { PendingScreen } from '../core/navigation/PendingScreen';
 
-export const SensorsHome = () => (
-  <PendingScreen title={TranslationKeys.sensorsHomeTabTitle} testID="Details" />
-);
-export const Health = () => (
-  <PendingScreen title={TranslationKeys.systemHealthTabTitle} testID="Health" />
-);
 export const Alerts = () => (
   <PendingScreen title={TranslationKeys.alertsHomeTabTitle} testID="Alerts" />
 );

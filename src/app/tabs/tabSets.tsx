@@ -6,8 +6,10 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
-import { BADGE_COLOR, Icon, type IconWeight, PRIMARY, TAB_BAR_COLOR, WHITE } from '../../core/ui';
-import { Alerts, Health, SensorsHome } from '../../sensors/placeholders';
+import { BADGE_COLOR, Icon, PRIMARY, TAB_BAR_COLOR, WHITE, type IconWeight } from '../../core/ui';
+import { Alerts } from '../../sensors/placeholders';
+import { Health } from '../../sensors/Health';
+import { SensorsHome } from '../../sensors/home/SensorsHome';
 import { MarinaHome } from '../../marina/MarinaHome';
 import { Financials } from '../../marina/Financials';
 import { MarinaInfo } from '../../marina/MarinaInfo';

@@ -52,8 +52,18 @@ export const FIELD_BACKGROUND_COLOR = '#f7f7f7';
 export const TAB_BAR_COLOR = '#0c0c0c';
 /** Count badges and the live badge of a stream. */
 export const BADGE_COLOR = '#FF0000';
-/** The tooltip over the home screen's advertisement. */
-export const TOOLTIP_COLOR = '#4ea2d4';
 /** The card that confirms a sent request, and the one that reports its refusal. */
 export const NOTICE_SENT_COLOR = '#4dc96e';
 export const NOTICE_REFUSED_COLOR = '#ff3333';
+
+// Sensor screens and the shared kit.
+export const TOOLTIP_BACKGROUND_COLOR = '#4ea2d4';
+/** The yellow of the home-marina and test-mode banners. */
+export const BANNER_COLOR = '#ffea82';
+export const MUTED_TEXT_COLOR = '#7f8c8d';
+/** The track of the battery ring. */
+export const RING_TRACK_COLOR = '#ecf0f1';
+export const HEALTH_GOOD_COLOR = '#4cd137';
+export const HEALTH_BAD_COLOR = '#e84118';
+/** The triangle beside each system message. */
+export const SYSTEM_MESSAGE_COLOR = '#EA2027';
