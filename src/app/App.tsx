@@ -26,7 +26,7 @@ import { unSubscribe } from '../core/push';
 import { logCatch } from '../core/request';
 import { store } from '../core/store';
 import { LoadingOverlay } from '../core/store/LoadingOverlay';
-import { PRIMARY } from '../core/ui/colors';
+import { ERROR_COLOR, PRIMARY } from '../core/ui/colors';
 import { ToastHost } from '../core/ui/toasts';
 
 // Browser tests reach screens that no control opens through a hook of sandbox builds only. The
@@ -137,8 +137,8 @@ export default function App() {
       }
       links
         .getInitialLink()
-        .then((link) => {
-          if (link && mounted.current) return handleLink(link);
+        .then(async (link) => {
+          if (link && mounted.current) await handleLink(link);
         })
         .catch(logLinkFailure);
       unsubscribeLinks = links.onLink((link) => {
@@ -205,7 +205,7 @@ export default function App() {
           {home}
           <LoadingOverlay />
           <ToastHost />
-          <DialogHost />
+          <DialogHost colors={{ accent: PRIMARY, danger: ERROR_COLOR }} />
         </View>
       </Provider>
     </SafeAreaProvider>

@@ -1,10 +1,6 @@
 // Screens of the sensor tab sets that are not built yet; each shows its title.
-import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
-import { PendingScreen as Pending } from '../core/navigation/PendingScreen';
-
-const PendingScreen = ({ title, testID }: { title: TranslationKey; testID: string }) => (
-  <Pending title={getTranslation(title)} testID={testID} />
-);
+import { TranslationKeys } from '../core/i18n';
+import { PendingScreen } from '../core/navigation/PendingScreen';
 
 export const SensorDetails = () => (
   <PendingScreen title={TranslationKeys.sensorsHomeTabTitle} testID="SensorDetails" />

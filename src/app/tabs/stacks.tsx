@@ -38,7 +38,7 @@ import {
   SENSOR_ONLY_TABS,
   SensorTabs,
   tabTitle,
-  type TabDefinition,
+  type TabList,
 } from './tabSets';
 import type {
   MarinaSensorTabsStackParamList,
@@ -85,7 +85,7 @@ function help(
 
 /** The Home route's bar: flat with the menu button, titled by the tab on show. */
 function homeOptions<List extends ParamListBase>(
-  tabs: TabDefinition[],
+  tabs: TabList,
   helpNavigator: HelpNavigator | undefined,
   { navigation, route, rootNavigation }: Parameters<RouteDefinition<List>['options']>[0],
 ): StackNavigationOptions {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PRIMARY } from './colors';
+import { PRIMARY, WHITE } from './colors';
 
 export interface TimelineRowProps {
   /** The last row draws no line below its circle. */
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: 'white' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: WHITE },
   line: { flex: 1, width: 2, backgroundColor: PRIMARY },
   content: {
     flex: 1,

@@ -41,6 +41,28 @@ export const DESCRIPTION_COLOR = '#34495e';
 export const CARD_BORDER_COLOR = '#d6d7da';
 /** The page behind a news message's body. */
 export const MESSAGE_BACKGROUND = 'lightyellow';
+
+export const TRANSPARENT = 'transparent';
+/** The darker body text of the signed-out screens and the placeholders. */
+export const DARK_TEXT_COLOR = '#2d3436';
+/** Small hints, such as the pull-down arrow. */
+export const HINT_COLOR = '#636e72';
+/** The grey veil behind a dialog or the loading overlay. */
+export const OVERLAY_COLOR = 'rgba(204, 204, 204, 0.7)';
+/** The dark band over a picture or stream that carries its caption. */
+export const CAPTION_BAND_COLOR = 'rgba(0,0,0,0.2)';
+/** PRIMARY, faint: the drawer's focused entry. */
+export const PRIMARY_TINT = 'rgba(54, 103, 159, 0.12)';
+/** The lines between the drawer's groups. */
+export const DRAWER_DIVIDER_COLOR = '#dfe6e9';
+export const FIELD_BACKGROUND_COLOR = '#f7f7f7';
+export const TAB_BAR_COLOR = '#0c0c0c';
+/** Count badges and the live badge of a stream. */
+export const BADGE_COLOR = '#FF0000';
+/** The card that confirms a sent request, and the one that reports its refusal. */
+export const NOTICE_SENT_COLOR = '#4dc96e';
+export const NOTICE_REFUSED_COLOR = '#ff3333';
+
 // Sensor screens and the shared kit.
 export const TOOLTIP_BACKGROUND_COLOR = '#4ea2d4';
 /** The yellow of the home-marina and test-mode banners. */
