@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -13,44 +12,17 @@ import {
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import { resetToTabs } from '../core/navigation/resetToTabs';
 import { logCatch } from '../core/request';
-import {
-  Icon,
-  PRIMARY,
-  PullDownRefreshHint,
-  ScreenContainer,
-  SPINNER_COLOR,
-  formatDate,
-  isOne,
-  TimelineRow,
-  TooltipIcon,
-} from '../core/ui';
+import { PRIMARY, PullDownRefreshHint, ScreenContainer, SPINNER_COLOR } from '../core/ui';
 import { openUrl } from '../platform/browser';
 import { ContractCameraHeader } from './ContractCameraHeader';
 import { HtmlText } from './HtmlText';
-import {
-  dash,
-  type BoatCheckEntry,
-  type ContractActivity,
-  type DashboardCustomer,
-  type DmkAdvertisement,
-} from '../core/dashboard/records';
+import { ActivitiesTimeline, BoatCheckTimeline, plain } from './timelines';
+import { dash, type DashboardCustomer, type DmkAdvertisement } from '../core/dashboard/records';
 import type { MarinaTabScreenProps } from '../core/navigation/routes';
 import { useMarinaTabsData } from '../core/tabsData';
 
 const CARD_MARGIN = 10;
 const CARD_PADDING = 10;
-
-/** A text field as it stands, or "" for anything that is not a text or a number. */
-function plain(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
-
-/** "DD.MM.YYYY, HH:mm", or "-" for a time the app cannot read. */
-export function formatDateTime(value: unknown): string {
-  return formatDate(value, 'DD.MM.YYYY, HH:mm');
-}
 
 /** The marina's Home tab: picture header, boat card, the two timelines and the advertisement. */
 export function MarinaHome({ navigation }: MarinaTabScreenProps<'Home'>) {
@@ -97,28 +69,8 @@ export function MarinaHome({ navigation }: MarinaTabScreenProps<'Home'>) {
                 }
               />
               <BoatCard customer={customer} />
-              {customerContractState.length > 0 ? (
-                <TimelineCard title={getTranslation(TranslationKeys.dailyDockWalks)}>
-                  {customerContractState.map((entry, i) => (
-                    <BoatCheckRow
-                      key={i}
-                      entry={entry}
-                      last={i === customerContractState.length - 1}
-                    />
-                  ))}
-                </TimelineCard>
-              ) : null}
-              {customerContractActivities.length > 0 ? (
-                <TimelineCard title={getTranslation(TranslationKeys.activities)}>
-                  {customerContractActivities.map((entry, i) => (
-                    <ActivityRow
-                      key={i}
-                      entry={entry}
-                      last={i === customerContractActivities.length - 1}
-                    />
-                  ))}
-                </TimelineCard>
-              ) : null}
+              <BoatCheckTimeline entries={customerContractState} />
+              <ActivitiesTimeline entries={customerContractActivities} />
               {showAdvertisement ? <AdvertisementCard advertisement={dmkADMessage} /> : null}
             </>
           ) : (
@@ -156,60 +108,6 @@ function BoatCard({ customer }: { customer: DashboardCustomer }) {
         <Text style={styles.bold}>{dash(customer.lastPosition)}</Text>
       </Text>
     </View>
-  );
-}
-
-function TimelineCard({ title, children }: { title?: string; children: ReactNode }) {
-  return (
-    <View style={[styles.card, styles.timelineCard]}>
-      <Text style={styles.cardTitle}>{title}</Text>
-      {children}
-    </View>
-  );
-}
-
-const CHECK_ICONS: Record<string, string> = {
-  A: 'sign-in-alt',
-  D: 'sign-out-alt',
-  OK: 'check-circle',
-};
-
-function BoatCheckRow({ entry, last }: { entry: BoatCheckEntry; last: boolean }) {
-  const iconName =
-    typeof entry.activityType === 'string' &&
-    Object.prototype.hasOwnProperty.call(CHECK_ICONS, entry.activityType)
-      ? CHECK_ICONS[entry.activityType]
-      : undefined;
-  return (
-    <TimelineRow
-      time={formatDateTime(entry.dateLog)}
-      last={last}
-      icon={iconName ? <TooltipIcon name={iconName} message={plain(entry.message)} /> : null}
-    >
-      <Text style={[styles.small, styles.right]}>{plain(entry.createdBy)}</Text>
-      <Text style={[styles.small, styles.right]}>{plain(entry.berthRef)}</Text>
-    </TimelineRow>
-  );
-}
-
-function ActivityRow({ entry, last }: { entry: ContractActivity; last: boolean }) {
-  const picture = isOne(entry.activityType);
-  return (
-    <TimelineRow
-      time={formatDateTime(entry.dateLog)}
-      last={last}
-      icon={
-        <Icon
-          name={picture ? 'camera-retro' : 'info-circle'}
-          weight="light"
-          size={25}
-          color={PRIMARY}
-        />
-      }
-    >
-      <Text style={[styles.small, styles.bold, styles.right]}>{plain(entry.message)}</Text>
-      <Text style={[styles.small, styles.right]}>{plain(entry.createdBy)}</Text>
-    </TimelineRow>
   );
 }
 
@@ -263,10 +161,6 @@ const styles = StyleSheet.create({
   boatTitle: { fontSize: 22, fontWeight: 'bold', marginBottom: 4 },
   boatLine: { fontSize: 14, marginTop: 3 },
   bold: { fontWeight: 'bold' },
-  timelineCard: {},
-  cardTitle: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
-  small: { fontSize: 12 },
-  right: { textAlign: 'right' },
   advertisement: { marginBottom: 10 },
   advButton: {
     backgroundColor: PRIMARY,

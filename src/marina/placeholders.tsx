@@ -17,7 +17,3 @@ export const FinancialTransactionInfo = () => (
 export const ImageHeaderGallery = () => (
   <PendingScreen title={TranslationKeys.photoTaken} testID="ImageHeaderGallery" />
 );
-/** The Home tab of the marina-with-sensors tab set. */
-export const MarinaSensorHome = () => (
-  <PendingScreen title={TranslationKeys.homeTabTitle} testID="MarinaSensorHome" />
-);

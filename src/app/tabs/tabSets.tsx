@@ -8,7 +8,8 @@ import { Alerts } from '../../sensors/placeholders';
 import { Health } from '../../sensors/Health';
 import { SensorsHome } from '../../sensors/home/SensorsHome';
 import { MarinaHome } from '../../marina/MarinaHome';
-import { Financials, MarinaInfo, MarinaSensorHome, Messages } from '../../marina/placeholders';
+import { Financials, MarinaInfo, Messages } from '../../marina/placeholders';
+import { MarinaSensorHome } from '../../marina/MarinaSensorHome';
 import { useTabsData } from '../../core/tabsData';
 
 export interface TabDefinition {

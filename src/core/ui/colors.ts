@@ -32,3 +32,7 @@ export const HEALTH_GOOD_COLOR = '#4cd137';
 export const HEALTH_BAD_COLOR = '#e84118';
 /** The triangle beside each system message. */
 export const SYSTEM_MESSAGE_COLOR = '#EA2027';
+
+/** The veil under the caption of a picture header. */
+export const PICTURE_BAND_COLOR = 'rgba(0,0,0,0.2)';
+export const SHADOW_COLOR = '#000';
