@@ -18,7 +18,6 @@ import {
   HEALTH_BAD_COLOR,
   HEALTH_GOOD_COLOR,
   Icon,
-  ProgressRing,
   PullDownRefreshHint,
   readNumber,
   relativeTime,
@@ -30,6 +29,7 @@ import {
   WARNING_COLOR,
   WHITE,
 } from '../core/ui';
+import { ProgressRing } from '../core/ui/ProgressRing';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
 
