@@ -15,7 +15,6 @@ import { useSensorTabsData } from '../core/tabsData';
 import {
   CARD_BORDER_COLOR,
   PRIMARY,
-  ProgressRing,
   PullDownRefreshHint,
   readNumber,
   showNumber,
@@ -25,6 +24,7 @@ import {
   SPINNER_COLOR,
   WHITE,
 } from '../core/ui';
+import { ProgressRing } from '../core/ui/ProgressRing';
 import { ContractPictureHeader } from './ContractPictureHeader';
 import { ActivitiesTimeline, BoatCheckTimeline, plain } from './timelines';
 
