@@ -11,9 +11,8 @@ import {
 
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import { resetToTabs } from '../core/navigation/resetToTabs';
-import { logCatch } from '../core/request';
 import { PRIMARY, PullDownRefreshHint, ScreenContainer, SPINNER_COLOR } from '../core/ui';
-import { openUrl } from '../platform/browser';
+import { openServerAddress } from '../core/openServerAddress';
 import { ContractCameraHeader } from './ContractCameraHeader';
 import { HtmlText } from './HtmlText';
 import { ActivitiesTimeline, BoatCheckTimeline, plain } from './timelines';
@@ -121,7 +120,7 @@ function AdvertisementCard({ advertisement }: { advertisement: DmkAdvertisement 
       <TouchableOpacity
         style={styles.advButton}
         onPress={() => {
-          if (url !== '') openUrl(url).catch(logCatch);
+          if (url !== '') openServerAddress(url);
         }}
         accessibilityRole="button"
         testID="advertisementButton"

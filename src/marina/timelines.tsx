@@ -22,6 +22,16 @@ export function plain(value: unknown): string {
   return '';
 }
 
+/** A timeline shows at most this many entries, the newest first as the server sends them. */
+export const MAX_TIMELINE_ENTRIES = 100;
+/** A text in a timeline row is cut after this many characters. */
+export const MAX_ROW_TEXT = 200;
+
+/** A row's text, cut with an ellipsis when it is longer than a row can show. */
+function cut(text: string, max = MAX_ROW_TEXT): string {
+  return text.length > max ? text.slice(0, max) + '…' : text;
+}
+
 /** "DD.MM.YYYY, HH:mm", or "-" for a time the app cannot read. */
 export function formatDateTime(value: unknown): string {
   return formatDate(value, 'DD.MM.YYYY, HH:mm');
@@ -52,10 +62,12 @@ function BoatCheckRow({ entry, last }: { entry: BoatCheckEntry; last: boolean })
     <TimelineRow
       time={formatDateTime(entry.dateLog)}
       last={last}
-      icon={iconName ? <TooltipIcon name={iconName} message={plain(entry.message)} /> : null}
+      icon={
+        iconName ? <TooltipIcon name={iconName} message={cut(plain(entry.message), 500)} /> : null
+      }
     >
-      <Text style={[styles.small, styles.right]}>{plain(entry.createdBy)}</Text>
-      <Text style={[styles.small, styles.right]}>{plain(entry.berthRef)}</Text>
+      <Text style={[styles.small, styles.right]}>{cut(plain(entry.createdBy))}</Text>
+      <Text style={[styles.small, styles.right]}>{cut(plain(entry.berthRef))}</Text>
     </TimelineRow>
   );
 }
@@ -75,8 +87,8 @@ function ActivityRow({ entry, last }: { entry: ContractActivity; last: boolean }
         />
       }
     >
-      <Text style={[styles.small, styles.bold, styles.right]}>{plain(entry.message)}</Text>
-      <Text style={[styles.small, styles.right]}>{plain(entry.createdBy)}</Text>
+      <Text style={[styles.small, styles.bold, styles.right]}>{cut(plain(entry.message))}</Text>
+      <Text style={[styles.small, styles.right]}>{cut(plain(entry.createdBy))}</Text>
     </TimelineRow>
   );
 }
@@ -86,8 +98,8 @@ export function BoatCheckTimeline({ entries }: { entries: BoatCheckEntry[] }) {
   if (entries.length === 0) return null;
   return (
     <TimelineCard title={getTranslation(TranslationKeys.dailyDockWalks)}>
-      {entries.map((entry, i) => (
-        <BoatCheckRow key={i} entry={entry} last={i === entries.length - 1} />
+      {entries.slice(0, MAX_TIMELINE_ENTRIES).map((entry, i, shown) => (
+        <BoatCheckRow key={i} entry={entry} last={i === shown.length - 1} />
       ))}
     </TimelineCard>
   );
@@ -98,8 +110,8 @@ export function ActivitiesTimeline({ entries }: { entries: ContractActivity[] })
   if (entries.length === 0) return null;
   return (
     <TimelineCard title={getTranslation(TranslationKeys.activities)}>
-      {entries.map((entry, i) => (
-        <ActivityRow key={i} entry={entry} last={i === entries.length - 1} />
+      {entries.slice(0, MAX_TIMELINE_ENTRIES).map((entry, i, shown) => (
+        <ActivityRow key={i} entry={entry} last={i === shown.length - 1} />
       ))}
     </TimelineCard>
   );

@@ -1,5 +1,7 @@
 // The one place that turns the server's date texts into what the screens show, in the current
-// language. A missing or unreadable date shows as "-", never as "Invalid Date".
+// language. Server dates are local times without a zone ("2026-12-28T08:05:00" or "2026-12-28");
+// every date passes toUtcTime before it is read. A missing or unreadable date shows as "-", never
+// as "Invalid Date".
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/de';
 import 'dayjs/locale/hr';
@@ -15,11 +17,13 @@ export const NO_DATE = '-';
 
 const LOCALES = new Set(['en', 'de', 'hr']);
 
-/** The date of a server field, or undefined for none (absent, null, "null", "") or unreadable. */
+/**
+ * The date of a server field, or undefined for none (absent, null, "null", "") or unreadable.
+ * The server writes dates as texts; a bare number would be read as milliseconds, so it is none.
+ */
 export function readDate(value: unknown): Dayjs | undefined {
   const time = toUtcTime(value);
-  if (typeof time !== 'string' && typeof time !== 'number') return undefined;
-  if (typeof time === 'string' && (time.trim() === '' || time.trim() === 'null')) return undefined;
+  if (typeof time !== 'string' || time.trim() === '' || time.trim() === 'null') return undefined;
   const parsed = dayjs(time);
   return parsed.isValid() ? parsed : undefined;
 }
@@ -29,14 +33,27 @@ function locale(): string {
   return key !== undefined && LOCALES.has(key) ? key : 'en';
 }
 
-/** "5 minutes ago" in the current language, or "-". */
-export function relativeTime(value: unknown): string {
+/**
+ * How long ago a date was ("2 days ago"), worded in the current language, counted from `now`
+ * (the present when absent); "-" for a date that is absent, empty or unreadable.
+ */
+export function formatAge(value: unknown, now?: Date): string {
   const parsed = readDate(value);
-  return parsed ? parsed.locale(locale()).fromNow() : NO_DATE;
+  if (!parsed) return NO_DATE;
+  const localised = parsed.locale(locale());
+  return now ? localised.from(now) : localised.fromNow();
 }
 
-/** The date in a fixed pattern such as "DD.MM.YYYY, HH:mm" (the same in every language), or "-". */
-export function formatDate(value: unknown, pattern: string): string {
+/** "5 minutes ago" in the current language, or "-". */
+export function relativeTime(value: unknown): string {
+  return formatAge(value);
+}
+
+/**
+ * The date in a fixed pattern, the same in every language: "DD.MM.YYYY." (with the closing point)
+ * unless another such as "DD.MM.YYYY, HH:mm" is asked for; "-" for a date the app cannot read.
+ */
+export function formatDate(value: unknown, pattern = 'DD.MM.YYYY.'): string {
   const parsed = readDate(value);
   return parsed ? parsed.format(pattern) : NO_DATE;
 }

@@ -20,7 +20,8 @@ export {
 } from './help';
 export * from './form';
 export { readNumber, isZero, isOne, isTwo, showNumber } from './numbers';
-export { formatDate, readDate, relativeTime, NO_DATE } from './dates';
+export { decimalValue, formatAmount } from './amount';
+export { formatAge, formatDate, readDate, relativeTime, NO_DATE } from './dates';
 export { TimelineRow, type TimelineRowProps } from './Timeline';
 export { TooltipIcon, type TooltipIconProps } from './TooltipIcon';
 export { showCentredMessage } from './toasts';

@@ -5,6 +5,7 @@ import { fakeAuth } from './auth';
 import { fakeBrowser } from './browser';
 import { fakeDialog } from './dialog';
 import { fakeFetch } from './fetch';
+import { fakeImageSize } from './imageSize';
 import { fakeLinks } from './links';
 import { fakeLogSink } from './logSink';
 import { fakeNetwork } from './network';
@@ -12,6 +13,7 @@ import { fakeMessaging } from './messaging';
 import { fakeStorage } from './storage';
 import { fakeStoreVersion } from './storeVersion';
 import { fakeVideo } from './video';
+import { fakeSaveImage } from './saveImage';
 import { fakeWebView } from './webView';
 
 export { fakeAuth, makeUser } from './auth';
@@ -28,7 +30,9 @@ export { fakeNetwork } from './network';
 export { fakeStoreVersion } from './storeVersion';
 export { fakeVideo } from './video';
 export { fakeBrowser } from './browser';
-export { fakeWebView } from './webView';
+export { fakeWebView, type FakeWebViewInstance } from './webView';
+export { fakeImageSize } from './imageSize';
+export { fakeSaveImage } from './saveImage';
 
 export function resetPlatformFakes(): void {
   fakeAuth.reset();
@@ -44,4 +48,6 @@ export function resetPlatformFakes(): void {
   fakeFetch.reset();
   fakeBrowser.reset();
   fakeWebView.reset();
+  fakeImageSize.reset();
+  fakeSaveImage.reset();
 }
