@@ -6,6 +6,7 @@ import type { DashboardCustomer } from '../core/dashboard/records';
 import { SettingsCache } from '../core/i18n';
 import { StorageKeys } from '../core/storageKeys';
 import { SensorTabsDataProvider, type RootNavigation, type SensorTabsData } from '../core/tabsData';
+import { DANGER_COLOR, PRIMARY } from '../core/ui';
 import { fakeAuth, makeUser } from '../platform/testing';
 import { MarinaSensorHome } from './MarinaSensorHome';
 
@@ -176,6 +177,32 @@ describe('the timelines', () => {
     expect(screen.getByTestId('checkIcon-sign-out-alt')).toBeTruthy();
     expect(screen.getByText('Activities')).toBeTruthy();
     expect(screen.getByText('Photo')).toBeTruthy();
+  });
+});
+
+describe('the balance card', () => {
+  it.each([
+    ['"0"', '0', '€0,00', PRIMARY],
+    ['a debt', '-12.5', '-€12,50', DANGER_COLOR],
+    ['thousands', '1234.5', '€1.234,50', PRIMARY],
+    ['a decimal comma', '-20,00', '-€20,00', DANGER_COLOR],
+    ['a debt that rounds to zero', '-0.004', '€0,00', PRIMARY],
+    ['a text that is no number', 'n/a', 'n/a', PRIMARY],
+  ])('shows %s', (_, saldo, shown, color) => {
+    renderHome(customer({ saldo }));
+    const balance = screen.getByTestId('balance');
+    expect(balance).toHaveTextContent(shown);
+    expect(balance).toHaveStyle({ color });
+    expect(screen.getByText('Customer balance')).toBeTruthy();
+  });
+
+  it.each([
+    ['""', ''],
+    ['absent', undefined],
+    ['null', null],
+  ])('is left out for a saldo %s', (_, saldo) => {
+    renderHome(customer({ saldo }));
+    expect(screen.queryByTestId('balanceCard')).toBeNull();
   });
 });
 

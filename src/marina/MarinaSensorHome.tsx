@@ -20,11 +20,12 @@ import {
   showNumber,
   RING_TRACK_COLOR,
   ScreenContainer,
-  SHADOW_COLOR,
+  CARD_SHADOW,
   SPINNER_COLOR,
   WHITE,
 } from '../core/ui';
 import { ProgressRing } from '../core/ui/ProgressRing';
+import { BalanceCard, hasBalance } from './BalanceCard';
 import { ContractPictureHeader } from './ContractPictureHeader';
 import { ActivitiesTimeline, BoatCheckTimeline, plain } from './timelines';
 
@@ -71,6 +72,7 @@ export function MarinaSensorHome({ navigation }: MarinaSensorTabScreenProps<'Hom
               <ContractCard customer={customer} />
               <BoatCheckTimeline entries={customerContractState} />
               <ActivitiesTimeline entries={customerContractActivities} />
+              {hasBalance(customer) ? <BalanceCard customer={customer} /> : null}
             </>
           ) : (
             <View style={[styles.card, styles.noData]} testID="noDataCard">
@@ -184,14 +186,6 @@ function ContractCard({ customer }: { customer: DashboardCustomer }) {
   );
 }
 
-const shadow = {
-  shadowColor: SHADOW_COLOR,
-  shadowOffset: { width: 0, height: 1 },
-  shadowOpacity: 0.15,
-  shadowRadius: 3,
-  elevation: 2,
-};
-
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flexGrow: 1, justifyContent: 'space-between', paddingBottom: 5 },
@@ -212,9 +206,9 @@ const styles = StyleSheet.create({
     marginTop: -50,
     padding: 15,
     borderRadius: 2,
-    ...shadow,
+    ...CARD_SHADOW,
   },
-  contractCard: { padding: 15, ...shadow },
+  contractCard: { padding: 15, ...CARD_SHADOW },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   value: { flex: 1, fontWeight: 'bold' },
   right: { textAlign: 'right' },

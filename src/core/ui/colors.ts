@@ -49,3 +49,11 @@ export const SYSTEM_MESSAGE_COLOR = '#EA2027';
 /** The veil under the caption of a picture header. */
 export const PICTURE_BAND_COLOR = 'rgba(0,0,0,0.2)';
 export const SHADOW_COLOR = '#000';
+/** The light shadow under the cards of the Home tabs. */
+export const CARD_SHADOW = {
+  shadowColor: SHADOW_COLOR,
+  shadowOffset: { width: 0, height: 1 },
+  shadowOpacity: 0.15,
+  shadowRadius: 3,
+  elevation: 2,
+};
