@@ -1,16 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { HOME_CARD } from './homeFrame';
 import type { DashboardCustomer } from '../core/dashboard/records';
 import { getTranslation, TranslationKeys } from '../core/i18n';
-import {
-  CARD_BORDER_COLOR,
-  DANGER_COLOR,
-  decimalValue,
-  formatAmount,
-  PRIMARY,
-  CARD_SHADOW,
-  WHITE,
-} from '../core/ui';
+import { DANGER_COLOR, decimalValue, formatAmount, PRIMARY, CARD_SHADOW } from '../core/ui';
 
 /** Whether the home shows the card: only for a balance given as a non-empty text. */
 export function hasBalance(customer: DashboardCustomer): boolean {
@@ -34,13 +27,7 @@ export function BalanceCard({ customer }: { customer: DashboardCustomer }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: WHITE,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: CARD_BORDER_COLOR,
-    borderRadius: 2,
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 10,
+    ...HOME_CARD,
     ...CARD_SHADOW,
   },
   title: { fontWeight: 'bold', fontSize: 16 },

@@ -1,21 +1,12 @@
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { getTranslation, TranslationKeys } from '../core/i18n';
-import { resetToTabs } from '../core/navigation/resetToTabs';
-import { PRIMARY, PullDownRefreshHint, ScreenContainer, SPINNER_COLOR } from '../core/ui';
+import { PRIMARY } from '../core/ui';
 import { openServerAddress } from '../core/openServerAddress';
 import { ContractCameraHeader } from './ContractCameraHeader';
 import { HtmlText } from './HtmlText';
 import { ActivitiesTimeline, BoatCheckTimeline, plain } from './timelines';
+import { boatSizes, HOME_CARD, HomeFrame } from './homeFrame';
 import { dash, type DashboardCustomer, type DmkAdvertisement } from '../core/dashboard/records';
 import type { MarinaTabScreenProps } from '../core/navigation/routes';
 import { useMarinaTabsData } from '../core/tabsData';
@@ -36,62 +27,37 @@ export function MarinaHome({ navigation }: MarinaTabScreenProps<'Home'>) {
     rootNavigation,
     skipConnectToHomeMarina,
   } = useMarinaTabsData();
-  if (loading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={SPINNER_COLOR} testID="homeSpinner" />
-      </View>
-    );
-  }
-
-  // The refresh replaces the whole tab set, so the indicator never shows as running.
-  const refresh = () => resetToTabs(rootNavigation, { skipConnectToHomeMarina });
-
   const showAdvertisement =
     setingsParameter?.SHOW_DMK_ADS_IN_MOBILE_APP === 'Y' && dmkADMessage !== undefined;
 
   return (
-    <ScreenContainer>
-      <ScrollView
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-        testID="homeList"
-      >
-        <View>
-          {customer ? (
-            <>
-              <ContractCameraHeader
-                videoUrl={customer.contractCameraUrl}
-                pictures={customerContractPictures}
-                onOpenGallery={() =>
-                  navigation.navigate('ImageHeaderGallery', { images: customerContractPictures })
-                }
-              />
-              <BoatCard customer={customer} />
-              <BoatCheckTimeline entries={customerContractState} />
-              <ActivitiesTimeline entries={customerContractActivities} />
-              {showAdvertisement ? <AdvertisementCard advertisement={dmkADMessage} /> : null}
-            </>
-          ) : (
-            <View style={[styles.card, styles.noData]} testID="noDataCard">
-              <Text style={styles.noDataText}>{getTranslation(TranslationKeys.noData)}</Text>
-            </View>
-          )}
-        </View>
-        <PullDownRefreshHint />
-      </ScrollView>
-    </ScreenContainer>
+    <HomeFrame
+      loading={loading}
+      rootNavigation={rootNavigation}
+      skipConnectToHomeMarina={skipConnectToHomeMarina}
+      testID="homeList"
+    >
+      {customer ? (
+        <>
+          <ContractCameraHeader
+            videoUrl={customer.contractCameraUrl}
+            pictures={customerContractPictures}
+            onOpenGallery={() =>
+              navigation.navigate('ImageHeaderGallery', { images: customerContractPictures })
+            }
+          />
+          <BoatCard customer={customer} />
+          <BoatCheckTimeline entries={customerContractState} />
+          <ActivitiesTimeline entries={customerContractActivities} />
+          {showAdvertisement ? <AdvertisementCard advertisement={dmkADMessage} /> : null}
+        </>
+      ) : undefined}
+    </HomeFrame>
   );
 }
 
 function BoatCard({ customer }: { customer: DashboardCustomer }) {
-  const dimensions =
-    dash(customer.boatLength) +
-    '×' +
-    dash(customer.boatWidth) +
-    '×' +
-    dash(customer.boatDraft) +
-    'm';
+  const dimensions = boatSizes(customer);
   return (
     <View style={styles.boatCard} testID="boatCard">
       <Text style={styles.boatTitle}>
@@ -132,19 +98,7 @@ function AdvertisementCard({ advertisement }: { advertisement: DmkAdvertisement 
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { flexGrow: 1, justifyContent: 'space-between', paddingBottom: 5 },
-  card: {
-    backgroundColor: 'white',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d6d7da',
-    borderRadius: 2,
-    marginHorizontal: CARD_MARGIN,
-    marginTop: 10,
-    padding: CARD_PADDING,
-  },
-  noData: { alignItems: 'center', paddingVertical: 20 },
-  noDataText: { textAlign: 'center', fontSize: 16 },
+  card: HOME_CARD,
   boatCard: {
     backgroundColor: 'white',
     marginHorizontal: CARD_MARGIN,

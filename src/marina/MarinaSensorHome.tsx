@@ -1,32 +1,14 @@
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { dash, type DashboardCustomer } from '../core/dashboard/records';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
 import type { MarinaSensorTabScreenProps } from '../core/navigation/routes';
-import { resetToTabs } from '../core/navigation/resetToTabs';
 import { useSensorTabsData } from '../core/tabsData';
-import {
-  CARD_BORDER_COLOR,
-  PRIMARY,
-  PullDownRefreshHint,
-  readNumber,
-  showNumber,
-  RING_TRACK_COLOR,
-  ScreenContainer,
-  CARD_SHADOW,
-  SPINNER_COLOR,
-  WHITE,
-} from '../core/ui';
+import { PRIMARY, readNumber, showNumber, RING_TRACK_COLOR, CARD_SHADOW, WHITE } from '../core/ui';
 import { ProgressRing } from '../core/ui/ProgressRing';
 import { BalanceCard, hasBalance } from './BalanceCard';
 import { ContractPictureHeader } from './ContractPictureHeader';
+import { boatSizes, HOME_CARD, HomeFrame } from './homeFrame';
 import { ActivitiesTimeline, BoatCheckTimeline, plain } from './timelines';
 
 /** The Home tab of the marina-with-sensors set: picture, boat, contract, timelines, balance. */
@@ -40,61 +22,30 @@ export function MarinaSensorHome({ navigation }: MarinaSensorTabScreenProps<'Hom
     rootNavigation,
     skipConnectToHomeMarina,
   } = useSensorTabsData();
-  if (loading) {
-    return (
-      <View style={styles.centre} testID="MarinaSensorHome">
-        <ActivityIndicator size="large" color={SPINNER_COLOR} testID="homeSpinner" />
-      </View>
-    );
-  }
-
-  // The refresh replaces the whole tab set, so the indicator never shows as running.
-  const refresh = () => resetToTabs(rootNavigation, { skipConnectToHomeMarina });
-
   return (
-    <ScreenContainer>
-      <ScrollView
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-        testID="MarinaSensorHome"
-      >
-        <View>
-          {customer ? (
-            <>
-              <ContractPictureHeader
-                imageTime={customer.lastPhotoTimestamp}
-                images={customerContractPictures}
-                onOpenGallery={() =>
-                  navigation.navigate('ImageHeaderGallery', { images: customerContractPictures })
-                }
-              />
-              <BoatCard customer={customer} />
-              <ContractCard customer={customer} />
-              <BoatCheckTimeline entries={customerContractState} />
-              <ActivitiesTimeline entries={customerContractActivities} />
-              {hasBalance(customer) ? <BalanceCard customer={customer} /> : null}
-            </>
-          ) : (
-            <View style={[styles.card, styles.noData]} testID="noDataCard">
-              <Text style={styles.noDataText}>{getTranslation(TranslationKeys.noData)}</Text>
-            </View>
-          )}
-        </View>
-        <PullDownRefreshHint />
-      </ScrollView>
-    </ScreenContainer>
-  );
-}
-
-/** Length × width × draft in metres; a size the server left out shows "-". */
-export function boatSizes(customer: DashboardCustomer): string {
-  return (
-    dash(customer.boatLength) +
-    '×' +
-    dash(customer.boatWidth) +
-    '×' +
-    dash(customer.boatDraft) +
-    'm'
+    <HomeFrame
+      loading={loading}
+      rootNavigation={rootNavigation}
+      skipConnectToHomeMarina={skipConnectToHomeMarina}
+      testID="MarinaSensorHome"
+    >
+      {customer ? (
+        <>
+          <ContractPictureHeader
+            imageTime={customer.lastPhotoTimestamp}
+            images={customerContractPictures}
+            onOpenGallery={() =>
+              navigation.navigate('ImageHeaderGallery', { images: customerContractPictures })
+            }
+          />
+          <BoatCard customer={customer} />
+          <ContractCard customer={customer} />
+          <BoatCheckTimeline entries={customerContractState} />
+          <ActivitiesTimeline entries={customerContractActivities} />
+          {hasBalance(customer) ? <BalanceCard customer={customer} /> : null}
+        </>
+      ) : undefined}
+    </HomeFrame>
   );
 }
 
@@ -187,19 +138,7 @@ function ContractCard({ customer }: { customer: DashboardCustomer }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { flexGrow: 1, justifyContent: 'space-between', paddingBottom: 5 },
-  card: {
-    backgroundColor: WHITE,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: CARD_BORDER_COLOR,
-    borderRadius: 2,
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 10,
-  },
-  noData: { alignItems: 'center', paddingVertical: 20 },
-  noDataText: { textAlign: 'center', fontSize: 16 },
+  card: HOME_CARD,
   boatCard: {
     backgroundColor: WHITE,
     marginHorizontal: 10,

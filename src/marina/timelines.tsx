@@ -3,16 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getTranslation, TranslationKeys } from '../core/i18n';
-import {
-  CARD_BORDER_COLOR,
-  Icon,
-  PRIMARY,
-  WHITE,
-  formatDate,
-  isOne,
-  TimelineRow,
-  TooltipIcon,
-} from '../core/ui';
+import { Icon, PRIMARY, formatDate, isOne, TimelineRow, TooltipIcon } from '../core/ui';
+import { HOME_CARD } from './homeFrame';
 import type { BoatCheckEntry, ContractActivity } from '../core/dashboard/records';
 
 /** A text field as it stands, or "" for anything that is not a text or a number. */
@@ -118,15 +110,7 @@ export function ActivitiesTimeline({ entries }: { entries: ContractActivity[] })
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: WHITE,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: CARD_BORDER_COLOR,
-    borderRadius: 2,
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 10,
-  },
+  card: HOME_CARD,
   cardTitle: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
   small: { fontSize: 12 },
   bold: { fontWeight: 'bold' },
