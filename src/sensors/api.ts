@@ -1,5 +1,7 @@
-// The sensor service's requests for the home-marina link.
-import { requestDone, requestJson } from '../core/request';
+// The sensor service's requests for the home marina: contracts, approval and unknown marinas.
+import { getLanguageKey } from '../core/i18n';
+import { log } from '../core/log';
+import { requestDone, requestJson, requestOk, requestText } from '../core/request';
 
 /** One contract that the server finds for the signed-in customer. */
 export interface CustomerContract {
@@ -43,5 +45,64 @@ export function disconnectCustomerFromContract(): Promise<'OK' | undefined> {
     method: 'POST',
     path: '/disconnectCustomerFromContract',
     headers: 'BearerHeaders',
+  });
+}
+
+/** A marina that can be asked to receive the sensors' alerts. */
+export interface Company {
+  id: string | number;
+  name: string;
+}
+
+/** The marinas that the service serves, in the server's order; nothing when no list came. */
+export async function getCompaniesAsync(): Promise<Company[] | undefined> {
+  const answer = await requestJson<unknown>({
+    method: 'GET',
+    path: '/companies',
+    headers: 'BearerHeaders',
+  });
+  if (!Array.isArray(answer)) return undefined;
+  return answer.flatMap((item: unknown): Company[] => {
+    if (typeof item !== 'object' || item === null) return [];
+    const { id, name } = item as { id?: unknown; name?: unknown };
+    if (typeof id !== 'string' && typeof id !== 'number') return [];
+    return [{ id, name: typeof name === 'string' ? name : String(id) }];
+  });
+}
+
+/** The dashboard with the bearer token only; the marina screens ask it before they act. */
+export async function getDashboardAsync(): Promise<unknown> {
+  const answer = await requestText({
+    method: 'GET',
+    path: '/dashboard?language=' + (getLanguageKey() ?? ''),
+    headers: 'BearerHeaders',
+  });
+  if (!answer) return undefined;
+  try {
+    return JSON.parse(answer.text) as unknown;
+  } catch (error) {
+    // "User doesn't exists." when the server holds no profile yet.
+    log.info('Catch', error);
+    return undefined;
+  }
+}
+
+/** Asks the marina to accept the alerts; true only when the server answered 200. */
+export function requestMarinaReq(id: string | number): Promise<boolean> {
+  return requestOk({
+    method: 'POST',
+    path: '/requestVidavuDozproval/' + String(id),
+    headers: 'BearerHeaders',
+  });
+}
+
+/** Asks the service to contact a marina it does not serve yet; true only on status 200. */
+export function createUnsuportedMarinaRequest(marinaName: string | undefined): Promise<boolean> {
+  const name = marinaName?.trim() ?? '';
+  return requestOk({
+    method: 'POST',
+    path: '/createUnsuportedMarinaRequest',
+    headers: 'BearerHeaders',
+    body: name === '' ? {} : { marinaName: name },
   });
 }
