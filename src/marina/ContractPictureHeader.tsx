@@ -10,7 +10,7 @@ import {
 import { addresses } from '../core/addresses';
 import type { ContractPicture } from '../core/dashboard/records';
 import { getTranslation, TranslationKeys } from '../core/i18n';
-import { Icon, PICTURE_BAND_COLOR, relativeTime, toUtcTime, WHITE } from '../core/ui';
+import { Icon, PICTURE_BAND_COLOR, formatAge, toUtcTime, WHITE } from '../core/ui';
 import { auth } from '../platform/auth';
 
 export interface ContractPictureHeaderProps {
@@ -26,7 +26,7 @@ export function pictureCaption(imageTime: unknown): string {
   if (typeof time !== 'string' || time.length < 2) {
     return getTranslation(TranslationKeys.noPhoto) ?? '';
   }
-  return (getTranslation(TranslationKeys.photoTaken) ?? '') + ' ' + relativeTime(time);
+  return (getTranslation(TranslationKeys.photoTaken) ?? '') + ' ' + formatAge(time);
 }
 
 /** The newest contract picture of the sensor tab set, with the way into the gallery. */

@@ -20,7 +20,7 @@ import {
   Icon,
   PullDownRefreshHint,
   readNumber,
-  relativeTime,
+  formatAge,
   ScreenContainer,
   SPINNER_COLOR,
   SUCCESS_COLOR,
@@ -134,7 +134,7 @@ export function Health() {
                   testID="healthLog"
                 >
                   <View style={styles.logTexts}>
-                    <Text style={styles.small}>{relativeTime(entry.time)}</Text>
+                    <Text style={styles.small}>{formatAge(entry.time)}</Text>
                     <Text style={[styles.small, styles.logName]} numberOfLines={2}>
                       {typeof entry.sensorName === 'string' ? entry.sensorName : ''}
                     </Text>

@@ -21,6 +21,14 @@ export const DANGER_COLOR = '#c23616';
 /** The large spinner that screens show while their content loads. */
 export const SPINNER_COLOR = '#4ea2d4ff';
 
+/** The ground of the full-screen pages. */
+export const BLACK = '#000';
+/** The gallery's bands over a picture. */
+export const PHOTO_BAND_COLOR = 'rgba(0, 0, 0, 0.7)';
+/** The faint veil under the webcam title. */
+export const TITLE_VEIL_COLOR = 'rgba(0, 0, 0, 0.1)';
+/** The settings cards' shadow. */
+export const SHADOW_COLOR = '#000';
 /** Text and icons drawn on a coloured band or button. */
 export const WHITE = '#fff';
 /** The background of list rows and cards. */
@@ -33,7 +41,6 @@ export const DESCRIPTION_COLOR = '#34495e';
 export const CARD_BORDER_COLOR = '#d6d7da';
 /** The page behind a news message's body. */
 export const MESSAGE_BACKGROUND = 'lightyellow';
-
 // Sensor screens and the shared kit.
 export const TOOLTIP_BACKGROUND_COLOR = '#4ea2d4';
 /** The yellow of the home-marina and test-mode banners. */
@@ -48,7 +55,6 @@ export const SYSTEM_MESSAGE_COLOR = '#EA2027';
 
 /** The veil under the caption of a picture header. */
 export const PICTURE_BAND_COLOR = 'rgba(0,0,0,0.2)';
-export const SHADOW_COLOR = '#000';
 /** The light shadow under the cards of the Home tabs. */
 export const CARD_SHADOW = {
   shadowColor: SHADOW_COLOR,

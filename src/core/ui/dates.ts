@@ -1,7 +1,7 @@
 // The one place that turns the server's date texts into what the screens show, in the current
 // language. Server dates are local times without a zone ("2026-12-28T08:05:00" or "2026-12-28");
-// every date passes toUtcTime before it is read. A missing or unreadable date shows as "-", never
-// as "Invalid Date".
+// every date passes toUtcTime before it is read. A missing or unreadable date shows as "-",
+// never as "Invalid Date".
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/de';
 import 'dayjs/locale/hr';
@@ -17,12 +17,10 @@ export const NO_DATE = '-';
 
 const LOCALES = new Set(['en', 'de', 'hr']);
 
-/**
- * The date of a server field, or undefined for none (absent, null, "null", "") or unreadable.
- * The server writes dates as texts; a bare number would be read as milliseconds, so it is none.
- */
+/** The date of a server field, or undefined for none (absent, null, "null", "") or unreadable. */
 export function readDate(value: unknown): Dayjs | undefined {
   const time = toUtcTime(value);
+  // Dates travel as texts; a bare number is no date the server sends.
   if (typeof time !== 'string' || time.trim() === '' || time.trim() === 'null') return undefined;
   const parsed = dayjs(time);
   return parsed.isValid() ? parsed : undefined;
@@ -34,26 +32,20 @@ function locale(): string {
 }
 
 /**
- * How long ago a date was ("2 days ago"), worded in the current language, counted from `now`
- * (the present when absent); "-" for a date that is absent, empty or unreadable.
+ * The date in a fixed pattern, the same in every language: "DD.MM.YYYY." (with the closing
+ * point) unless another such as "DD.MM.YYYY, HH:mm" is given; "-" for none.
  */
-export function formatAge(value: unknown, now?: Date): string {
-  const parsed = readDate(value);
-  if (!parsed) return NO_DATE;
-  const localised = parsed.locale(locale());
-  return now ? localised.from(now) : localised.fromNow();
-}
-
-/** "5 minutes ago" in the current language, or "-". */
-export function relativeTime(value: unknown): string {
-  return formatAge(value);
+export function formatDate(value: unknown, pattern = 'DD.MM.YYYY.'): string {
+  return readDate(value)?.format(pattern) ?? NO_DATE;
 }
 
 /**
- * The date in a fixed pattern, the same in every language: "DD.MM.YYYY." (with the closing point)
- * unless another such as "DD.MM.YYYY, HH:mm" is asked for; "-" for a date the app cannot read.
+ * How long ago a date was ("2 days ago"), worded in the current language, counted from `now`
+ * (the present when absent); "-" for none.
  */
-export function formatDate(value: unknown, pattern = 'DD.MM.YYYY.'): string {
-  const parsed = readDate(value);
-  return parsed ? parsed.format(pattern) : NO_DATE;
+export function formatAge(value: unknown, now?: Date): string {
+  const date = readDate(value);
+  if (!date) return NO_DATE;
+  const localised = date.locale(locale());
+  return now ? localised.from(now) : localised.fromNow();
 }

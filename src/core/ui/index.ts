@@ -7,6 +7,8 @@ export { TextLink, type TextLinkProps } from './TextLink';
 export { SolidButton, type SolidButtonProps } from './SolidButton';
 export { LoadingButton, type LoadingButtonProps } from './LoadingButton';
 export { toUtcTime } from './toUtcTime';
+export { BlackFrame } from './BlackFrame';
+export { HorizontalPager, type HorizontalPagerProps } from './HorizontalPager';
 export {
   getTermOfUseLink,
   Help,
@@ -19,9 +21,9 @@ export {
   type HelpParams,
 } from './help';
 export * from './form';
-export { readNumber, isZero, isOne, isTwo, showNumber } from './numbers';
 export { decimalValue, formatAmount } from './amount';
-export { formatAge, formatDate, readDate, relativeTime, NO_DATE } from './dates';
+export { readNumber, isZero, isOne, isTwo, showNumber } from './numbers';
+export { formatAge, formatDate, readDate, NO_DATE } from './dates';
 export { TimelineRow, type TimelineRowProps } from './Timeline';
 export { TooltipIcon, type TooltipIconProps } from './TooltipIcon';
 export { showCentredMessage } from './toasts';
