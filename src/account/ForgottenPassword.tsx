@@ -1,12 +1,90 @@
-import { getTranslation, TranslationKeys } from '../core/i18n';
-import { PendingScreen } from '../core/navigation/PendingScreen';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
-// Drawn until this screen is built.
-export default function ForgottenPassword() {
+import { getTranslation, TranslationKeys } from '../core/i18n';
+import type { LoggedOutScreenProps } from '../core/navigation/routes';
+import { readKey, StorageKeys } from '../core/storageKeys';
+import {
+  FormError,
+  formConventions,
+  isEmailValid,
+  RoundedFormInput,
+  submitWithFormError,
+} from '../core/ui/form';
+import { LoadingButton } from '../core/ui/LoadingButton';
+import { ScreenContainer } from '../core/ui/ScreenContainer';
+import { showMessage } from '../core/ui/toasts';
+import { auth } from '../platform/auth';
+
+type Props = LoggedOutScreenProps<'ForgottenPassword'>;
+
+interface Values {
+  email?: string;
+}
+
+function ForgottenPasswordForm({ navigation, ...form }: InjectedFormProps<Values, Props> & Props) {
+  const { button, error } = formConventions(form);
+
+  const submit = submitWithFormError(async ({ email = '' }: Values) => {
+    await auth.sendPasswordResetEmail(email);
+    showMessage(getTranslation(TranslationKeys.willReceiveEmail) ?? '');
+    navigation.popTo('Login');
+  });
+  const onSubmit = form.handleSubmit(submit);
+
   return (
-    <PendingScreen
-      title={getTranslation(TranslationKeys.forgottenPassword)}
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.column}
       testID="ForgottenPassword"
-    />
+    >
+      <FormError error={error} />
+      <Field
+        name="email"
+        component={RoundedFormInput}
+        validate={isEmailValid}
+        icon="md-mail"
+        placeholder={getTranslation(TranslationKeys.email)}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoFocus
+        onSubmitEditing={onSubmit}
+        testID="emailInput"
+      />
+      <LoadingButton
+        text={getTranslation(TranslationKeys.resetPassword)}
+        onPress={onSubmit}
+        {...button}
+      />
+    </ScrollView>
   );
 }
+
+const Form = reduxForm<Values, Props>({ form: 'ForgottenPassword' })(ForgottenPasswordForm);
+
+/** Asks Firebase for a password-reset mail, pre-filled with the address last used. */
+export default function ForgottenPassword(props: Props) {
+  const [email, setEmail] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let mounted = true;
+    readKey(StorageKeys.user.email).then((stored) => {
+      if (mounted) setEmail(stored ?? '');
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return (
+    <ScreenContainer>
+      {email === undefined ? null : <Form {...props} initialValues={{ email }} />}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, padding: 16 },
+});

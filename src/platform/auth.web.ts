@@ -2,22 +2,41 @@ import { getApp, getApps, initializeApp } from 'firebase/app';
 import {
   connectAuthEmulator,
   createUserWithEmailAndPassword,
+  deleteUser,
+  EmailAuthProvider,
   getAuth,
   getIdToken,
   isSignInWithEmailLink,
+  linkWithCredential,
   onAuthStateChanged,
+  reauthenticateWithCredential,
   sendEmailVerification,
   sendPasswordResetEmail,
+  signInWithCredential,
   signInWithEmailAndPassword,
   signInWithEmailLink,
   signOut,
+  updateEmail,
+  updatePassword,
+  type AuthCredential as SdkCredential,
   type Auth,
   type User,
+  type UserCredential,
 } from 'firebase/auth';
 
-import { toAuthUser, type AuthService, type AuthSettings } from './auth.types';
+import {
+  toAuthUser,
+  type AuthCredential,
+  type AuthResult,
+  type AuthService, type AuthSettings } from './auth.types';
 
-export type { AuthService, AuthUser, AuthError } from './auth.types';
+export type {
+  AuthCredential,
+  AuthError,
+  AuthResult,
+  AuthService,
+  AuthUser,
+} from './auth.types';
 
 let instance: Auth | undefined;
 let settings: AuthSettings = {
@@ -49,6 +68,25 @@ function signedIn(): User {
   return user;
 }
 
+// The user of the last result, so that a mail can go to the account a creation returned even
+// if the signed-in user has changed since.
+let resultUser: User | null = null;
+
+function toResult(credential: UserCredential): AuthResult {
+  resultUser = credential.user;
+  return { user: toAuthUser(credential.user) };
+}
+
+function userFor(wanted?: { uid: string }): User {
+  if (wanted && resultUser?.uid === wanted.uid) return resultUser;
+  const user = signedIn();
+  if (wanted && user.uid !== wanted.uid) throw new Error('That account is not signed in');
+  return user;
+}
+
+// Credentials are made by the SDK here and only read here.
+const sdk = (credential: AuthCredential): SdkCredential => credential as SdkCredential;
+
 export const auth: AuthService = {
   configure: (given) => {
     settings = given;
@@ -61,13 +99,25 @@ export const auth: AuthService = {
   signInWithEmailLink: async (email, link) => {
     await signInWithEmailLink(firebaseAuth(), email, link);
   },
-  signInWithEmailAndPassword: async (email, password) => {
-    await signInWithEmailAndPassword(firebaseAuth(), email, password);
-  },
-  createUserWithEmailAndPassword: async (email, password) => {
-    await createUserWithEmailAndPassword(firebaseAuth(), email, password);
-  },
-  sendEmailVerification: () => sendEmailVerification(signedIn()),
+  signInWithEmailAndPassword: async (email, password) =>
+    toResult(await signInWithEmailAndPassword(firebaseAuth(), email, password)),
   sendPasswordResetEmail: (email) => sendPasswordResetEmail(firebaseAuth(), email),
-  signOut: () => signOut(firebaseAuth()),
+  signOut: () => {
+    resultUser = null;
+    return signOut(firebaseAuth());
+  },
+
+  emailCredential: (email, password) => EmailAuthProvider.credential(email, password),
+  signInWithCredential: async (credential) =>
+    toResult(await signInWithCredential(firebaseAuth(), sdk(credential))),
+  linkWithCredential: async (credential) =>
+    toResult(await linkWithCredential(signedIn(), sdk(credential))),
+  reauthenticateWithCredential: async (credential) =>
+    toResult(await reauthenticateWithCredential(signedIn(), sdk(credential))),
+  updateEmail: async (email) => updateEmail(signedIn(), email),
+  updatePassword: async (password) => updatePassword(signedIn(), password),
+  deleteUser: async () => deleteUser(signedIn()),
+  createUserWithEmailAndPassword: async (email, password) =>
+    toResult(await createUserWithEmailAndPassword(firebaseAuth(), email, password)),
+  sendEmailVerification: async (user) => sendEmailVerification(userFor(user)),
 };

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { VEIL_COLOR } from '../ui/colors';
 import { Store } from './index';
 
 // The overlay goes only when "ui/loading/hide" arrives, so a close request (Android back) is ignored.
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(204, 204, 204, 0.7)',
+    backgroundColor: VEIL_COLOR,
   },
   box: {
     width: 150,

@@ -18,3 +18,10 @@ export const DANGER_COLOR = '#c23616';
 
 /** The large spinner that screens show while their content loads. */
 export const SPINNER_COLOR = '#4ea2d4ff';
+
+/** The grey veil over the screen beneath the loading overlay and the dialogs. */
+export const VEIL_COLOR = 'rgba(204, 204, 204, 0.7)';
+/** The white of a dialog's box. */
+export const DIALOG_BACKGROUND_COLOR = '#fff';
+/** Small secondary texts, such as the forgotten-password link. */
+export const SECONDARY_TEXT_COLOR = '#999';

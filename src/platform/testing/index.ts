@@ -9,17 +9,19 @@ import { fakeLinks } from './links';
 import { fakeLogSink } from './logSink';
 import { fakeNetwork } from './network';
 import { fakeMessaging } from './messaging';
+import { fakeSecureStore } from './secureStore';
 import { fakeStorage } from './storage';
 import { fakeStoreVersion } from './storeVersion';
 import { fakeVideo } from './video';
 import { fakeWebView } from './webView';
 
-export { fakeAuth, makeUser } from './auth';
+export { authError, fakeAuth, makeUser, type FakeEmailCredential } from './auth';
 export { fakeAnalytics, analytics } from './analytics';
 export { fakeLinks } from './links';
 export { fakeLogSink, type LogLine } from './logSink';
 export { fakeMessaging } from './messaging';
 export { fakeStorage } from './storage';
+export { fakeSecureStore } from './secureStore';
 export { fakeDialog } from './dialog';
 export { fakeFetch, type FakeAnswer, type RecordedRequest } from './fetch';
 export { TEST_DEVICE_ID } from './deviceId';
@@ -36,6 +38,7 @@ export function resetPlatformFakes(): void {
   fakeLogSink.reset();
   fakeMessaging.reset();
   fakeStorage.reset();
+  fakeSecureStore.reset();
   fakeDialog.reset();
   fakeNetwork.reset();
   fakeStoreVersion.reset();
