@@ -93,7 +93,12 @@ export default function TermsAndConditions(props: Props) {
 const styles = StyleSheet.create({
   column: { flex: 1 },
   page: { flex: 1 },
-  accept: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  accept: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   acceptText: { flex: 1, marginLeft: 12, fontSize: 15 },
   foot: { paddingHorizontal: 12, paddingBottom: 16 },
 });

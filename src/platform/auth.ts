@@ -21,19 +21,9 @@ import {
   type UserCredential,
 } from '@react-native-firebase/auth';
 
-import {
-  toAuthUser,
-  type AuthCredential,
-  type AuthResult,
-  type AuthService } from './auth.types';
+import { toAuthUser, type AuthCredential, type AuthResult, type AuthService } from './auth.types';
 
-export type {
-  AuthCredential,
-  AuthError,
-  AuthResult,
-  AuthService,
-  AuthUser,
-} from './auth.types';
+export type { AuthCredential, AuthError, AuthResult, AuthService, AuthUser } from './auth.types';
 
 function signedIn(): User {
   const user = getAuth().currentUser;

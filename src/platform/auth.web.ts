@@ -28,15 +28,11 @@ import {
   toAuthUser,
   type AuthCredential,
   type AuthResult,
-  type AuthService, type AuthSettings } from './auth.types';
-
-export type {
-  AuthCredential,
-  AuthError,
-  AuthResult,
-  AuthService,
-  AuthUser,
+  type AuthService,
+  type AuthSettings,
 } from './auth.types';
+
+export type { AuthCredential, AuthError, AuthResult, AuthService, AuthUser } from './auth.types';
 
 let instance: Auth | undefined;
 let settings: AuthSettings = {
