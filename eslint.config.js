@@ -47,6 +47,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every line the app writes goes through the log module; only its sink prints.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/platform/logSink.ts'],
+    rules: {
+      'no-console': 'error',
+    },
+  },
+  {
     // Jest's module factories must require what they return.
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'src/platform/testing/**'],
     rules: {

@@ -31,3 +31,40 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Stack cards open and close without their animation, as they do on the web. An animation
+// that ends after a test has moved on would update StackView outside act.
+jest.mock('@react-navigation/stack', () => {
+  const actual = jest.requireActual('@react-navigation/stack');
+  const { createElement } = require('react');
+  const withoutAnimation = (options: object | undefined) => ({ ...options, animation: 'none' });
+  return {
+    ...actual,
+    createStackNavigator: (...args: unknown[]) => {
+      const stack = actual.createStackNavigator(...args);
+      function Navigator(props: { screenOptions?: object | ((p: unknown) => object) }) {
+        const { screenOptions } = props;
+        return createElement(stack.Navigator, {
+          ...props,
+          screenOptions:
+            typeof screenOptions === 'function'
+              ? (p: unknown) => withoutAnimation(screenOptions(p))
+              : withoutAnimation(screenOptions),
+        });
+      }
+      return { ...stack, Navigator };
+    },
+  };
+});
+
+// The stack and the drawer each ask React Native for the deprecated InteractionManager only on
+// versions before 0.82. Jest's native mock reports version 1000.0, so they ask and print the
+// deprecation; on this React Native they go without it, and so they do here.
+for (const shim of [
+  '@react-navigation/stack/lib/module/views/InteractionManager.native.js',
+  'react-native-drawer-layout/lib/module/views/InteractionManager.native.js',
+]) {
+  jest.doMock(path.join(__dirname, 'node_modules', shim), () => ({
+    InteractionManager: undefined,
+  }));
+}

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, sandbox, test, type Language } from './fixtures';
+import { expect, openApp, sandbox, StorageKeys, test, type Language } from './fixtures';
 import type { Flavour } from './sandbox';
 
-const NAME_KEY = '@user:customerName';
+const NAME_KEY = StorageKeys.user.customerName;
 
 const DEMO_LINK: Record<Language, string> = {
   en: 'Login with demo account',

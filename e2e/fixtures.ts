@@ -1,6 +1,7 @@
 // The browser tests' fixtures: every test starts from a reset sandbox.
 import { test as base, expect, type Page } from '@playwright/test';
 
+import StorageKeys from '../src/core/storageKeys.json';
 import { appUrl, sandbox, type Flavour } from './sandbox';
 
 export { expect };
@@ -8,8 +9,11 @@ export { sandbox, appUrl, appLinkFor, addresses, USERS, MARINA_ID } from './sand
 
 export type Language = 'en' | 'de' | 'hr';
 
-/** The key-value store on the web is localStorage; the app reads the language from it. */
-export const LANGUAGE_KEY = '@internationalisation:languageKey';
+/** The app's key table; on the web its store is localStorage. */
+export { StorageKeys };
+
+/** The app reads the language from this entry of localStorage. */
+export const LANGUAGE_KEY = StorageKeys.internationalisation.selectedLanguage;
 
 export interface OpenOptions {
   flavour?: Flavour;

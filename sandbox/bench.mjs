@@ -21,6 +21,8 @@ import { PORT_BASES, portBaseFromEnv, sandboxAddresses } from './settings.cjs';
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
 const base = portBaseFromEnv(PORT_BASES.bench);
 const addresses = sandboxAddresses(base);
+/** The app's storage keys, from the table the app itself reads. */
+const StorageKeys = JSON.parse(readFileSync(join(ROOT, 'src', 'core', 'storageKeys.json'), 'utf8'));
 
 /** @param {string} dir @param {string} ext @returns {string[]} */
 function filesIn(dir, ext) {
@@ -126,26 +128,33 @@ async function signInToHome(url, storedName) {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      await page.addInitScript((name) => {
-        const w = /** @type {any} */ (window);
-        localStorage.setItem('@internationalisation:languageKey', '"en"');
-        if (name !== undefined) localStorage.setItem('@user:customerName', name);
-        document.addEventListener(
-          'pointerup',
-          () => {
-            if (w.__armed && !w.__submittedAt) w.__submittedAt = performance.now();
-          },
-          true,
-        );
-        new MutationObserver((_, observer) => {
-          if (!w.__submittedAt || w.__drawnAt) return;
-          if (!document.querySelector('[data-testid="boatCard"]')) return;
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            w.__drawnAt = performance.now();
-          });
-        }).observe(document, { childList: true, subtree: true });
-      }, storedName);
+      await page.addInitScript(
+        ({ name, languageKey, nameKey }) => {
+          const w = /** @type {any} */ (window);
+          localStorage.setItem(languageKey, '"en"');
+          if (name !== undefined) localStorage.setItem(nameKey, name);
+          document.addEventListener(
+            'pointerup',
+            () => {
+              if (w.__armed && !w.__submittedAt) w.__submittedAt = performance.now();
+            },
+            true,
+          );
+          new MutationObserver((_, observer) => {
+            if (!w.__submittedAt || w.__drawnAt) return;
+            if (!document.querySelector('[data-testid="boatCard"]')) return;
+            observer.disconnect();
+            requestAnimationFrame(() => {
+              w.__drawnAt = performance.now();
+            });
+          }).observe(document, { childList: true, subtree: true });
+        },
+        {
+          name: storedName,
+          languageKey: StorageKeys.internationalisation.selectedLanguage,
+          nameKey: StorageKeys.user.customerName,
+        },
+      );
       await page.goto(url);
       await page.getByTestId('requestAccessButton').click();
       const link = page.getByText('Login with demo account', { exact: true });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { StorageKeys } from '../core/storageKeys';
 import App from '../app/App';
 import { SettingsCache } from '../core/i18n';
 import { fakeAuth, fakeFetch, fakeStorage, makeUser } from '../platform/testing';
@@ -11,7 +12,7 @@ const { google } = jest.requireMock('../platform/google');
 
 beforeEach(() => {
   SettingsCache.clear();
-  SettingsCache.set('@internationalisation:languageKey', 'en');
+  SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'en');
   fakeAuth.emit(makeUser({ emailVerified: false }));
 });
 
@@ -41,7 +42,7 @@ describe('e-mail confirmation', () => {
   });
 
   it('shows the message in the current language', async () => {
-    SettingsCache.set('@internationalisation:languageKey', 'de');
+    SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'de');
     render(<EmailConfirmation />);
     fireEvent.press(screen.getByText('Bestätigungslink erneut senden'));
     expect(await screen.findByText('Bestätigungs-E-Mail gesendet.')).toBeTruthy();
@@ -60,7 +61,7 @@ describe('e-mail confirmation', () => {
   });
 
   it('"Login" as the root shows it ends on the request-access home', async () => {
-    fakeStorage.data.set('@internationalisation:languageKey', 'en');
+    fakeStorage.data.set(StorageKeys.internationalisation.selectedLanguage, 'en');
     render(<App />);
     fireEvent.press(await screen.findByText('Login'));
     expect(await screen.findByTestId('LoggedOutHomeReqAcc')).toBeTruthy();

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
+import { logCatch } from '../core/log';
 import { logout } from '../core/logout';
 import { PRIMARY } from '../core/ui/colors';
 import { Icon } from '../core/ui/Icon';
@@ -26,8 +27,9 @@ export default function EmailConfirmation({ navigation }: Props) {
     try {
       await auth.sendEmailVerification();
       setMessage(TranslationKeys.verificationEmailSent);
-    } catch {
+    } catch (error) {
       // The sign-in service's own text is not shown.
+      logCatch(error);
       setMessage(TranslationKeys.sendFailed);
     }
   };

@@ -3,17 +3,15 @@ import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getLanguageKey, getTranslation, SettingsCache, TranslationKeys } from '../core/i18n';
-import { StorageKeys } from '../core/storageKeys';
+import { getLanguageKey, getTranslation, TranslationKeys } from '../core/i18n';
+import { setLanguage } from '../core/language';
+import { logCatch } from '../core/log';
 import { getTermOfUseLink } from '../core/ui/help';
 import { ScreenContainer } from '../core/ui/ScreenContainer';
 import { TextLink } from '../core/ui/TextLink';
 import { openUrl } from '../platform/browser';
-import { storage } from '../platform/storage';
 import type { LoggedOutParamList } from '../core/navigation/routes';
 import { PillButton } from './PillButton';
-
-const LANGUAGE_KEY = StorageKeys.internationalisation.selectedLanguage;
 
 export interface LanguageLink {
   label: string;
@@ -27,23 +25,9 @@ export const LANGUAGE_LINKS: readonly LanguageLink[] = [
   { label: 'DE', code: 'de' },
 ];
 
-/**
- * Stores a language choice: into the cache (which writes it through, JSON-encoded), then bare
- * into the store, so the store ends with the plain code. Resolves false when the store refused.
- */
-export async function storeLanguage(code: string): Promise<boolean> {
-  SettingsCache.set(LANGUAGE_KEY, code);
-  try {
-    await storage.setItem(LANGUAGE_KEY, code);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 function openTerms(): void {
   const link = getTermOfUseLink(getLanguageKey() ?? '');
-  if (link) openUrl(link).catch(() => {});
+  if (link) openUrl(link).catch(logCatch);
 }
 
 type Props = StackScreenProps<LoggedOutParamList, 'LoggedOutHomeReqAcc'>;
@@ -53,13 +37,11 @@ export default function LoggedOutHomeReqAcc({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   // Both are taken when the screen mounts.
   const [links] = useState<readonly LanguageLink[]>(() => LANGUAGE_LINKS);
-  const [selected, setSelected] = useState<string | undefined>(() =>
-    SettingsCache.get(LANGUAGE_KEY),
-  );
+  const [selected, setSelected] = useState<string | undefined>(getLanguageKey);
 
   const choose = async (code: string) => {
     // A refused write leaves the underline where it was; the cache already has the code.
-    if (await storeLanguage(code)) setSelected(code);
+    if (await setLanguage(code)) setSelected(code);
   };
 
   return (

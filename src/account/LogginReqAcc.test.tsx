@@ -1,9 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { StorageKeys } from '../core/storageKeys';
 import { DEMO_ACCOUNT, GET_API_PATH, GET_MARINA_ID } from '../core/config';
 import { getTranslation, TranslationKeys } from '../core/i18n';
-import { fakeFetch, fakeStorage, TEST_DEVICE_ID, type FakeAnswer } from '../platform/testing';
+import {
+  fakeFetch,
+  fakeLogSink,
+  fakeStorage,
+  TEST_DEVICE_ID,
+  type FakeAnswer,
+} from '../platform/testing';
 import { renderLoggedOut } from './testRender';
 
 jest.mock('../core/ui/toasts', () => ({
@@ -13,7 +20,7 @@ jest.mock('../core/ui/toasts', () => ({
 const { showError } = jest.requireMock('../core/ui/toasts');
 const { auth } = jest.requireMock('../platform/auth');
 
-const EMAIL_KEY = '@user:email';
+const EMAIL_KEY = StorageKeys.user.email;
 
 async function openRequest(language = 'en') {
   renderLoggedOut(language);
@@ -43,12 +50,9 @@ async function requestFor(email: string) {
   );
 }
 
-let logs: jest.SpyInstance;
 beforeEach(() => {
   showError.mockClear();
-  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => logs.mockRestore());
 
 describe('sign-in-link request', () => {
   it('with no stored address starts empty, disabled and without a card', async () => {
@@ -127,7 +131,7 @@ describe('sign-in-link request', () => {
     expect(await screen.findByText('Send failed.')).toBeTruthy();
     expect(screen.getByText('Request access')).toBeTruthy();
     // The address is not written to the log.
-    expect(JSON.stringify(logs.mock.calls)).not.toContain('skipper@example.com');
+    expect(JSON.stringify(fakeLogSink.lines)).not.toContain('skipper@example.com');
   });
 
   it('shows the red card in the current language', async () => {

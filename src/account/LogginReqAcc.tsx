@@ -4,16 +4,14 @@ import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { DEMO_ACCOUNT } from '../core/config';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
+import { readKey, StorageKeys, writeKey } from '../core/storageKeys';
 import { formConventions, isEmailValid, RoundedFormInput } from '../core/ui/form';
 import { LoadingButton } from '../core/ui/LoadingButton';
 import { ScreenContainer } from '../core/ui/ScreenContainer';
 import { showError } from '../core/ui/toasts';
 import { auth } from '../platform/auth';
-import { storage } from '../platform/storage';
 import { LoadingTextLink } from './LoadingTextLink';
 import { requestSignInLink } from './api';
-
-export const USER_EMAIL_KEY = '@user:email';
 
 interface Values {
   email: string;
@@ -42,11 +40,8 @@ function EmailAuthReqLinkForm(props: InjectedFormProps<Values>) {
   const [errorMessage, setErrorMessage] = useState<TranslationKey | undefined>(undefined);
 
   const submit = async ({ email }: Values) => {
-    try {
-      await storage.setItem(USER_EMAIL_KEY, email);
-    } catch {
-      // Remembering the address is a convenience; the request goes out all the same.
-    }
+    // Remembering the address is a convenience; the request goes out even when it fails.
+    await writeKey(StorageKeys.user.email, email);
     const result = await requestSignInLink(email);
     if (result === 'sent') {
       setRequestEmailSent(true);
@@ -114,12 +109,9 @@ export default function LogginReqAcc() {
 
   useEffect(() => {
     let mounted = true;
-    storage
-      .getItem(USER_EMAIL_KEY)
-      .catch(() => null)
-      .then((email) => {
-        if (mounted) setInitialEmail(email ?? '');
-      });
+    readKey(StorageKeys.user.email).then((email) => {
+      if (mounted) setInitialEmail(email ?? '');
+    });
     return () => {
       mounted = false;
     };

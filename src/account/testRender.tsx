@@ -1,11 +1,12 @@
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { StorageKeys } from '../core/storageKeys';
 import { SettingsCache } from '../core/i18n';
 import { createStore } from '../core/store';
 import { LoggedOutStack } from '../app/navigation/LoggedOutStack';
 
-export const LANGUAGE_KEY = '@internationalisation:languageKey';
+export const LANGUAGE_KEY = StorageKeys.internationalisation.selectedLanguage;
 
 /** Tests only: draws the signed-out stack in `language` (null: none), with a store of its own. */
 export function renderLoggedOut(language: string | null = 'en') {

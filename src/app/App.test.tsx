@@ -10,13 +10,14 @@ import {
   fakeStorage,
   makeUser,
 } from '../platform/testing';
+import { StorageKeys } from '../core/storageKeys';
 import App from './App';
 import { getLanguageKey, SettingsCache } from '../core/i18n';
 import { setup } from '../core/push';
 import { hideLoading, showLoading, store } from '../core/store';
 import { showError } from '../core/ui/toasts';
 
-const LANGUAGE = '@internationalisation:languageKey';
+const LANGUAGE = StorageKeys.internationalisation.selectedLanguage;
 const EMAIL = 'skipper+boat@example.com';
 const ENCRYPTED = 'c2tp+cGVy/ZW1h==';
 
@@ -77,7 +78,6 @@ describe('sign-in state', () => {
 
   it('releases its subscriptions and the notification listeners when it unmounts', async () => {
     const { orientation } = jest.requireMock('../platform/orientation');
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const view = render(<App />);
     await renderedTree('LoggedOutHomeReqAcc');
     // The listeners of the last push set-up outlive a sign-out; only the root's end removes them.
@@ -92,23 +92,16 @@ describe('sign-in state', () => {
     for (const kind of ['displayed', 'notification', 'opened', 'data'] as const) {
       expect(fakeMessaging.listenerCount(kind)).toBe(0);
     }
-    errors.mockRestore();
   });
 });
 
 describe('sign-in links', () => {
-  let logs: jest.SpyInstance[];
-  beforeEach(() => {
-    logs = (['log', 'warn', 'error', 'info'] as const).map((level) =>
-      jest.spyOn(console, level).mockImplementation(() => {}),
-    );
-  });
+  // App code writes only through the log module (lint forbids console), so its fake sees all.
   afterEach(() => {
-    const logged = JSON.stringify([logs.map((spy) => spy.mock.calls), fakeLogSink.lines]);
+    const logged = JSON.stringify(fakeLogSink.lines);
     expect(logged).not.toContain(EMAIL);
     expect(logged).not.toContain(ENCRYPTED);
     expect(logged).not.toContain('oobCode');
-    logs.forEach((spy) => spy.mockRestore());
   });
 
   const { auth } = jest.requireMock('../platform/auth');

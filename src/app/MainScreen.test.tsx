@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { StorageKeys } from '../core/storageKeys';
 import * as config from '../core/config';
 import { SettingsCache } from '../core/i18n';
 import { network } from '../platform/network';
@@ -19,7 +20,7 @@ import {
 import { renderSignedIn } from './testing/harness';
 
 const API = config.GET_API_PATH();
-const OFFLINE_KEY = '@user:offlineMode#uid-1';
+const OFFLINE_KEY = StorageKeys.user.offlineMode + '#uid-1';
 
 const CUSTOMER = {
   Name: 'Ana Horvat',
@@ -58,11 +59,9 @@ const offlineFlagReads = () =>
 
 beforeEach(() => {
   SettingsCache.clear();
-  SettingsCache.set('@internationalisation:languageKey', 'en');
+  SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'en');
   fakeAuth.emit(makeUser());
-  fakeStorage.data.set('@user:customerName', CUSTOMER.Name);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  fakeStorage.data.set(StorageKeys.user.customerName, CUSTOMER.Name);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -82,10 +81,10 @@ describe('a start of the marina build', () => {
     expect(deviceToken).toBeLessThan(connection);
     expect(connection).toBeLessThan(version);
     expect(version).toBeLessThan(dashboard);
-    expect(fakeStorage.data.get('@user:lastModifiedTime')).toBe('1700000000');
-    expect(fakeStorage.data.get('@user:lastPhotoMD5')).toBe('md5-newest');
+    expect(fakeStorage.data.get(StorageKeys.user.lastModifiedTime)).toBe('1700000000');
+    expect(fakeStorage.data.get(StorageKeys.user.lastPhotoMD5)).toBe('md5-newest');
     // That key belongs to the sensor build.
-    expect(fakeStorage.data.has('@user:lastPhotoTime')).toBe(false);
+    expect(fakeStorage.data.has(StorageKeys.user.lastPhotoTime)).toBe(false);
     // Tabs came without parameters: the standalone flag is not read.
     expect(offlineFlagReads()).toBe(0);
   });
@@ -101,7 +100,7 @@ describe('a start of the marina build', () => {
     await waitFor(() => expect(dashboardRequests()).toHaveLength(dashboards));
     // Each reset runs the whole mount again, push set-up included.
     expect(sentPaths().filter((p) => p === '/deviceToken')).toHaveLength(dashboards);
-    expect(fakeStorage.data.get('@user:customerName')).toBe(stored);
+    expect(fakeStorage.data.get(StorageKeys.user.customerName)).toBe(stored);
   });
 
   it.each([
@@ -111,7 +110,7 @@ describe('a start of the marina build', () => {
     if (failing === 'read') fakeStorage.failReads = true;
     else {
       jest.spyOn(storage, 'setItem').mockImplementation(async (key, value) => {
-        if (key === '@user:customerName') throw new Error('storage full');
+        if (key === StorageKeys.user.customerName) throw new Error('storage full');
         fakeStorage.data.set(key, value);
       });
     }
@@ -127,7 +126,7 @@ describe('a start of the marina build', () => {
     dashboardWith({ ...CUSTOMER, lastModifiedTime: '' });
     renderSignedIn();
     await screen.findByTestId('boatCard');
-    expect(fakeStorage.data.get('@user:lastModifiedTime')).toBe('');
+    expect(fakeStorage.data.get(StorageKeys.user.lastModifiedTime)).toBe('');
   });
 
   it('stores nothing that the customer lacks', async () => {
@@ -135,8 +134,8 @@ describe('a start of the marina build', () => {
     dashboardWith({ ...rest, lastModifiedTime: null });
     renderSignedIn();
     await screen.findByTestId('boatCard');
-    expect(fakeStorage.data.has('@user:lastModifiedTime')).toBe(false);
-    expect(fakeStorage.data.has('@user:lastPhotoMD5')).toBe(false);
+    expect(fakeStorage.data.has(StorageKeys.user.lastModifiedTime)).toBe(false);
+    expect(fakeStorage.data.has(StorageKeys.user.lastPhotoMD5)).toBe(false);
   });
 
   it('without a connection shows "Retry", which loads without repeating the push set-up', async () => {
@@ -170,7 +169,9 @@ describe('a start of the marina build', () => {
     renderSignedIn();
     expect(await screen.findByTestId('updateRequired')).toBeTruthy();
     await waitFor(() => expect(dashboardRequests()).toHaveLength(1));
-    await waitFor(() => expect(fakeStorage.data.get('@user:lastPhotoMD5')).toBe('md5-newest'));
+    await waitFor(() =>
+      expect(fakeStorage.data.get(StorageKeys.user.lastPhotoMD5)).toBe('md5-newest'),
+    );
     expect(screen.queryByTestId('boatCard')).toBeNull();
 
     fireEvent.press(screen.getByTestId('updateButton'));
@@ -205,7 +206,7 @@ describe('a start of the marina build', () => {
     renderSignedIn();
     expect(await screen.findByTestId('noDataCard')).toBeTruthy();
     expect(screen.queryByTestId('mainSpinner')).toBeNull();
-    expect(fakeStorage.data.has('@user:lastModifiedTime')).toBe(false);
+    expect(fakeStorage.data.has(StorageKeys.user.lastModifiedTime)).toBe(false);
   });
 
   it('draws the four marina tabs, all mounted at once', async () => {
@@ -282,14 +283,14 @@ describe('a start of the sensor build', () => {
   });
 
   it('keeps the photo keys of this build and does not look at the stored name', async () => {
-    fakeStorage.data.set('@user:customerName', 'Someone else');
+    fakeStorage.data.set(StorageKeys.user.customerName, 'Someone else');
     dashboardWith(CUSTOMER);
     renderSignedIn();
     await screen.findByTestId('MarinaSensorHome');
-    expect(fakeStorage.data.get('@user:lastModifiedTime')).toBe('1700000000');
-    expect(fakeStorage.data.get('@user:lastPhotoTime')).toBe('2026-12-28 10:00:00');
-    expect(fakeStorage.data.has('@user:lastPhotoMD5')).toBe(false);
-    expect(fakeStorage.data.get('@user:customerName')).toBe('Someone else');
+    expect(fakeStorage.data.get(StorageKeys.user.lastModifiedTime)).toBe('1700000000');
+    expect(fakeStorage.data.get(StorageKeys.user.lastPhotoTime)).toBe('2026-12-28 10:00:00');
+    expect(fakeStorage.data.has(StorageKeys.user.lastPhotoMD5)).toBe(false);
+    expect(fakeStorage.data.get(StorageKeys.user.customerName)).toBe('Someone else');
     expect(dashboardRequests()).toHaveLength(1);
   });
 

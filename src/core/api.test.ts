@@ -1,3 +1,4 @@
+import { StorageKeys } from './storageKeys';
 import { CONTENT_TYPE } from './request';
 import { GET_API_PATH, GET_MARINA_ID } from './config';
 import { SettingsCache } from './i18n';
@@ -9,7 +10,7 @@ const paths = () => fakeFetch.requests.map((r) => r.url.slice(GET_API_PATH().len
 
 beforeEach(() => {
   SettingsCache.clear();
-  SettingsCache.set('@internationalisation:languageKey', 'en');
+  SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'en');
   fakeAuth.emit(makeUser());
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -39,7 +40,7 @@ describe('GetDashboardAsync', () => {
   it('takes the language in force when the request is built', async () => {
     fakeFetch.on('/dashboard', { body: {} });
     await GetDashboardAsync();
-    SettingsCache.set('@internationalisation:languageKey', 'hr');
+    SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'hr');
     await GetDashboardAsync();
     expect(paths()).toEqual(['/dashboard?language=en', '/dashboard?language=hr']);
   });

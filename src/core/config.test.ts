@@ -9,6 +9,7 @@ import {
   MARINA_OSTREL_ID_DEV,
   MARINA_OSTREL_ID_RELEASE,
 } from './config';
+import { StorageKeys } from './storageKeys';
 import { SettingsCache } from './i18n';
 
 describe('server addresses', () => {
@@ -39,9 +40,9 @@ describe('GetShopUrl', () => {
   afterEach(() => SettingsCache.clear());
 
   it('follows a change of language', () => {
-    SettingsCache.set('@internationalisation:languageKey', 'en');
+    SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'en');
     expect(GetShopUrl()).toMatch(/\/shop\?lang=en$/);
-    SettingsCache.set('@internationalisation:languageKey', 'hr');
+    SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'hr');
     expect(GetShopUrl()).toMatch(/\/shop\?lang=hr$/);
   });
 });

@@ -1,7 +1,5 @@
-import { storage } from '../platform/storage';
 import { SettingsCache } from './i18n';
-import { logCatch } from './request';
-import { StorageKeys } from './storageKeys';
+import { readKey, StorageKeys, writeKey } from './storageKeys';
 
 const KEY = StorageKeys.internationalisation.selectedLanguage;
 // Quotes and punctuation are stripped, so that the JSON-quoted form the cache writes reads
@@ -10,11 +8,18 @@ const STRIPPED = /[`~!@#$%^&*()_|+\-=?;:'",.<>{}[\]\\/]/g;
 
 /** Makes the language code available to getLanguageKey before anything is drawn. */
 export async function loadLanguage(): Promise<void> {
-  try {
-    if (SettingsCache.get(KEY) !== undefined) return;
-    const stored = await storage.getItem(KEY);
-    SettingsCache.set(KEY, (stored ?? 'en').replace(STRIPPED, ''));
-  } catch (error) {
-    logCatch(error);
-  }
+  if (SettingsCache.get(KEY) !== undefined) return;
+  const stored = await readKey(KEY);
+  // A failed read (logged) leaves the cache empty, as before any choice.
+  if (stored === undefined) return;
+  SettingsCache.set(KEY, (stored ?? 'en').replace(STRIPPED, ''));
+}
+
+/**
+ * Stores a language choice: into the cache (which writes it through, JSON-encoded), then bare
+ * into the store, so the store ends with the plain code. Resolves false when the store refused.
+ */
+export async function setLanguage(code: string): Promise<boolean> {
+  SettingsCache.set(KEY, code);
+  return writeKey(KEY, code);
 }

@@ -1,17 +1,16 @@
-import { fakeAuth, fakeFetch, fakeStorage, makeUser } from '../platform/testing';
+import { fakeAuth, fakeFetch, fakeLogSink, fakeStorage, makeUser } from '../platform/testing';
 import { logout } from './logout';
+import { StorageKeys } from './storageKeys';
 
 const { auth } = jest.requireMock('../platform/auth');
 const { facebook } = jest.requireMock('../platform/facebook');
 const { google } = jest.requireMock('../platform/google');
 
-const TOKEN_KEY = '@notification:deviceToken';
-let errors: jest.SpyInstance;
+const TOKEN_KEY = StorageKeys.notification.deviceToken;
 let order: string[];
 
 beforeEach(() => {
   fakeAuth.emit(makeUser());
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   order = [];
   fakeFetch.on('/deviceToken', () => {
     order.push('withdraw');
@@ -29,8 +28,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  expect(JSON.stringify(errors.mock.calls)).not.toContain('stored-token');
-  errors.mockRestore();
+  expect(JSON.stringify(fakeLogSink.lines)).not.toContain('stored-token');
 });
 
 describe('logout', () => {
@@ -63,7 +61,7 @@ describe('logout', () => {
     fakeStorage.data.set(TOKEN_KEY, 'stored-token');
     breakIt();
     await logout();
-    expect(errors).toHaveBeenCalled();
+    expect(fakeLogSink.texts('error')).not.toEqual([]);
     expect(order.slice(-3)).toEqual(['firebase', 'facebook', 'google']);
   });
 

@@ -2,7 +2,8 @@ import { auth } from '../platform/auth';
 import { facebook } from '../platform/facebook';
 import { google } from '../platform/google';
 import { postDeviceToken } from './api';
-import { getDeviceToken, logPushError } from './push';
+import { log, logCatch } from './log';
+import { getDeviceToken } from './push';
 
 /**
  * Signs the user out everywhere: first the push token is withdrawn (it needs the ID token),
@@ -14,13 +15,13 @@ export async function logout(): Promise<void> {
     const token = await getDeviceToken();
     if (token) await postDeviceToken('remove', token);
   } catch (error) {
-    logPushError('Withdrawing the push token failed', error);
+    log.error('Withdrawing the push token failed', error);
   }
-  auth.signOut().catch(() => {});
+  auth.signOut().catch(logCatch);
   try {
     facebook.logOut();
   } catch {
     // Not signed in with Facebook, or no SDK: nothing to undo.
   }
-  google.signOut().catch(() => {});
+  google.signOut().catch(logCatch);
 }

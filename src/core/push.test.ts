@@ -1,6 +1,7 @@
 import {
   fakeAuth,
   fakeFetch,
+  fakeLogSink,
   fakeMessaging,
   fakeStorage,
   makeUser,
@@ -8,30 +9,25 @@ import {
 } from '../platform/testing';
 import { GET_API_PATH, GET_MARINA_ID } from './config';
 import { getDeviceToken, setup, unSubscribe } from './push';
+import { StorageKeys } from './storageKeys';
 
 const { messaging } = jest.requireMock('../platform/messaging');
 const { storage } = jest.requireMock('../platform/storage');
 
-const TOKEN_KEY = '@notification:deviceToken';
+const TOKEN_KEY = StorageKeys.notification.deviceToken;
 const navigation = { navigate: jest.fn() };
-let errors: jest.SpyInstance;
-let logs: jest.SpyInstance;
+const errors = () => fakeLogSink.texts('error');
 
 beforeEach(() => {
   navigation.navigate.mockClear();
   fakeAuth.emit(makeUser());
   fakeFetch.on('/deviceToken', { body: '' });
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
   unSubscribe();
   // Whatever failed, the push token never reaches the log.
-  const logged = JSON.stringify([...errors.mock.calls, ...logs.mock.calls]);
-  expect(logged).not.toContain('push-token-1');
-  errors.mockRestore();
-  logs.mockRestore();
+  expect(JSON.stringify(fakeLogSink.lines)).not.toContain('push-token-1');
 });
 
 function deviceTokenPosts() {
@@ -94,7 +90,7 @@ describe('setup', () => {
     expect(messaging.requestPermission).toHaveBeenCalledTimes(1);
     // The token came first and was registered all the same.
     expect(deviceTokenPosts()).toHaveLength(2);
-    expect(errors).not.toHaveBeenCalled();
+    expect(errors()).toEqual([]);
   });
 
   it('a notification that launched the app leads to Tabs', async () => {
@@ -139,7 +135,7 @@ describe('setup', () => {
     breakIt();
     await expect(setup(navigation)).resolves.toBeUndefined();
     await new Promise((resolve) => setImmediate(resolve));
-    expect(errors).toHaveBeenCalled();
+    expect(errors()).not.toEqual([]);
     expect(fakeStorage.data.has(TOKEN_KEY)).toBe(tokenStored);
     if (!tokenStored) expect(deviceTokenPosts()).toHaveLength(0);
     expect(messaging.hasPermission).toHaveBeenCalled();
@@ -152,7 +148,11 @@ describe('setup', () => {
     fakeMessaging.permitted = false;
     messaging.requestPermission.mockRejectedValueOnce(new Error('denied by policy'));
     await setup(navigation);
-    expect(errors).toHaveBeenCalledWith("Can't get user's permissions", 'denied by policy');
+    expect(fakeLogSink.lines).toContainEqual({
+      level: 'error',
+      message: "Can't get user's permissions",
+      detail: 'denied by policy',
+    });
   });
 
   it('waits for the registration to be answered', async () => {
@@ -179,7 +179,7 @@ describe('listeners', () => {
       title: 'Bilge',
       body: 'Water detected',
     });
-    expect(fakeStorage.data.get('@notification:screen')).toBe('Alerts');
+    expect(fakeStorage.data.get(StorageKeys.notification.screen)).toBe('Alerts');
   });
 
   it('a failed marker write is ignored', async () => {

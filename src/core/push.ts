@@ -1,21 +1,19 @@
 import { messaging, type PushNotification } from '../platform/messaging';
 import { storage } from '../platform/storage';
-import { goToTabs, type TabsNavigation } from './navigation/goToTabs';
 import { postDeviceToken } from './api';
+import { log } from './log';
+import { goToTabs, type TabsNavigation } from './navigation/goToTabs';
+import { StorageKeys, writeKey } from './storageKeys';
 
 // Push notifications: the main screen runs setup on every mount (after unSubscribe), sign-out
-// withdraws the stored token. The push token itself is never written to the log.
+// withdraws the stored token. A failing step is logged at error level with the error's message
+// only; the push token itself is never written to the log.
 
-export const DEVICE_TOKEN_KEY = '@notification:deviceToken';
-export const NOTIFICATION_SCREEN_KEY = '@notification:screen';
+const TOKEN_KEY = StorageKeys.notification.deviceToken;
 
-/** Only the error's message goes to the log; the push token never does. */
-export function logPushError(what: string, error: unknown): void {
-  console.error(what, error instanceof Error ? error.message : String(error));
-}
-
+/** The stored push token, or null; rejects when the store cannot be read. */
 export async function getDeviceToken(): Promise<string | null> {
-  return storage.getItem(DEVICE_TOKEN_KEY);
+  return storage.getItem(TOKEN_KEY);
 }
 
 // Handles of the listeners of the last setup: displayed, received, opened, data message.
@@ -28,7 +26,7 @@ export function unSubscribe(): void {
     try {
       remove();
     } catch (error) {
-      logPushError('Removing a notification listener failed', error);
+      log.error('Removing a notification listener failed', error);
     }
   }
 }
@@ -37,15 +35,15 @@ async function registerToken(): Promise<void> {
   let token: string;
   try {
     token = await messaging.getToken();
-    await storage.setItem(DEVICE_TOKEN_KEY, token);
+    await storage.setItem(TOKEN_KEY, token);
   } catch (error) {
-    logPushError('No push token', error);
+    log.error('No push token', error);
     return;
   }
   try {
     await postDeviceToken('add', token);
   } catch (error) {
-    logPushError('Registering the push token failed', error);
+    log.error('Registering the push token failed', error);
   }
 }
 
@@ -54,7 +52,7 @@ async function ensurePermission(): Promise<void> {
   try {
     permitted = await messaging.hasPermission();
   } catch (error) {
-    logPushError('Checking the notification permission failed', error);
+    log.error('Checking the notification permission failed', error);
     return;
   }
   if (permitted) return;
@@ -62,7 +60,7 @@ async function ensurePermission(): Promise<void> {
     // A refusal is the user's answer and is not reported.
     await messaging.requestPermission();
   } catch (error) {
-    logPushError("Can't get user's permissions", error);
+    log.error("Can't get user's permissions", error);
   }
 }
 
@@ -71,7 +69,7 @@ async function followLaunchNotification(navigation: TabsNavigation): Promise<voi
   try {
     launch = await messaging.getLaunchNotification();
   } catch (error) {
-    logPushError('Reading the launch notification failed', error);
+    log.error('Reading the launch notification failed', error);
   }
   if (launch) goToTabs(navigation);
 }
@@ -79,24 +77,25 @@ async function followLaunchNotification(navigation: TabsNavigation): Promise<voi
 function attachListeners(navigation: TabsNavigation): void {
   handles = [
     messaging.onNotificationDisplayed(() => {
-      console.log('Notification displayed');
+      log.debug('Notification displayed');
     }),
     messaging.onNotification((notification) => {
       messaging
         .displayNotification(notification)
-        .catch((error) => logPushError('Showing a notification failed', error));
-      storage.setItem(NOTIFICATION_SCREEN_KEY, 'Alerts').catch(() => {});
+        .catch((error) => log.error('Showing a notification failed', error));
+      // A refused write is logged there; the notification is shown all the same.
+      void writeKey(StorageKeys.notification.screen, 'Alerts');
     }),
     messaging.onNotificationOpened((notification) => {
       if (notification.id) {
         messaging
           .removeDeliveredNotification(notification.id)
-          .catch((error) => logPushError('Removing a notification failed', error));
+          .catch((error) => log.error('Removing a notification failed', error));
       }
       goToTabs(navigation);
     }),
     messaging.onDataMessage(() => {
-      console.log('Data message received');
+      log.debug('Data message received');
     }),
   ];
 }
@@ -112,6 +111,6 @@ export async function setup(navigation: TabsNavigation): Promise<void> {
   await followLaunchNotification(navigation);
   messaging
     .createDefaultChannel({ name: 'Test Channel', description: 'My apps test channel' })
-    .catch((error) => logPushError('Creating the notification channel failed', error));
+    .catch((error) => log.error('Creating the notification channel failed', error));
   attachListeners(navigation);
 }

@@ -1,44 +1,32 @@
 import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
 import { log } from './log';
+import table from './storageKeys.json';
 
 /**
  * Every key the app keeps in the device's key-value store. The password is not here: it lives
- * in the secure credential store only.
+ * in the secure credential store only. The table is JSON so that the browser tests and the
+ * benchmark read the same keys without loading the app.
+ *
+ * - internationalisation.selectedLanguage: "en", "de" or "hr"; plain or JSON-quoted, so readers
+ *   strip quotes.
+ * - user.offlineMode: followed by "#" and the uid (offlineModeKey): JSON true while that user
+ *   works without a home marina.
+ * - user.lastModifiedTime: the version of the profile photo of the last dashboard.
+ * - user.measurementsUnit: "m" or "ft"; absent means "m".
+ * - user.email: the address last submitted in a sign-in form; it pre-fills the next one.
+ * - notification.screen: "Alerts" once a notification arrived while the app ran.
  */
-export const StorageKeys = {
-  internationalisation: {
-    /** "en", "de" or "hr"; plain or JSON-quoted, so readers strip quotes. */
-    selectedLanguage: '@internationalisation:languageKey',
-  },
-  user: {
-    /** Followed by "#" and the uid: JSON true while that user works without a home marina. */
-    offlineMode: '@user:offlineMode',
-    /** The version of the profile photo of the last dashboard. */
-    lastModifiedTime: '@user:lastModifiedTime',
-    customerName: '@user:customerName',
-    lastPhotoTime: '@user:lastPhotoTime',
-    lastPhotoMD5: '@user:lastPhotoMD5',
-    /** "m" or "ft"; absent means "m". */
-    measurementsUnit: '@user:measurementsUnit',
-    /** The address last submitted in a sign-in form; it pre-fills the next one. */
-    email: '@user:email',
-  },
-  notification: {
-    deviceToken: '@notification:deviceToken',
-    /** "Alerts" once a notification arrived while the app ran. */
-    screen: '@notification:screen',
-  },
-} as const;
+export const StorageKeys = table;
 
-type Leaves<T> = T extends string ? T : { [K in keyof T]: Leaves<T[K]> }[keyof T];
-export type StorageKey = Leaves<typeof StorageKeys>;
+/** A key of the table, or a per-user key built from one (offlineModeKey). */
+export type StorageKey = string;
 
 /** The per-user key of the standalone flag. */
 export const offlineModeKey = (uid: string): string => StorageKeys.user.offlineMode + '#' + uid;
 
 /** Reads one value; null when absent, undefined when the store failed (logged). */
-export async function readKey(key: StorageKey | string): Promise<string | null | undefined> {
+export async function readKey(key: StorageKey): Promise<string | null | undefined> {
   try {
     return await storage.getItem(key);
   } catch (error) {
@@ -48,7 +36,7 @@ export async function readKey(key: StorageKey | string): Promise<string | null |
 }
 
 /** Writes one value; false when the store failed (logged). */
-export async function writeKey(key: StorageKey | string, value: string): Promise<boolean> {
+export async function writeKey(key: StorageKey, value: string): Promise<boolean> {
   try {
     await storage.setItem(key, value);
     return true;
@@ -59,7 +47,7 @@ export async function writeKey(key: StorageKey | string, value: string): Promise
 }
 
 /** Removes one value; false when the store failed (logged). */
-export async function removeKey(key: StorageKey | string): Promise<boolean> {
+export async function removeKey(key: StorageKey): Promise<boolean> {
   try {
     await storage.removeItem(key);
     return true;
@@ -77,7 +65,7 @@ export const SecureKeys = {
   },
 } as const;
 
-export type SecureKey = Leaves<typeof SecureKeys>;
+export type SecureKey = typeof SecureKeys.user.password;
 
 /** Reads one secret; null when absent, undefined when the store failed (logged, never the value). */
 export async function readSecret(key: SecureKey): Promise<string | null | undefined> {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { StorageKeys } from '../core/storageKeys';
 import { GET_IMAGE_PATH, GET_MARINA_ID } from '../core/config';
 import { SettingsCache } from '../core/i18n';
 import { fakeAuth, fakeVideo, makeUser } from '../platform/testing';
@@ -25,7 +26,7 @@ const pictureAddress = () => screen.getByTestId('pictureView').props.source?.uri
 
 beforeEach(() => {
   SettingsCache.clear();
-  SettingsCache.set('@internationalisation:languageKey', 'en');
+  SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'en');
   fakeAuth.emit(makeUser({ uid: 'uid-7' }));
   appStateListener = undefined;
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
@@ -50,7 +51,7 @@ describe('the picture view', () => {
   });
 
   it('gives the relative time in German with the language "de"', () => {
-    SettingsCache.set('@internationalisation:languageKey', 'de');
+    SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'de');
     renderHeader(null, [{ md5: 'newest', dateLog: tenMinutesAgo() }]);
     expect(screen.getByText('Foto aufgenommen vor 10 Minuten')).toBeTruthy();
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { RefreshControl } from 'react-native';
 
+import { StorageKeys } from '../core/storageKeys';
 import { SettingsCache } from '../core/i18n';
 import { fakeAuth, fakeBrowser, makeUser } from '../platform/testing';
 import { MarinaHome } from './MarinaHome';
@@ -53,7 +54,7 @@ function renderHome(data: Partial<MarinaTabsData> = {}) {
 
 beforeEach(() => {
   SettingsCache.clear();
-  SettingsCache.set('@internationalisation:languageKey', 'en');
+  SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'en');
   fakeAuth.emit(makeUser());
 });
 
@@ -83,7 +84,7 @@ describe('the boat card', () => {
   });
 
   it('is in Croatian with the language "hr"', () => {
-    SettingsCache.set('@internationalisation:languageKey', 'hr');
+    SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'hr');
     renderHome();
     expect(screen.getByText('Ugovoreni vez B-12')).toBeTruthy();
     expect(screen.getByText('Povucite prema dolje za osvježavanje')).toBeTruthy();

@@ -1,3 +1,4 @@
+import { StorageKeys } from '../core/storageKeys';
 import { GET_API_PATH, GET_MARINA_ID, GET_SERVER } from '../core/config';
 import { SettingsCache } from '../core/i18n';
 import { fakeAuth, fakeFetch, makeUser, TEST_DEVICE_ID } from '../platform/testing';
@@ -14,12 +15,9 @@ const paths = () => fakeFetch.requests.map((r) => r.url.slice(GET_API_PATH().len
 
 beforeEach(() => {
   SettingsCache.clear();
-  SettingsCache.set('@internationalisation:languageKey', 'en');
+  SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'en');
   fakeAuth.emit(makeUser());
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('the other marina requests', () => {
   it('put identifiers and hashes into the query unencoded', async () => {

@@ -25,9 +25,7 @@ describe('checkVersion', () => {
 
   it('gives no answer when the look-up gives none or fails', async () => {
     expect(await checkVersion()).toBeUndefined();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     fakeStoreVersion.fail = true;
     expect(await checkVersion()).toBeUndefined();
-    jest.restoreAllMocks();
   });
 });

@@ -1,17 +1,17 @@
-import { fakeAuth, fakeStorage, makeUser } from '../platform/testing';
+import { StorageKeys } from '../core/storageKeys';
+import { fakeAuth, fakeLogSink, fakeStorage, makeUser } from '../platform/testing';
 import {
   IsProceedWithoutHomeMarina,
   ProceedWithoutHomeMarina,
   UnsetProceedWithoutHomeMarina,
 } from './standalone';
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+const ANNA_FLAG = StorageKeys.user.offlineMode + '#anna';
 
-it('keeps one flag per user under "@user:offlineMode#" and the uid', async () => {
+it('keeps one flag per user under the offline-mode key, "#" and the uid', async () => {
   fakeAuth.emit(makeUser({ uid: 'anna' }));
   await ProceedWithoutHomeMarina();
-  expect(fakeStorage.data.get('@user:offlineMode#anna')).toBe('true');
+  expect(fakeStorage.data.get(ANNA_FLAG)).toBe('true');
   expect(await IsProceedWithoutHomeMarina()).toBe(true);
 
   fakeAuth.emit(makeUser({ uid: 'bruno' }));
@@ -19,7 +19,7 @@ it('keeps one flag per user under "@user:offlineMode#" and the uid', async () =>
 
   fakeAuth.emit(makeUser({ uid: 'anna' }));
   await UnsetProceedWithoutHomeMarina();
-  expect(fakeStorage.data.has('@user:offlineMode#anna')).toBe(false);
+  expect(fakeStorage.data.has(ANNA_FLAG)).toBe(false);
   expect(await IsProceedWithoutHomeMarina()).toBe(false);
 });
 
@@ -29,7 +29,7 @@ it.each([
   ['a JSON text "true"', '"true"'],
 ])('reads %s as false', async (_, stored) => {
   fakeAuth.emit(makeUser({ uid: 'anna' }));
-  fakeStorage.data.set('@user:offlineMode#anna', stored);
+  fakeStorage.data.set(ANNA_FLAG, stored);
   expect(await IsProceedWithoutHomeMarina()).toBe(false);
 });
 
@@ -38,7 +38,7 @@ it('gives false and writes nothing with nobody signed in, logging the failure', 
   expect(await IsProceedWithoutHomeMarina()).toBe(false);
   await ProceedWithoutHomeMarina();
   expect(fakeStorage.data.size).toBe(0);
-  expect(console.error).toHaveBeenCalled();
+  expect(fakeLogSink.texts('error')).not.toHaveLength(0);
 });
 
 it('gives false when the store fails', async () => {

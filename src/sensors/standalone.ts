@@ -1,39 +1,39 @@
-// The per-user choice to work without a home marina, kept on the device under
-// "@user:offlineMode#<uid>". Nothing removes it at sign-out.
-import { StorageKeys } from '../core/storageKeys';
+// The per-user choice to work without a home marina, kept on the device under the user's
+// offlineModeKey. Nothing removes it at sign-out.
+import { log } from '../core/log';
+import { offlineModeKey, readKey, removeKey, writeKey } from '../core/storageKeys';
 import { auth } from '../platform/auth';
-import { storage } from '../platform/storage';
 
-function flagKey(): string {
+/** The flag's key, or undefined (logged) when nobody is signed in. */
+function flagKey(): string | undefined {
   const user = auth.currentUser();
-  if (!user) throw new Error('Nobody is signed in');
-  return StorageKeys.user.offlineMode + '#' + user.uid;
+  if (!user) {
+    log.error('Standalone flag without a signed-in user');
+    return undefined;
+  }
+  return offlineModeKey(user.uid);
 }
 
 export async function ProceedWithoutHomeMarina(): Promise<void> {
-  try {
-    await storage.setItem(flagKey(), JSON.stringify(true));
-  } catch (error) {
-    console.error(error);
-  }
+  const key = flagKey();
+  if (key !== undefined) await writeKey(key, JSON.stringify(true));
 }
 
 export async function UnsetProceedWithoutHomeMarina(): Promise<void> {
-  try {
-    await storage.removeItem(flagKey());
-  } catch (error) {
-    console.error(error);
-  }
+  const key = flagKey();
+  if (key !== undefined) await removeKey(key);
 }
 
 /** True only when the entry holds the JSON value true; any failure reads as false. */
 export async function IsProceedWithoutHomeMarina(): Promise<boolean> {
+  const key = flagKey();
+  if (key === undefined) return false;
+  const stored = await readKey(key);
+  if (stored === null || stored === undefined) return false;
   try {
-    const stored = await storage.getItem(flagKey());
-    if (stored === null) return false;
     return JSON.parse(stored) === true;
   } catch (error) {
-    console.error(error);
+    log.warn('Unreadable standalone flag', error);
     return false;
   }
 }

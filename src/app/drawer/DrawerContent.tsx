@@ -6,17 +6,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { auth } from '../../platform/auth';
 import { showDialog } from '../../platform/dialog';
-import { storage } from '../../platform/storage';
 import { addresses } from '../../core/addresses';
-import { getTranslation, Languages, SettingsCache, TranslationKeys } from '../../core/i18n';
+import { getTranslation, Languages, TranslationKeys } from '../../core/i18n';
+import { setLanguage } from '../../core/language';
 import { logout } from '../../core/logout';
 import { goToTabs } from '../../core/navigation/goToTabs';
-import { StorageKeys } from '../../core/storageKeys';
+import { readKey, StorageKeys } from '../../core/storageKeys';
 import { PRIMARY } from '../../core/ui/colors';
-
-const LANGUAGE_KEY = StorageKeys.internationalisation.selectedLanguage;
-export const PHOTO_VERSION_KEY = '@user:lastModifiedTime';
-export const CUSTOMER_NAME_KEY = '@user:customerName';
 
 /** The profile photo at 600 × 600; its version makes the address a new cache key. */
 export function drawerPhotoUrl(uid: string, version: string | undefined): string {
@@ -28,16 +24,15 @@ interface Header {
   name?: string;
 }
 
-/** Reads the photo version, then the name; both are taken only with a non-empty version. */
+/**
+ * Reads the photo version, then the name; both are taken only with a non-empty version, and
+ * neither when a read failed.
+ */
 async function readHeader(): Promise<Header> {
-  try {
-    const version = await storage.getItem(PHOTO_VERSION_KEY);
-    const name = await storage.getItem(CUSTOMER_NAME_KEY);
-    if (!version) return {};
-    return { version, name: name ?? undefined };
-  } catch {
-    return {};
-  }
+  const version = await readKey(StorageKeys.user.lastModifiedTime);
+  const name = await readKey(StorageKeys.user.customerName);
+  if (!version || name === undefined) return {};
+  return { version, name: name ?? undefined };
 }
 
 export function confirmLogout(): void {
@@ -81,12 +76,8 @@ export function DrawerContent({ state, navigation, descriptors }: DrawerContentC
   const chooseLanguage = async (index: number | undefined) => {
     if (index === undefined || index >= Languages.length) return;
     const { code } = Languages[index];
-    SettingsCache.set(LANGUAGE_KEY, code);
-    try {
-      await storage.setItem(LANGUAGE_KEY, code);
-    } catch {
-      // The cache holds the choice for this run; only the next start would miss it.
-    }
+    // A refused write still leaves the choice in the cache for this run.
+    await setLanguage(code);
     goToTabs(navigation);
     setDrawn((n) => n + 1);
   };

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { ActionSheetIOS } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { StorageKeys } from '../../core/storageKeys';
 import { fakeAuth, fakeDialog, fakeStorage, fakeWebView, makeUser } from '../../platform/testing';
 import { getLanguageKey, SettingsCache } from '../../core/i18n';
 import { createStore } from '../../core/store';
@@ -41,7 +42,7 @@ jest.mock('../MainScreen', () => {
 
 const { auth } = jest.requireMock('../../platform/auth');
 const { storage } = jest.requireMock('../../platform/storage');
-const LANGUAGE_KEY = '@internationalisation:languageKey';
+const LANGUAGE_KEY = StorageKeys.internationalisation.selectedLanguage;
 
 function setLanguage(code: string) {
   SettingsCache.clear();
@@ -155,7 +156,7 @@ describe('signed-in navigators', () => {
   });
 
   it('the Logout route signs out when it is reached', async () => {
-    fakeStorage.data.set('@notification:deviceToken', '');
+    fakeStorage.data.set(StorageKeys.notification.deviceToken, '');
     await signedIn();
     go('Logout');
     await waitFor(() => expect(auth.signOut).toHaveBeenCalled());
@@ -231,8 +232,8 @@ describe('drawer header', () => {
   });
 
   it('with a stored photo version shows the name and the photo of that version', async () => {
-    fakeStorage.data.set('@user:lastModifiedTime', '1735000000');
-    fakeStorage.data.set('@user:customerName', 'Ana Kovač');
+    fakeStorage.data.set(StorageKeys.user.lastModifiedTime, '1735000000');
+    fakeStorage.data.set(StorageKeys.user.customerName, 'Ana Kovač');
     await signedIn();
     expect(screen.getByTestId('drawerName').props.children).toBe('Ana Kovač');
     expect(screen.getByTestId('drawerPhoto').props.source.uri).toContain(
@@ -242,10 +243,10 @@ describe('drawer header', () => {
 
   it.each([
     ['no stored photo version', () => {}],
-    ['an empty photo version', () => fakeStorage.data.set('@user:lastModifiedTime', '')],
+    ['an empty photo version', () => fakeStorage.data.set(StorageKeys.user.lastModifiedTime, '')],
     ['a store that cannot be read', () => (fakeStorage.failReads = true)],
   ])('with a stored name but %s shows no name', async (_name, arrange) => {
-    fakeStorage.data.set('@user:customerName', 'Ana Kovač');
+    fakeStorage.data.set(StorageKeys.user.customerName, 'Ana Kovač');
     arrange();
     await signedIn();
     expect(screen.getByTestId('drawerName').props.children).toBe('');

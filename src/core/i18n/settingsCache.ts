@@ -1,4 +1,5 @@
 import { storage } from '../../platform/storage';
+import { logCatch } from '../log';
 
 // A synchronous mirror of key-value entries: `get` answers from memory, `set` writes through
 // to the device's store as JSON text. Nothing fills it from the store at start.
@@ -10,9 +11,8 @@ export const SettingsCache = {
   },
   set(key: string, value: string): void {
     memory.set(key, value);
-    storage.setItem(key, JSON.stringify(value)).catch(() => {
-      // The write-through is not awaited; a lost write only costs the choice at next start.
-    });
+    // The write-through is not awaited; a lost write only costs the choice at next start.
+    storage.setItem(key, JSON.stringify(value)).catch(logCatch);
   },
   /** Tests only: forget every entry. */
   clear(): void {

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { fakeLogSink } from '../../platform/testing';
 import { glyphFor, Icon, ICONS, ioniconName, type IconWeight } from './Icon';
 
 // The glyph maps the free sets draw from: a name missing there is drawn as an empty square.
@@ -68,12 +69,12 @@ describe('Icon', () => {
   });
 
   it('shows a name missing from the table as a visible "?" and warns once', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(<Icon name="no-such-icon" />);
     render(<Icon name="no-such-icon" />);
     expect(screen.getAllByText('?').length).toBeGreaterThan(0);
-    expect(warn).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
+    expect(fakeLogSink.texts('warn')).toEqual([
+      'Icon "no-such-icon" has no glyph in the icon table',
+    ]);
   });
 });
 

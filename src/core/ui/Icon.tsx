@@ -4,6 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { log } from '../log';
+
 export type IconWeight = 'regular' | 'solid' | 'light';
 
 type Glyph =
@@ -97,7 +99,7 @@ export function Icon({ name, weight = 'regular', size = 25, color = 'black', sty
   if (!glyph) {
     if (__DEV__ && !warned.has(name)) {
       warned.add(name);
-      console.warn(`Icon "${name}" has no glyph in the icon table`);
+      log.warn(`Icon "${name}" has no glyph in the icon table`);
     }
     // A visible gap, so a missing icon is noticed rather than drawn as an empty square.
     return (

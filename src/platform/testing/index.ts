@@ -16,6 +16,7 @@ import { fakeVideo } from './video';
 import { fakeWebView } from './webView';
 
 export { authError, fakeAuth, makeUser, type FakeEmailCredential } from './auth';
+export { expectConsole, type ConsoleLevel } from './console';
 export { fakeAnalytics, analytics } from './analytics';
 export { fakeLinks } from './links';
 export { fakeLogSink, type LogLine } from './logSink';
