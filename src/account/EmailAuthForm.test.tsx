@@ -22,6 +22,10 @@ function store(values = STORED) {
   fakeSecureStore.data.set(SecureKeys.user.password, values.password);
 }
 
+function PlainForm() {
+  return <EmailAuthForm buttonText="GO" />;
+}
+
 async function renderForm(props: EmailAuthFormProps) {
   function Form() {
     return <EmailAuthForm buttonText="GO" {...props} />;
@@ -82,7 +86,7 @@ describe('what the form starts with', () => {
           release = () => resolve(fakeSecureStore.data.get(key) ?? null);
         }),
     );
-    renderInStack([{ name: 'Form', component: () => <EmailAuthForm buttonText="GO" /> }]);
+    renderInStack([{ name: 'Form', component: PlainForm }]);
     await waitFor(() => expect(secureStore.getItem).toHaveBeenCalled());
     expect(screen.queryByTestId('emailInput')).toBeNull();
     await act(async () => release());

@@ -38,8 +38,8 @@ beforeEach(() => fakeAnalytics.reset());
 describe('SignUp', () => {
   it('opened without an error shows the greeting, the empty form and no error line', async () => {
     renderInStack([{ name: 'SignUp', component: SignUp }]);
-    expect(await screen.findByText('Welcome to DRIFTMARK!')).toBeTruthy();
-    expect(screen.getByTestId('emailInput').props.value).toBe('');
+    expect((await screen.findByTestId('emailInput')).props.value).toBe('');
+    expect(screen.getByText('Welcome to DRIFTMARK!')).toBeTruthy();
     expect(screen.queryByTestId('formError')).toBeNull();
     expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
   });
