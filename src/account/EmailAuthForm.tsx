@@ -1,23 +1,15 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import type { LoggedInParamList, LoggedOutParamList } from '../core/navigation/routes';
-import {
-  readKey,
-  readSecret,
-  SecureKeys,
-  StorageKeys,
-  writeKey,
-  writeSecret,
-} from '../core/storageKeys';
+import { readSecret, SecureKeys, StorageKeys, writeKey, writeSecret } from '../core/storageKeys';
 import { SECONDARY_TEXT_COLOR } from '../core/ui/colors';
 import {
   FormError,
   formConventions,
-  isEmailValid,
   isPasswordValid,
   RoundedFormInput,
   toSubmissionError,
@@ -25,7 +17,9 @@ import {
 } from '../core/ui/form';
 import { LoadingButton } from '../core/ui/LoadingButton';
 import { TextLink } from '../core/ui/TextLink';
+import { useLoaded } from '../core/useLoaded';
 import { auth, type AuthResult } from '../platform/auth';
+import { EMAIL_FIELD, readStoredEmail } from './emailField';
 
 export type EmailAuthType = 'signIn' | 'register' | 'link' | 'reAuth';
 
@@ -84,10 +78,10 @@ async function initialValuesFor(mode: EmailAuthType): Promise<Values> {
     case 'signIn':
     case 'link': {
       const [email, password] = await Promise.all([
-        readKey(StorageKeys.user.email),
+        readStoredEmail(),
         readSecret(SecureKeys.user.password),
       ]);
-      return { email: email ?? '', password: password ?? '' };
+      return { email, password: password ?? '' };
     }
   }
 }
@@ -153,19 +147,12 @@ function EmailAuthFields(props: InjectedFormProps<Values, InnerProps> & InnerPro
     >
       {message ? <FormError error={{ message }} /> : null}
       <Field
-        name="email"
-        component={RoundedFormInput}
-        validate={isEmailValid}
-        icon="md-mail"
+        {...EMAIL_FIELD}
         placeholder={getTranslation(TranslationKeys.emailLogin)}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
         editable={mode !== 'reAuth'}
         autoFocus={!!autoFocus}
         returnKeyType="next"
         onSubmitEditing={() => password.current?.focus()}
-        testID="emailInput"
       />
       <Field
         name="password"
@@ -207,17 +194,7 @@ const DecoratedForm = reduxForm<Values, InnerProps>({ form: 'EmailAuth' })(Email
  */
 export function EmailAuthForm(props: EmailAuthFormProps) {
   const mode = modeOf(props.type);
-  const [initialValues, setInitialValues] = useState<Values | undefined>(undefined);
-
-  useEffect(() => {
-    let mounted = true;
-    initialValuesFor(mode).then((values) => {
-      if (mounted) setInitialValues(values);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [mode]);
+  const initialValues = useLoaded(() => initialValuesFor(mode), [mode]);
 
   if (initialValues === undefined) return null;
   return (

@@ -1,21 +1,15 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import type { LoggedOutScreenProps } from '../core/navigation/routes';
-import { readKey, StorageKeys } from '../core/storageKeys';
-import {
-  FormError,
-  formConventions,
-  isEmailValid,
-  RoundedFormInput,
-  submitWithFormError,
-} from '../core/ui/form';
+import { FormError, formConventions, submitWithFormError } from '../core/ui/form';
 import { LoadingButton } from '../core/ui/LoadingButton';
 import { ScreenContainer } from '../core/ui/ScreenContainer';
 import { showMessage } from '../core/ui/toasts';
+import { useLoaded } from '../core/useLoaded';
 import { auth } from '../platform/auth';
+import { EMAIL_FIELD, readStoredEmail } from './emailField';
 
 type Props = LoggedOutScreenProps<'ForgottenPassword'>;
 
@@ -41,17 +35,10 @@ function ForgottenPasswordForm({ navigation, ...form }: InjectedFormProps<Values
     >
       <FormError error={error} />
       <Field
-        name="email"
-        component={RoundedFormInput}
-        validate={isEmailValid}
-        icon="md-mail"
+        {...EMAIL_FIELD}
         placeholder={getTranslation(TranslationKeys.email)}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
         autoFocus
         onSubmitEditing={onSubmit}
-        testID="emailInput"
       />
       <LoadingButton
         text={getTranslation(TranslationKeys.resetPassword)}
@@ -66,17 +53,7 @@ const Form = reduxForm<Values, Props>({ form: 'ForgottenPassword' })(ForgottenPa
 
 /** Asks Firebase for a password-reset mail, pre-filled with the address last used. */
 export default function ForgottenPassword(props: Props) {
-  const [email, setEmail] = useState<string | undefined>(undefined);
-
-  useEffect(() => {
-    let mounted = true;
-    readKey(StorageKeys.user.email).then((stored) => {
-      if (mounted) setEmail(stored ?? '');
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const email = useLoaded(readStoredEmail, []);
 
   return (
     <ScreenContainer>

@@ -43,6 +43,18 @@ async function openReAuth() {
 const recentLogin = () =>
   authError('auth/requires-recent-login', 'Firebase: Error (auth/requires-recent-login).');
 
+/** LinkEmail with values typed, its link refused for want of a recent sign-in: ReAuth opens. */
+async function linkRefusedForWantOfRecentLogin() {
+  auth.linkWithCredential.mockRejectedValueOnce(recentLogin());
+  await openLinkEmail();
+  fireEvent.changeText(screen.getByTestId('emailInput'), 'linked@hullwarden.test');
+  fireEvent.changeText(screen.getByTestId('passwordInput'), 'link-pw');
+  await act(async () => {
+    fireEvent.press(screen.getByText('LINK'));
+  });
+  await screen.findByTestId('ReAuth');
+}
+
 beforeEach(() => {
   showError.mockClear();
   showMessage.mockClear();
@@ -94,14 +106,7 @@ describe('the dialog over the link screen', () => {
   beforeEach(() => fakeAuth.emit(makeUser({ email: 'own@hullwarden.test' })));
 
   it('opens when a link is refused for want of a recent sign-in', async () => {
-    auth.linkWithCredential.mockRejectedValueOnce(recentLogin());
-    await openLinkEmail();
-    fireEvent.changeText(screen.getByTestId('emailInput'), 'linked@hullwarden.test');
-    fireEvent.changeText(screen.getByTestId('passwordInput'), 'link-pw');
-    await act(async () => {
-      fireEvent.press(screen.getByText('LINK'));
-    });
-    expect(await screen.findByTestId('ReAuth')).toBeTruthy();
+    await linkRefusedForWantOfRecentLogin();
     // The account's own address, fixed, and an empty password.
     const fields = screen.getAllByTestId('emailInput');
     const dialogEmail = fields[fields.length - 1];
@@ -112,14 +117,7 @@ describe('the dialog over the link screen', () => {
   });
 
   it('re-authenticates, shows the toast and uncovers the link screen as it was left', async () => {
-    auth.linkWithCredential.mockRejectedValueOnce(recentLogin());
-    await openLinkEmail();
-    fireEvent.changeText(screen.getByTestId('emailInput'), 'linked@hullwarden.test');
-    fireEvent.changeText(screen.getByTestId('passwordInput'), 'link-pw');
-    await act(async () => {
-      fireEvent.press(screen.getByText('LINK'));
-    });
-    await screen.findByTestId('ReAuth');
+    await linkRefusedForWantOfRecentLogin();
     const passwords = screen.getAllByTestId('passwordInput');
     fireEvent.changeText(passwords[passwords.length - 1]!, 'own-pw');
     await act(async () => {
@@ -145,17 +143,10 @@ describe('the dialog over the link screen', () => {
   });
 
   it('a failed re-authentication stays in the dialog, on its error line', async () => {
-    auth.linkWithCredential.mockRejectedValueOnce(recentLogin());
     auth.reauthenticateWithCredential.mockRejectedValueOnce(
       authError('auth/wrong-password', 'Firebase: Error (auth/wrong-password).'),
     );
-    await openLinkEmail();
-    fireEvent.changeText(screen.getByTestId('emailInput'), 'linked@hullwarden.test');
-    fireEvent.changeText(screen.getByTestId('passwordInput'), 'link-pw');
-    await act(async () => {
-      fireEvent.press(screen.getByText('LINK'));
-    });
-    await screen.findByTestId('ReAuth');
+    await linkRefusedForWantOfRecentLogin();
     const passwords = screen.getAllByTestId('passwordInput');
     fireEvent.changeText(passwords[passwords.length - 1]!, 'wrong');
     await act(async () => {

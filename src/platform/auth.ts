@@ -18,10 +18,9 @@ import {
   updatePassword,
   type AuthCredential as SdkCredential,
   type User,
-  type UserCredential,
 } from '@react-native-firebase/auth';
 
-import { toAuthUser, type AuthCredential, type AuthResult, type AuthService } from './auth.types';
+import { resultKeeper, toAuthUser, type AuthCredential, type AuthService } from './auth.types';
 
 export type { AuthCredential, AuthError, AuthResult, AuthService, AuthUser } from './auth.types';
 
@@ -31,21 +30,7 @@ function signedIn(): User {
   return user;
 }
 
-// The user of the last result, so that a mail can go to the account a creation returned even
-// if the signed-in user has changed since.
-let resultUser: User | null = null;
-
-function toResult(credential: UserCredential): AuthResult {
-  resultUser = credential.user;
-  return { user: toAuthUser(credential.user) };
-}
-
-function userFor(wanted?: { uid: string }): User {
-  if (wanted && resultUser?.uid === wanted.uid) return resultUser;
-  const user = signedIn();
-  if (wanted && user.uid !== wanted.uid) throw new Error('That account is not signed in');
-  return user;
-}
+const { toResult, userFor, forget } = resultKeeper(signedIn);
 
 // Credentials are made by the SDK here and only read here.
 const sdk = (credential: AuthCredential): SdkCredential => credential as SdkCredential;
@@ -64,7 +49,7 @@ export const auth: AuthService = {
     toResult(await signInWithEmailAndPassword(getAuth(), email, password)),
   sendPasswordResetEmail: (email) => sendPasswordResetEmail(getAuth(), email),
   signOut: () => {
-    resultUser = null;
+    forget();
     return signOut(getAuth());
   },
 

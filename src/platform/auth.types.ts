@@ -85,3 +85,27 @@ export function toAuthUser(user: SdkUser | null): AuthUser | null {
     providerIds: user.providerData.map((p) => p.providerId),
   };
 }
+
+/**
+ * Keeps the user of the last result, so that a mail can go to the account a creation returned
+ * even if the signed-in user has changed since. Both SDKs' users fit.
+ */
+export function resultKeeper<U extends SdkUser>(signedIn: () => U) {
+  let last: U | null = null;
+  return {
+    toResult(credential: { user: U }): AuthResult {
+      last = credential.user;
+      return { user: toAuthUser(credential.user) };
+    },
+    /** The user a result gave with that uid, else the signed-in user, who must have it. */
+    userFor(wanted?: { uid: string }): U {
+      if (wanted && last?.uid === wanted.uid) return last;
+      const user = signedIn();
+      if (wanted && user.uid !== wanted.uid) throw new Error('That account is not signed in');
+      return user;
+    },
+    forget(): void {
+      last = null;
+    },
+  };
+}

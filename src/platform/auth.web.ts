@@ -21,13 +21,12 @@ import {
   type AuthCredential as SdkCredential,
   type Auth,
   type User,
-  type UserCredential,
 } from 'firebase/auth';
 
 import {
+  resultKeeper,
   toAuthUser,
   type AuthCredential,
-  type AuthResult,
   type AuthService,
   type AuthSettings,
 } from './auth.types';
@@ -64,21 +63,7 @@ function signedIn(): User {
   return user;
 }
 
-// The user of the last result, so that a mail can go to the account a creation returned even
-// if the signed-in user has changed since.
-let resultUser: User | null = null;
-
-function toResult(credential: UserCredential): AuthResult {
-  resultUser = credential.user;
-  return { user: toAuthUser(credential.user) };
-}
-
-function userFor(wanted?: { uid: string }): User {
-  if (wanted && resultUser?.uid === wanted.uid) return resultUser;
-  const user = signedIn();
-  if (wanted && user.uid !== wanted.uid) throw new Error('That account is not signed in');
-  return user;
-}
+const { toResult, userFor, forget } = resultKeeper(signedIn);
 
 // Credentials are made by the SDK here and only read here.
 const sdk = (credential: AuthCredential): SdkCredential => credential as SdkCredential;
@@ -99,7 +84,7 @@ export const auth: AuthService = {
     toResult(await signInWithEmailAndPassword(firebaseAuth(), email, password)),
   sendPasswordResetEmail: (email) => sendPasswordResetEmail(firebaseAuth(), email),
   signOut: () => {
-    resultUser = null;
+    forget();
     return signOut(firebaseAuth());
   },
 
