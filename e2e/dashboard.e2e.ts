@@ -95,17 +95,27 @@ test.describe('the main screen and the marina Home tab', () => {
     expect(rest.map((r) => r.name)).toEqual([]);
   });
 
-  test('a first start with a new name resets once, so there are two dashboards', async ({
+  test('a first start with a new name rebuilds the app once and sends each request once', async ({
     page,
   }) => {
     await signInDemo(page);
     await expect(page.getByTestId('boatCard')).toBeVisible();
-    await expect.poll(async () => (await sandbox.requests('dashboard')).length).toBe(2);
-    await page.waitForTimeout(500);
-    expect(await sandbox.requests('dashboard')).toHaveLength(2);
+    // The rebuilt drawer holds the new name, with the photo of the version just received.
+    await page.getByTestId('menuButton').click();
+    await expect(page.getByTestId('drawerName')).toHaveText(await demoName());
+    await page.waitForLoadState('networkidle');
     expect(await page.evaluate((key) => localStorage.getItem(key), NAME_KEY)).toBe(
       await demoName(),
     );
+    expect(await sandbox.requests('dashboard')).toHaveLength(1);
+    expect(await sandbox.requests('store')).toHaveLength(1);
+    const paths = (await sandbox.requests()).map((r) => `${r.method} ${r.path}`);
+    expect(paths.filter((p, i) => paths.indexOf(p) !== i)).toEqual([]);
+    const photos = (await sandbox.requests('getimage')).filter((r) =>
+      r.path.includes('imageType=profile'),
+    );
+    expect(photos).toHaveLength(1);
+    expect(photos[0].path).toMatch(/lastModifiedTime=[^&]+/);
   });
 
   test('offline gives "No internet connection", and "Retry" recovers', async ({

@@ -1,25 +1,72 @@
-// npm run bench: the web build's cold start until the signed-out tree is drawn and the demo
-// sign-in until the Home tab's boat card is drawn (medians of several runs in one go), the
-// requests of one start, the size of the web JavaScript raw and gzipped, and the size of
-// the Android Hermes bundle. Each figure is a function in MEASURES, so later ones slot in.
+// npm run bench: the web build's cold start until the signed-out tree is drawn, against a blank
+// Expo page built from the same node_modules (interleaved in one run), the demo sign-in until
+// the Home tab's boat card is drawn, on loopback and with latency added at the sandbox (the
+// time of the requests and the app's own time apart), the requests of a first and of a later
+// start (a duplicate fails the bench), the size of the web JavaScript raw and gzipped, and the
+// size of the Android Hermes bundle.
+//
+// It reuses the builds that the browser tests (the web apps) and `npm run build` (the Android
+// bundle) made of the same sources; it builds only what is missing or out of date.
 // The functions handed to the page run in the browser, hence the DOM's types:
 /// <reference lib="dom" />
-import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { buildDir, ROOT } from './build.mjs';
+import {
+  APP_SOURCES,
+  buildDir,
+  expoExport,
+  isCurrentBuild,
+  newestSource,
+  ROOT,
+  sourcesHash,
+} from './build.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.cjs';
 import { spawnSandbox } from './process.mjs';
-import { PORT_BASES, portBaseFromEnv, sandboxAddresses } from './settings.cjs';
+import { HOST, PORT_BASES, sandboxAddresses } from './settings.cjs';
+import { serveStatic } from './static.mjs';
 
 /** @typedef {import('./server/core.mjs').LogEntry} LogEntry */
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
-const base = portBaseFromEnv(PORT_BASES.bench);
+/** Latency added at the sandbox for the sign-in on a phone network. */
+const LATENCY_MS = 150;
+/** The blank page's port, beside the sandbox's own (base + 0 … 5). */
+const BLANK_PORT_OFFSET = 6;
+/** The first text of the app, as a multiple of the blank page's; the goal of this round. */
+const RATIO_GOAL = 4;
+/** The browser tests take the next block of 20 ports when theirs are taken. */
+const E2E_BASES = Array.from({ length: 20 }, (_, i) => PORT_BASES.e2e + 20 * i);
+
+/** @param {number} port */
+function portFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, HOST, () => probe.close(() => resolve(true)));
+  });
+}
+
+/**
+ * SANDBOX_PORT_BASE when set; else the base of a current web build of the browser tests whose
+ * ports are free (its addresses are built in), else the bench's own.
+ */
+async function chooseBase() {
+  const set = Number(process.env.SANDBOX_PORT_BASE);
+  if (Number.isInteger(set) && set > 1024 && set < 65000) return set;
+  for (const candidate of E2E_BASES) {
+    if (!isCurrentBuild(candidate, true)) continue;
+    const ports = Array.from({ length: BLANK_PORT_OFFSET + 2 }, (_, i) => candidate + i);
+    if ((await Promise.all(ports.map(portFree))).every(Boolean)) return candidate;
+  }
+  return PORT_BASES.bench;
+}
+
+const base = await chooseBase();
 const addresses = sandboxAddresses(base);
 /** The app's storage keys, from the table the app itself reads. */
 const StorageKeys = JSON.parse(readFileSync(join(ROOT, 'src', 'core', 'storageKeys.json'), 'utf8'));
@@ -52,40 +99,50 @@ function rss(pid) {
 }
 
 /**
- * The time from navigation start until the signed-out tree is in the page and a frame has
- * been drawn with it, in a fresh browser context (empty cache) for every run.
- * @param {string} url
- * @param {string} testId
+ * The time from navigation start until the element with `testId` is in the page and a frame
+ * has been drawn with it, in a fresh browser context (empty cache).
+ * @param {import('playwright-core').Browser} browser @param {string} url @param {string} testId
  */
-async function coldStart(url, testId) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: chromiumArgs(),
-  });
-  const times = [];
+async function firstText(browser, url, testId) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript((id) => {
+      const w = /** @type {any} */ (window);
+      const check = () => {
+        if (w.__drawnAt || !document.querySelector(`[data-testid="${id}"]`)) return false;
+        requestAnimationFrame(() => {
+          w.__drawnAt = performance.now();
+        });
+        return true;
+      };
+      new MutationObserver((_, observer) => {
+        if (check()) observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    }, testId);
+    await page.goto(url);
+    const drawn = await page.waitForFunction(() => /** @type {any} */ (window).__drawnAt, null, {
+      timeout: 30000,
+    });
+    return Number(await drawn.jsonValue());
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Cold starts of several pages, interleaved run by run in one browser, so that the machine's
+ * load falls on all of them alike.
+ * @param {Array<{url: string, testId: string}>} pages
+ * @returns {Promise<number[][]>} the times of each page
+ */
+async function coldStarts(pages) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  const times = pages.map(() => /** @type {number[]} */ ([]));
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.addInitScript((id) => {
-        const w = /** @type {any} */ (window);
-        const check = () => {
-          if (w.__drawnAt || !document.querySelector(`[data-testid="${id}"]`)) return false;
-          requestAnimationFrame(() => {
-            w.__drawnAt = performance.now();
-          });
-          return true;
-        };
-        new MutationObserver((_, observer) => {
-          if (check()) observer.disconnect();
-        }).observe(document, { childList: true, subtree: true });
-      }, testId);
-      await page.goto(url);
-      const drawn = await page.waitForFunction(() => /** @type {any} */ (window).__drawnAt, null, {
-        timeout: 30000,
-      });
-      times.push(Number(await drawn.jsonValue()));
-      await context.close();
+      for (const [j, p] of pages.entries())
+        times[j].push(await firstText(browser, p.url, p.testId));
     }
   } finally {
     await browser.close();
@@ -109,9 +166,10 @@ async function control(path, method = 'GET', body) {
 
 /**
  * The time from the press on "Login with demo account" until the Home tab's boat card is in the
- * page and a frame has been drawn with it, in a fresh browser context for every run. With
- * `storedName` the device keeps the customer's name from an earlier run, as after any first
- * sign-in, so the start is a single one; without it the new name rebuilds the tabs once. Also
+ * page and a frame has been drawn with it, in a fresh browser context for every run, and the
+ * part of it during which at least one request was under way (the rest is the app's own
+ * time). With `storedName` the device keeps the customer's name from an earlier run, as after
+ * any first sign-in, so the start is a later one; without it the start is a first one. Also
  * gives the requests that the stand-in received during the last run, until the page is idle.
  * @param {string} url
  * @param {string | undefined} storedName
@@ -122,6 +180,7 @@ async function signInToHome(url, storedName) {
     args: chromiumArgs(),
   });
   const times = [];
+  const requestTimes = [];
   /** @type {LogEntry[]} */
   let requests = [];
   try {
@@ -174,6 +233,7 @@ async function signInToHome(url, storedName) {
         { timeout: 30000 },
       );
       times.push(Number(await drawn.jsonValue()));
+      requestTimes.push(await page.evaluate(requestTimeDuringSignIn));
       await page.waitForLoadState('networkidle');
       requests = /** @type {LogEntry[]} */ (await control(`/requests?since=${since}`));
       await context.close();
@@ -181,7 +241,44 @@ async function signInToHome(url, storedName) {
   } finally {
     await browser.close();
   }
-  return { times, requests };
+  return { times, requestTimes, requests };
+}
+
+/**
+ * In the page: how long, between the press and the drawn boat card, at least one request was
+ * under way (the union of the resource timings' spans).
+ */
+function requestTimeDuringSignIn() {
+  const w = /** @type {any} */ (window);
+  const from = w.__submittedAt;
+  const to = w.__drawnAt;
+  const entries = /** @type {PerformanceResourceTiming[]} */ (
+    performance.getEntriesByType('resource')
+  );
+  const spans = entries
+    .map((e) => [Math.max(e.startTime, from), Math.min(e.responseEnd, to)])
+    .filter(([a, b]) => b > a)
+    .sort((x, y) => x[0] - y[0]);
+  let total = 0;
+  let end = from;
+  for (const [a, b] of spans) {
+    if (b <= end) continue;
+    total += b - Math.max(a, end);
+    end = b;
+  }
+  return total;
+}
+
+/**
+ * The requests sent more than once with the same method, path and query.
+ * @param {Array<{method?: string, path: string}>} requests
+ */
+function duplicates(requests) {
+  /** @type {Map<string, number>} */
+  const counts = new Map();
+  for (const r of requests)
+    counts.set(`${r.method} ${r.path}`, (counts.get(`${r.method} ${r.path}`) ?? 0) + 1);
+  return [...counts].filter(([, n]) => n > 1).map(([request, n]) => `${request} ×${n}`);
 }
 
 /** A request the stand-in could not place has no name. @param {Array<{name?: string}>} requests */
@@ -194,37 +291,59 @@ function countByName(requests) {
     .join(', ');
 }
 
-/** @param {string[]} args */
-function run(args) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, {
-      cwd: ROOT,
-      env: { ...process.env, CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (c) => (output += c));
-    child.stderr.on('data', (c) => (output += c));
-    child.once('exit', (code) =>
-      code === 0 ? resolve(undefined) : reject(new Error(output.slice(-4000))),
-    );
+/** The blank page's folder and what it is made of. */
+const BLANK_PROJECT = join(ROOT, 'sandbox', 'blank');
+const BLANK_DIR = join(ROOT, 'dist', 'bench-blank');
+
+/** Builds the blank page, unless a build of the same sources and libraries is there. */
+async function blankPage() {
+  const stamp = join(BLANK_DIR, 'bench-stamp.json');
+  const made = JSON.stringify({
+    blank: sourcesHash(['.'], BLANK_PROJECT),
+    lock: sourcesHash(['package-lock.json']),
   });
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === made) return BLANK_DIR;
+  await expoExport(BLANK_PROJECT, ['--platform', 'web', '--output-dir', BLANK_DIR, '--clear']);
+  writeFileSync(stamp, made);
+  return BLANK_DIR;
+}
+
+/**
+ * The Hermes files of the Android bundle: those of `npm run build` when it is newer than every
+ * source, else of an export of its own.
+ */
+async function androidBundle() {
+  const built = join(ROOT, 'dist', '_expo', 'static', 'js', 'android');
+  const metadata = join(ROOT, 'dist', 'metadata.json');
+  if (existsSync(built) && existsSync(metadata)) {
+    const files = filesIn(built, '.hbc');
+    if (files.length && statSync(metadata).mtimeMs > newestSource(APP_SOURCES)) {
+      return { files, reused: true };
+    }
+  }
+  const dir = join(ROOT, 'dist', 'bench-android');
+  await expoExport(ROOT, ['--platform', 'android', '--output-dir', dir]);
+  return { files: filesIn(dir, '.hbc'), reused: false };
 }
 
 /** @type {Array<{label: string, value: string}>} */
 const rows = [];
-/** @type {Record<string, number>} */
+/** @type {Record<string, number | string[]>} */
 const figures = {};
+/** @type {string[]} */
+const failures = [];
 
-const sandbox = await spawnSandbox({
-  base,
-  apps: ['marina'],
-  build: process.env.SANDBOX_REUSE_BUILD === '1' ? 'reuse' : 'always',
-});
+const reusedWeb = isCurrentBuild(base, true);
+const blankDir = await blankPage();
+const sandbox = await spawnSandbox({ base, apps: ['marina'], build: 'reuse' });
 try {
   const memory = sandbox.ready.pids.reduce((sum, pid) => sum + rss(pid), 0);
   figures.sandboxReadyMs = sandbox.ready.readyMs;
   figures.sandboxRssBytes = memory;
+  rows.push({
+    label: 'Web build',
+    value: reusedWeb ? `reused (${buildDir(base, true)})` : 'built for this run',
+  });
   rows.push({
     label: 'Sandbox ready after start',
     value: `${sandbox.ready.readyMs} ms (limit 5000 ms)`,
@@ -234,38 +353,94 @@ try {
     value: `${(memory / 1048576).toFixed(0)} MB (limit 400 MB)`,
   });
 
-  const times = await coldStart(addresses.appUrl, 'LoggedOutHomeReqAcc');
-  figures.coldStartSignedOutMs = Math.round(median(times));
+  const blankPort = base + BLANK_PORT_OFFSET;
+  const blankServer = await serveStatic(blankDir, blankPort);
+  let app;
+  let blank;
+  try {
+    [app, blank] = await coldStarts([
+      { url: addresses.appUrl, testId: 'LoggedOutHomeReqAcc' },
+      { url: `http://${HOST}:${blankPort}`, testId: 'blankText' },
+    ]);
+  } finally {
+    blankServer.closeAllConnections();
+    await new Promise((resolve) => blankServer.close(resolve));
+  }
+  figures.coldStartSignedOutMs = Math.round(median(app));
+  figures.coldStartBlankMs = Math.round(median(blank));
+  const ratio = median(app) / median(blank);
+  figures.firstTextRatio = Number(ratio.toFixed(2));
   rows.push({
     label: `Web cold start to the signed-out tree (median of ${RUNS})`,
-    value: `${figures.coldStartSignedOutMs} ms (runs: ${times.map((t) => Math.round(t)).join(', ')})`,
+    value: `${figures.coldStartSignedOutMs} ms (runs: ${app.map((t) => Math.round(t)).join(', ')})`,
+  });
+  rows.push({
+    label: `… a blank Expo page, same node_modules, interleaved`,
+    value: `${figures.coldStartBlankMs} ms (runs: ${blank.map((t) => Math.round(t)).join(', ')})`,
+  });
+  rows.push({
+    label: 'First text against the blank page',
+    value: `${ratio.toFixed(2)}× (goal ≤ ${RATIO_GOAL}: ${ratio <= RATIO_GOAL ? 'met' : 'missed'})`,
   });
 
   await control('/reset', 'POST', {});
   const state = /** @type {{dashboard?: {customer?: {Name?: string}}}} */ (await control('/state'));
   const name = state.dashboard?.customer?.Name ?? '';
-  const seen = await signInToHome(addresses.appUrl, name);
-  figures.demoSignInToBoatCardMs = Math.round(median(seen.times));
-  figures.requestsPerStart = seen.requests.length;
-  figures.dashboardRequestsPerStart = seen.requests.filter((r) => r.name === 'dashboard').length;
+  const later = await signInToHome(addresses.appUrl, name);
+  figures.demoSignInToBoatCardMs = Math.round(median(later.times));
+  figures.requestsPerStart = later.requests.length;
+  figures.dashboardRequestsPerStart = later.requests.filter((r) => r.name === 'dashboard').length;
   rows.push({
     label: `Demo sign-in to the Home boat card (median of ${RUNS})`,
-    value: `${figures.demoSignInToBoatCardMs} ms (runs: ${seen.times.map((t) => Math.round(t)).join(', ')})`,
+    value: `${figures.demoSignInToBoatCardMs} ms (runs: ${later.times.map((t) => Math.round(t)).join(', ')})`,
   });
   rows.push({
-    label: 'Requests of one start',
-    value: `${seen.requests.length} (${countByName(seen.requests)})`,
+    label: 'Requests of a later start',
+    value: `${later.requests.length} (${countByName(later.requests)})`,
   });
 
-  const fresh = await signInToHome(addresses.appUrl, undefined);
-  figures.demoSignInToBoatCardFreshDeviceMs = Math.round(median(fresh.times));
-  figures.requestsFirstSignInFreshDevice = fresh.requests.length;
+  const first = await signInToHome(addresses.appUrl, undefined);
+  figures.demoSignInToBoatCardFreshDeviceMs = Math.round(median(first.times));
+  figures.requestsFirstSignInFreshDevice = first.requests.length;
   rows.push({
-    label: `… on a fresh device, new name rebuilds the tabs (median of ${RUNS})`,
-    value: `${figures.demoSignInToBoatCardFreshDeviceMs} ms, ${fresh.requests.length} requests (${countByName(fresh.requests)})`,
+    label: `… a first start, on a fresh device (median of ${RUNS})`,
+    value: `${figures.demoSignInToBoatCardFreshDeviceMs} ms`,
   });
+  rows.push({
+    label: 'Requests of a first start',
+    value: `${first.requests.length} (${countByName(first.requests)})`,
+  });
+  /** @type {Array<[string, string, {requests: LogEntry[]}]>} */
+  const starts = [
+    ['later', 'duplicatesLaterStart', later],
+    ['first', 'duplicatesFirstStart', first],
+  ];
+  for (const [start, figure, seen] of starts) {
+    const twice = duplicates(seen.requests);
+    figures[figure] = twice;
+    if (twice.length) failures.push(`a ${start} start sends twice: ${twice.join(', ')}`);
+  }
 } finally {
   await sandbox.stop();
+}
+
+// The same later start on a phone network: every answer of the stand-in and the emulator later.
+const slow = await spawnSandbox({ base, apps: ['marina'], build: 'no', latencyMs: LATENCY_MS });
+try {
+  const state = /** @type {{dashboard?: {customer?: {Name?: string}}}} */ (await control('/state'));
+  const seen = await signInToHome(addresses.appUrl, state.dashboard?.customer?.Name ?? '');
+  const total = median(seen.times);
+  const inRequests = median(seen.requestTimes);
+  const own = median(seen.times.map((t, i) => t - seen.requestTimes[i]));
+  figures.demoSignInLatencyMs = Math.round(total);
+  figures.demoSignInLatencyRequestsMs = Math.round(inRequests);
+  figures.demoSignInLatencyAppMs = Math.round(own);
+  rows.push({
+    label: `Demo sign-in with ${LATENCY_MS} ms latency (median of ${RUNS})`,
+    value: `${Math.round(total)} ms: requests ${Math.round(inRequests)} ms, the app's own ${Math.round(own)} ms (runs: ${seen.times.map((t) => Math.round(t)).join(', ')})`,
+  });
+} finally {
+  await slow.stop();
 }
 
 const web = filesIn(join(buildDir(base, true), '_expo'), '.js');
@@ -278,24 +453,19 @@ rows.push({
   value: `${kib(raw)} raw, ${kib(gzipped)} gzipped`,
 });
 
-const androidDir = join(ROOT, 'dist', 'bench-android');
-await run([
-  join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
-  'export',
-  '--platform',
-  'android',
-  '--output-dir',
-  androidDir,
-]);
-const hermes = filesIn(androidDir, '.hbc');
-const hbc = hermes.reduce((sum, f) => sum + statSync(f).size, 0);
+const android = await androidBundle();
+const hbc = android.files.reduce((sum, f) => sum + statSync(f).size, 0);
 figures.androidHermesBytes = hbc;
 rows.push({
-  label: `Android Hermes bundle (${hermes.length} file${hermes.length === 1 ? '' : 's'})`,
-  value: kib(hbc),
+  label: `Android Hermes bundle (${android.files.length} file${android.files.length === 1 ? '' : 's'})`,
+  value: `${kib(hbc)}${android.reused ? ' (of npm run build)' : ''}`,
 });
 
 const width = Math.max(...rows.map((r) => r.label.length));
 console.log('\nHullwarden benchmark');
 for (const r of rows) console.log(`  ${r.label.padEnd(width)}  ${r.value}`);
 console.log(`\nBENCH_JSON ${JSON.stringify(figures)}`);
+if (failures.length) {
+  console.error(`\nThe benchmark failed:\n${failures.map((f) => `  - ${f}`).join('\n')}`);
+  process.exitCode = 1;
+}

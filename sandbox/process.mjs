@@ -6,16 +6,18 @@ import { fileURLToPath } from 'node:url';
 const SERVE = join(dirname(fileURLToPath(import.meta.url)), 'serve.mjs');
 
 /**
- * @param {{base: number, apps?: string[], build?: 'always'|'reuse'|'no', timeoutMs?: number}} options
+ * @param {{base: number, apps?: string[], build?: 'always'|'reuse'|'no', latencyMs?: number, timeoutMs?: number}} options
  * @returns {Promise<{pid: number, ready: {readyMs: number, pids: number[]}, startedMs: number, stop: () => Promise<void>}>}
  */
 export function spawnSandbox({
   base,
   apps = ['marina', 'sensor'],
   build = 'always',
+  latencyMs = 0,
   timeoutMs = 300000,
 }) {
   const args = [SERVE, '--base', String(base), '--apps', apps.join(','), '--watch-parent'];
+  if (latencyMs > 0) args.push('--latency', String(latencyMs));
   if (build === 'always') args.push('--build');
   if (build === 'reuse') args.push('--reuse');
   const started = Date.now();

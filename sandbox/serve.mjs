@@ -1,5 +1,5 @@
 // Runs the sandbox in its own process for the browser tests and the benchmark:
-//   node sandbox/serve.mjs --base 8560 --apps marina,sensor [--build|--reuse]
+//   node sandbox/serve.mjs --base 8560 --apps marina,sensor [--build|--reuse] [--latency <ms>]
 // prints "SANDBOX_READY <json>" once everything answers, and stops on SIGTERM, SIGINT or when
 // its parent closes its standard input.
 import { buildApps, startSandbox } from './start.mjs';
@@ -18,7 +18,9 @@ const apps = /** @type {Array<'marina'|'sensor'>} */ (
 const build = process.argv.includes('--build') || process.argv.includes('--reuse');
 
 if (build) await buildApps(base, apps, { reuse: process.argv.includes('--reuse') });
-const sandbox = await startSandbox({ base, apps });
+// The benchmark's phone network: every answer to the app comes this much later.
+const latencyMs = Number(option('--latency') ?? 0) || 0;
+const sandbox = await startSandbox({ base, apps, latencyMs });
 console.log(
   'SANDBOX_READY ' +
     JSON.stringify({ readyMs: sandbox.readyMs, pids: sandbox.pids, addresses: sandbox.addresses }),

@@ -2,8 +2,9 @@
 // builds, all on loopback. Used by the demo, the browser tests and the benchmark.
 import { buildDir, buildWeb } from './build.mjs';
 import { EmulatorClient, startEmulator } from './emulator.mjs';
+import { delayingProxy, delayRequests } from './latency.mjs';
 import { MarinaServer } from './marina.mjs';
-import { sandboxAddresses, USERS } from './settings.cjs';
+import { HOST, sandboxAddresses, USERS } from './settings.cjs';
 import { serveStatic } from './static.mjs';
 
 /**
@@ -28,12 +29,16 @@ export async function buildApps(base, flavours, options = {}) {
   for (const f of flavours) await buildWeb(base, { marinaOnly: f === 'marina', ...options });
 }
 
+/** With latency the emulator listens here, behind a delaying proxy on its usual port. */
+const EMULATOR_BEHIND_PROXY = 7;
+
 /**
- * Starts the services. The web builds must exist (see buildApps).
- * @param {{base: number, apps?: Flavour[]}} options
+ * Starts the services. The web builds must exist (see buildApps). `latencyMs` delays every
+ * answer of the stand-in and the emulator to the app (the benchmark's phone network).
+ * @param {{base: number, apps?: Flavour[], latencyMs?: number}} options
  * @returns {Promise<Sandbox>}
  */
-export async function startSandbox({ base, apps = ['marina', 'sensor'] }) {
+export async function startSandbox({ base, apps = ['marina', 'sensor'], latencyMs = 0 }) {
   const started = Date.now();
   const addresses = sandboxAddresses(base);
   /** @type {Array<() => Promise<unknown>>} */
@@ -42,11 +47,22 @@ export async function startSandbox({ base, apps = ['marina', 'sensor'] }) {
     for (const s of stops.reverse()) await s().catch(() => {});
   };
   try {
-    const emulatorProcess = await startEmulator(addresses);
+    const direct = latencyMs > 0 ? base + EMULATOR_BEHIND_PROXY : addresses.ports.auth;
+    const emulatorUrl = `http://${HOST}:${direct}`;
+    const emulatorProcess = await startEmulator({
+      ...addresses,
+      ports: { ...addresses.ports, auth: direct },
+      authEmulatorUrl: emulatorUrl,
+    });
     stops.push(() => emulatorProcess.stop());
-    const emulator = new EmulatorClient(addresses.authEmulatorUrl);
+    if (latencyMs > 0) {
+      const proxy = await delayingProxy(addresses.ports.auth, direct, latencyMs);
+      stops.push(() => closeServer(proxy));
+    }
+    const emulator = new EmulatorClient(emulatorUrl);
     // The emulator signs no tokens; only the sandbox takes unsigned ones.
     const marina = new MarinaServer({ addresses, emulator, acceptUnsignedTokens: true });
+    if (latencyMs > 0) delayRequests(marina.server, latencyMs);
     await marina.listen();
     stops.push(() => marina.close());
     await marina.reset();
@@ -55,13 +71,7 @@ export async function startSandbox({ base, apps = ['marina', 'sensor'] }) {
         buildDir(base, f === 'marina'),
         f === 'marina' ? addresses.ports.app : addresses.ports.sensorApp,
       );
-      stops.push(
-        () =>
-          new Promise((resolve) => {
-            server.closeAllConnections();
-            server.close(resolve);
-          }),
-      );
+      stops.push(() => closeServer(server));
     }
     return {
       addresses,
@@ -75,6 +85,14 @@ export async function startSandbox({ base, apps = ['marina', 'sensor'] }) {
     await stop();
     throw error;
   }
+}
+
+/** @param {import('node:http').Server} server */
+function closeServer(server) {
+  return new Promise((resolve) => {
+    server.closeAllConnections();
+    server.close(resolve);
+  });
 }
 
 /** The lines a person needs to use the sandbox. @param {Sandbox} sandbox @param {Flavour[]} apps */

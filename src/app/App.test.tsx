@@ -12,6 +12,7 @@ import {
 } from '../platform/testing';
 import { StorageKeys } from '../core/storageKeys';
 import App from './App';
+import { loadSignedInTree } from './signedInTree';
 import { getLanguageKey, SettingsCache } from '../core/i18n';
 import { setup } from '../core/push';
 import { hideLoading, showLoading, store } from '../core/store';
@@ -38,6 +39,9 @@ async function renderedTree(testID: string) {
   return screen.findByTestId(testID);
 }
 
+// Loaded before the first render, as the idle-time fetch does in the app, so that no test
+// meets the tree arriving after its assertions (signedInTree.test.ts covers the loading).
+beforeAll(() => loadSignedInTree());
 beforeEach(() => SettingsCache.clear());
 
 describe('language at start', () => {

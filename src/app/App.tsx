@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import '../platform/gestureHandler';
 
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
@@ -9,7 +9,6 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import EmailConfirmation from '../account/EmailConfirmation';
 import { LoggedOutStack } from './navigation/LoggedOutStack';
 import { analytics } from '../platform/analytics';
 import { auth, type AuthUser } from '../platform/auth';
@@ -25,7 +24,8 @@ import { buildSettings } from '../core/settings/buildSettings';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import { loadLanguage } from '../core/language';
 import { getEmailEcrypted } from './linkParams';
-import { LoggedInStack } from './navigation/LoggedInStack';
+import { forgetStart } from './startAnswers';
+import { loadedSignedInTree, loadSignedInTree, whenIdle, type SignedInTree } from './signedInTree';
 import { unSubscribe } from '../core/push';
 import { logCatch } from '../core/request';
 import { store } from '../core/store';
@@ -59,6 +59,9 @@ export default function App() {
   // Until the sign-in state has been reported nobody knows which tree to draw, so a link whose
   // handling ends before the first report leaves `loading` to that report.
   const stateReported = useRef(false);
+  const [tree, setTree] = useState<SignedInTree | undefined>(loadedSignedInTree);
+  // Bumped to try a failed load of the signed-in tree again.
+  const [treeAttempt, setTreeAttempt] = useState(0);
 
   const handleLink = useCallback(async (link: string) => {
     setLoading(true);
@@ -100,6 +103,7 @@ export default function App() {
       try {
         unsubscribeAuth = auth.onAuthStateChanged((reported) => {
           stateReported.current = true;
+          if (!reported) forgetStart();
           setEmailVerified(reported !== null && reported.emailVerified === true);
           setUser(reported);
           setLoading(false);
@@ -136,14 +140,42 @@ export default function App() {
     if (!loading) statusBar.setBackgroundColor(PRIMARY);
   }, [loading]);
 
+  const signedIn = !loading && user !== null;
+  useEffect(() => {
+    if (tree || loading) return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
+      loadSignedInTree().then(
+        (loaded) => {
+          if (live) setTree(loaded);
+        },
+        (error) => {
+          logCatch(error);
+          if (live) retry = setTimeout(() => setTreeAttempt((n) => n + 1), 2000);
+        },
+      );
+    };
+    // Signed in: needed now. Signed out: fetched in idle time after the first paint, so that a
+    // sign-in does not wait for it. Not behind Suspense, which would hold the reveal back.
+    let cancel: (() => void) | undefined;
+    if (signedIn) load();
+    else cancel = whenIdle(load);
+    return () => {
+      live = false;
+      cancel?.();
+      if (retry) clearTimeout(retry);
+    };
+  }, [tree, loading, signedIn, treeAttempt]);
+
   if (loading) return null;
 
   const home = !user ? (
     <LoggedOutStack />
-  ) : !emailVerified ? (
-    <EmailConfirmation />
+  ) : !tree ? null : !emailVerified ? (
+    <tree.EmailConfirmation />
   ) : (
-    <LoggedInStack />
+    <tree.LoggedInStack />
   );
 
   return (

@@ -17,6 +17,7 @@ import {
   makeUser,
   type FakeAnswer,
 } from '../platform/testing';
+import { forgetStart } from './startAnswers';
 import { renderSignedIn } from './testing/harness';
 
 const API = config.GET_API_PATH();
@@ -58,6 +59,7 @@ const offlineFlagReads = () =>
   jest.mocked(storage.getItem).mock.calls.filter(([key]) => key === OFFLINE_KEY).length;
 
 beforeEach(() => {
+  forgetStart();
   SettingsCache.clear();
   SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'en');
   fakeAuth.emit(makeUser());
@@ -90,17 +92,46 @@ describe('a start of the marina build', () => {
   });
 
   it.each([
-    ['equal to the stored one', 'Ana Horvat', 1, 'Ana Horvat'],
-    ['changed', 'Ana Kovač', 2, 'Ana Kovač'],
-    ['""', '', 1, 'Ana Horvat'],
-  ])('with a name %s resets to Tabs once per change', async (_, name, dashboards, stored) => {
+    ['equal to the stored one', 'Ana Horvat', 'Ana Horvat'],
+    ['changed', 'Ana Kovač', 'Ana Kovač'],
+    ['""', '', 'Ana Horvat'],
+  ])('with a name %s sends each request of a start once', async (_, name, stored) => {
     dashboardWith({ ...CUSTOMER, Name: name });
     renderSignedIn();
     expect(await screen.findByTestId('boatCard')).toBeTruthy();
-    await waitFor(() => expect(dashboardRequests()).toHaveLength(dashboards));
-    // Each reset runs the whole mount again, push set-up included.
-    expect(sentPaths().filter((p) => p === '/deviceToken')).toHaveLength(dashboards);
+    // A new name rebuilds the app; the new mount takes the answers just received.
+    await waitFor(() => expect(screen.getByTestId('drawerName')).toHaveTextContent(stored));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(sentPaths()).toEqual(['/deviceToken', '/dashboard?language=en']);
+    expect(storeVersion.lookUp).toHaveBeenCalledTimes(1);
     expect(fakeStorage.data.get(StorageKeys.user.customerName)).toBe(stored);
+  });
+
+  it('a first start on a fresh device draws the drawer photo once, at the version received', async () => {
+    fakeStorage.data.delete(StorageKeys.user.customerName);
+    dashboardWith(CUSTOMER);
+    renderSignedIn();
+    expect(await screen.findByTestId('boatCard')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('drawerName')).toHaveTextContent('Ana Horvat'));
+    expect(screen.getAllByTestId('drawerPhoto')).toHaveLength(1);
+    expect(screen.getByTestId('drawerPhoto').props.source.uri).toContain(
+      '&lastModifiedTime=1700000000&',
+    );
+  });
+
+  it('a new name hands over the update view too, without a second look-up', async () => {
+    fakeStoreVersion.installed = '1.0.0';
+    fakeStoreVersion.listing = { version: '1.1.0', storeUrl: 'https://store.example/hullwarden' };
+    dashboardWith({ ...CUSTOMER, Name: 'Ana Kovač' });
+    renderSignedIn();
+    expect(await screen.findByTestId('updateRequired')).toBeTruthy();
+    await waitFor(() =>
+      expect(fakeStorage.data.get(StorageKeys.user.customerName)).toBe('Ana Kovač'),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByTestId('updateRequired')).toBeTruthy();
+    expect(dashboardRequests()).toHaveLength(1);
+    expect(storeVersion.lookUp).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -233,6 +264,7 @@ describe('a start of the marina build', () => {
     expect(await screen.findByText('Sailing yacht Vila II')).toBeTruthy();
     expect(dashboardRequests()).toHaveLength(2);
     expect(sentPaths().filter((p) => p === '/deviceToken')).toHaveLength(2);
+    expect(storeVersion.lookUp).toHaveBeenCalledTimes(2);
     // The refresh passes skipConnectToHomeMarina without a value: the flag is read.
     expect(offlineFlagReads()).toBe(1);
   });

@@ -7,6 +7,7 @@ import { resetToTabs } from '../core/navigation/resetToTabs';
 import { setup, unSubscribe } from '../core/push';
 import { logCatch } from '../core/request';
 import { SPINNER_COLOR } from '../core/ui';
+import { auth } from '../platform/auth';
 import { openUrl } from '../platform/browser';
 import { network } from '../platform/network';
 import { IsProceedWithoutHomeMarina } from '../sensors/standalone';
@@ -16,7 +17,13 @@ import { GetDashboardAsync } from '../core/api';
 import type { Dashboard } from '../core/dashboard/records';
 import { MarinaSensorTabsStack, MarinaTabsStack, SensorTabsStack } from './tabs/stacks';
 import type { MarinaTabsData, SensorTabsData } from '../core/tabsData';
-import { checkVersion } from '../marina/versionCheck';
+import { checkVersion, type VersionCheck } from '../marina/versionCheck';
+import {
+  handOverStartAnswers,
+  markStartSettled,
+  takeStartAnswers,
+  type StartAnswers,
+} from './startAnswers';
 
 export interface MainScreenProps {
   navigation: NavigationProp<ParamListBase>;
@@ -75,27 +82,39 @@ export default function MainScreen({ navigation }: MainScreenProps) {
   const [dashboard, setDashboard] = useState<Dashboard | undefined>(undefined);
   const alive = useRef(true);
 
+  const uid = auth.currentUser()?.uid ?? '';
+  const settle = () => {
+    if (alive.current) markStartSettled(uid);
+  };
+
   const skipValue = async (): Promise<boolean> => {
     const value = await initial.skip;
     if (alive.current) setSkip(value);
     return value;
   };
 
-  const reloadMarinaOnly = async () => {
-    const answer = await GetDashboardAsync();
+  const reloadMarinaOnly = async (check: VersionCheck | undefined, handed?: Dashboard) => {
+    const answer = handed ?? (await GetDashboardAsync());
     if (!alive.current) return;
     if (!answer) {
       setLoading(false);
+      settle();
       return;
     }
     setDashboard(answer);
-    if (await keepMarinaDashboard(answer)) {
+    // A handed-over answer was kept by the mount before, which rebuilt the app for it.
+    if (!handed && (await keepMarinaDashboard(answer))) {
       // The drawer is rebuilt and shows the new name. This screen is being replaced, so its
-      // tab set is not drawn: its tabs would send their requests twice.
-      if (alive.current) resetToTabs(navigation);
+      // tab set is not drawn: its tabs would send their requests twice. The new mount takes
+      // the answers just received rather than asking again.
+      if (alive.current) {
+        handOverStartAnswers(uid, { dashboard: answer, version: check });
+        resetToTabs(navigation);
+      }
       return;
     }
     if (alive.current) setLoading(false);
+    settle();
   };
 
   const reloadWithMarinaWithSensors = async () => {
@@ -104,6 +123,7 @@ export default function MainScreen({ navigation }: MainScreenProps) {
     if (!answer) {
       await skipValue();
       if (alive.current) setLoading(false);
+      settle();
       return;
     }
     setDashboard(answer);
@@ -114,9 +134,10 @@ export default function MainScreen({ navigation }: MainScreenProps) {
     }
     await keepSensorDashboard(answer);
     if (alive.current) setLoading(false);
+    settle();
   };
 
-  const reload = async () => {
+  const reload = async (handed?: StartAnswers) => {
     let online = true;
     try {
       online = await network.isConnected();
@@ -127,13 +148,14 @@ export default function MainScreen({ navigation }: MainScreenProps) {
     if (!alive.current) return;
     if (!online) {
       setConnected(false);
+      settle();
       return;
     }
     setConnected(true);
-    const check = await checkVersion();
+    const check = handed ? handed.version : await checkVersion();
     if (!alive.current) return;
     if (check?.needsUpdate) setUpdate({ needsUpdate: true });
-    if (marinaOnly) await reloadMarinaOnly();
+    if (marinaOnly) await reloadMarinaOnly(check, handed?.dashboard);
     else await reloadWithMarinaWithSensors();
   };
 
@@ -144,10 +166,12 @@ export default function MainScreen({ navigation }: MainScreenProps) {
 
   useEffect(() => {
     alive.current = true;
+    const handed = takeStartAnswers(uid);
     (async () => {
       unSubscribe();
-      await setup(navigation);
-      if (alive.current) await reload();
+      // The mount before registered the push token a moment ago.
+      await setup(navigation, { registerToken: !handed });
+      if (alive.current) await reload(handed);
     })().catch(logCatch);
     return () => {
       alive.current = false;

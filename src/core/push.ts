@@ -101,12 +101,16 @@ function attachListeners(navigation: TabsNavigation): void {
 }
 
 /**
- * Registers the push token with the server, asks for the permission when it is missing,
+ * Registers the push token with the server (unless it was registered a moment ago), asks for
+ * the permission when it is missing,
  * follows a launch notification, prepares the Android channel and attaches the listeners.
  * It always completes: a failing step is logged and the next one runs.
  */
-export async function setup(navigation: TabsNavigation): Promise<void> {
-  await registerToken();
+export async function setup(
+  navigation: TabsNavigation,
+  { registerToken: register = true }: { registerToken?: boolean } = {},
+): Promise<void> {
+  if (register) await registerToken();
   await ensurePermission();
   await followLaunchNotification(navigation);
   messaging

@@ -4,9 +4,26 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 
 /**
- * Loads the icon fonts. The app draws icons in three weights (regular, solid, light); the free
- * Font Awesome sets carry regular and solid, and light is drawn in the regular face.
+ * The faces that the icon table draws with (src/core/ui/Icon.tsx): Font Awesome 4, the regular
+ * and solid faces of Font Awesome 5, and Ionicons. The table draws light in the regular face and
+ * never uses the brands face, so neither is loaded.
  */
+export const ICON_FONT_FAMILIES = [
+  'FontAwesome',
+  'FontAwesome5Free-Regular',
+  'FontAwesome5Free-Solid',
+  'ionicons',
+] as const;
+
+const allFaces: Record<string, Font.FontSource> = {
+  ...FontAwesome.font,
+  ...FontAwesome5.font,
+  ...Ionicons.font,
+};
+
+/** Loads the icon faces that the app draws with. */
 export function loadIconFonts(): Promise<void> {
-  return Font.loadAsync({ ...FontAwesome.font, ...FontAwesome5.font, ...Ionicons.font });
+  return Font.loadAsync(
+    Object.fromEntries(ICON_FONT_FAMILIES.map((family) => [family, allFaces[family]])),
+  );
 }

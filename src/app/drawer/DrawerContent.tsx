@@ -13,6 +13,7 @@ import { logout } from '../../core/logout';
 import { goToTabs } from '../../core/navigation/goToTabs';
 import { readKey, StorageKeys } from '../../core/storageKeys';
 import { PRIMARY } from '../../core/ui/colors';
+import { whenStartSettled } from '../startAnswers';
 
 /** The profile photo at 600 × 600; its version makes the address a new cache key. */
 export function drawerPhotoUrl(uid: string, version: string | undefined): string {
@@ -63,15 +64,19 @@ export function DrawerContent({ state, navigation, descriptors }: DrawerContentC
 
   useEffect(() => {
     let mounted = true;
-    readHeader().then((read) => {
-      if (!mounted) return;
-      setHeader(read);
-      setLoading(false);
-    });
+    // Read once the start has kept its dashboard: the photo is asked for once, at the version
+    // just stored (a first start has none before).
+    whenStartSettled(uid)
+      .then(readHeader)
+      .then((read) => {
+        if (!mounted) return;
+        setHeader(read);
+        setLoading(false);
+      });
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [uid]);
 
   const chooseLanguage = async (index: number | undefined) => {
     if (index === undefined || index >= Languages.length) return;

@@ -20,6 +20,7 @@ jest.mock('../MainScreen', () => {
   const { Text, View } = jest.requireActual('react-native');
   const { useDrawerStatus } = jest.requireActual('@react-navigation/drawer');
   const { MenuButton } = jest.requireActual('../../core/navigation/headers');
+  const { markStartSettled } = jest.requireActual('../startAnswers');
   return {
     __esModule: true,
     default: function MainScreen({ navigation, route }: { navigation: never; route: never }) {
@@ -28,6 +29,8 @@ jest.mock('../MainScreen', () => {
       useEffect(() => {
         mockMain.mounts += 1;
         mockMain.params.push(params);
+        // As the real one does once its dashboard is kept: the drawer reads its header then.
+        markStartSettled('u-9');
       }, [params]);
       mockMain.navigation = navigation;
       return (

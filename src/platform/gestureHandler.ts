@@ -1,0 +1,2 @@
+// Gesture-handler installs itself on import, before any navigator that uses it is drawn.
+import 'react-native-gesture-handler';
