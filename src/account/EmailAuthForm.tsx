@@ -117,12 +117,12 @@ function EmailAuthFields(props: InjectedFormProps<Values, InnerProps> & InnerPro
     try {
       const result = await run(mode, email, secret);
       await onSuccess?.(result);
-    } catch (failure) {
-      if (mode === 'link' && errorCode(failure) === RECENT_LOGIN_REQUIRED) {
+    } catch (refusal) {
+      if (mode === 'link' && errorCode(refusal) === RECENT_LOGIN_REQUIRED) {
         navigation.navigate('ReAuth');
         return;
       }
-      throw failure;
+      throw refusal;
     }
   };
   const submit = async (values: Values) => {
