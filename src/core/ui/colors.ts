@@ -12,6 +12,8 @@ export const TOAST_ERROR_BACKGROUND_COLOR = '#ed2f2f';
 export const TOAST_MESSAGE_BACKGROUND_COLOR = 'rgba(0,0,0,0.8)';
 export const TOAST_WARNING_BACKGROUND_COLOR = '#f0ad4e';
 export const GREY_COLOR = '#dcdde1';
+/** The hint of an empty field: lighter than typed text, so the field does not look filled in. */
+export const PLACEHOLDER_COLOR = '#999';
 export const SUCCESS_COLOR = '#4cd137';
 export const WARNING_COLOR = '#f39c12';
 export const DANGER_COLOR = '#c23616';

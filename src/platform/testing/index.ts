@@ -5,6 +5,7 @@ import { fakeAuth } from './auth';
 import { fakeBrowser } from './browser';
 import { fakeDialog } from './dialog';
 import { fakeFetch } from './fetch';
+import { fakeImageSize } from './imageSize';
 import { fakeLinks } from './links';
 import { fakeLogSink } from './logSink';
 import { fakeNetwork } from './network';
@@ -30,7 +31,8 @@ export { fakeNetwork } from './network';
 export { fakeStoreVersion } from './storeVersion';
 export { fakeVideo } from './video';
 export { fakeBrowser } from './browser';
-export { fakeWebView } from './webView';
+export { fakeWebView, type FakeWebViewInstance } from './webView';
+export { fakeImageSize } from './imageSize';
 
 export function resetPlatformFakes(): void {
   fakeAuth.reset();
@@ -47,4 +49,5 @@ export function resetPlatformFakes(): void {
   fakeFetch.reset();
   fakeBrowser.reset();
   fakeWebView.reset();
+  fakeImageSize.reset();
 }
