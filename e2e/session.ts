@@ -37,10 +37,23 @@ interface AccountInfo {
 }
 
 /**
- * Signs a seeded user in through the emulator's REST interface: by password when the user has
- * one, else by an e-mail link the emulator issues for the address.
+ * Signs a seeded user in through the emulator's REST interface: with Google for a Google user,
+ * by password when the user has one, else by an e-mail link the emulator issues for the address.
  */
 async function restSignIn(user: SeedUser): Promise<Session> {
+  if (user.google) {
+    // The emulator takes an unsigned Google ID token; a link sign-in would add a password method.
+    const idToken = JSON.stringify({
+      sub: user.google.sub,
+      email: user.email,
+      email_verified: true,
+    });
+    return rest<Session>('accounts:signInWithIdp', {
+      requestUri: 'http://localhost',
+      postBody: `id_token=${encodeURIComponent(idToken)}&providerId=google.com`,
+      returnSecureToken: true,
+    });
+  }
   if (user.password) {
     return rest<Session>('accounts:signInWithPassword', {
       email: user.email,
