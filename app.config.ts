@@ -102,6 +102,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-video',
       'expo-font',
+      // The pay barcode is saved into the photo gallery on iOS; Android's download manager needs
+      // no media permission, so none of the media-reading ones is declared.
+      [
+        'expo-media-library',
+        {
+          photosPermission: false,
+          savePhotosPermission: 'Hullwarden saves the pay barcode of an invoice to your photos.',
+          isAccessMediaLocationEnabled: false,
+          granularPermissions: [],
+        },
+      ],
       // Firebase's notifications that name no channel land on the app's one channel.
       [
         'expo-notifications',

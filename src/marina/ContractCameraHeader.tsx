@@ -1,7 +1,3 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/de';
-import 'dayjs/locale/hr';
-import relativeTimePlugin from 'dayjs/plugin/relativeTime';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,13 +10,11 @@ import {
   View,
 } from 'react-native';
 
-import { getLanguageKey, getTranslation, TranslationKeys } from '../core/i18n';
-import { Icon, PRIMARY, toUtcTime } from '../core/ui';
+import { getTranslation, TranslationKeys } from '../core/i18n';
+import { formatAge, Icon, PRIMARY, toUtcTime } from '../core/ui';
 import { StreamVideo } from '../platform/video';
 import { contractPictureUrl } from './contractPicture';
 import { hasValue, type ContractPicture } from '../core/dashboard/records';
-
-dayjs.extend(relativeTimePlugin);
 
 /** Ticks after which a stream that never became ready shows the warning. */
 const COUNTDOWN = 20;
@@ -151,7 +145,7 @@ function PictureView({ newest }: { newest?: ContractPicture }) {
   const noPhoto = typeof time !== 'string' || time.length < 2;
   const caption = noPhoto
     ? getTranslation(TranslationKeys.noPhoto)
-    : (getTranslation(TranslationKeys.photoTaken) ?? '') + ' ' + relativeTime(time);
+    : (getTranslation(TranslationKeys.photoTaken) ?? '') + ' ' + formatAge(time);
   return (
     <ImageBackground
       source={{ uri: contractPictureUrl(key) }}
@@ -168,13 +162,6 @@ function PictureView({ newest }: { newest?: ContractPicture }) {
       ) : null}
     </ImageBackground>
   );
-}
-
-/** "5 minutes ago", in the locale of the current language. */
-function relativeTime(time: string): string {
-  return dayjs(time)
-    .locale(getLanguageKey() ?? 'en')
-    .fromNow();
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { RefreshControl } from 'react-native';
 
@@ -7,7 +7,8 @@ import { SettingsCache } from '../core/i18n';
 import { fakeAuth, fakeBrowser, makeUser } from '../platform/testing';
 import { MarinaHome, MAX_ROW_TEXT, MAX_TIMELINE_ENTRIES } from './MarinaHome';
 import type { DashboardCustomer } from '../core/dashboard/records';
-import { MarinaTabsDataProvider, type MarinaTabsData, type RootNavigation } from '../core/tabsData';
+import type { MarinaTabsData } from '../core/tabsData';
+import { renderInMarinaTabs } from './testRender';
 
 const CUSTOMER: DashboardCustomer = {
   Name: 'Ana Horvat',
@@ -28,27 +29,14 @@ const AD = {
 };
 
 function renderHome(data: Partial<MarinaTabsData> = {}) {
-  const rootNavigation = { dispatch: jest.fn() } as unknown as RootNavigation;
   const navigation = { navigate: jest.fn() };
   const props = { navigation, route: { key: 'Home', name: 'Home' } } as unknown as Parameters<
     typeof MarinaHome
   >[0];
-  render(
-    <MarinaTabsDataProvider
-      data={{
-        loading: false,
-        customer: CUSTOMER,
-        customerContractPictures: [],
-        customerContractState: [],
-        customerContractActivities: [],
-        rootNavigation,
-        defaultTab: 'Home',
-        ...data,
-      }}
-    >
-      <MarinaHome {...props} />
-    </MarinaTabsDataProvider>,
-  );
+  const { rootNavigation } = renderInMarinaTabs(<MarinaHome {...props} />, {
+    customer: CUSTOMER,
+    ...data,
+  });
   return { rootNavigation, navigation };
 }
 

@@ -26,7 +26,8 @@ import {
   SensorScan,
 } from '../../sensors/placeholders';
 import RequestMarina from '../../sensors/RequestMarina';
-import { FinancialTransactionInfo, ImageHeaderGallery } from '../../marina/placeholders';
+import { FinancialTransactionInfo } from '../../marina/FinancialTransactionInfo';
+import { ImageHeaderGallery } from '../../marina/placeholders';
 import { useMountedContainer } from '../navigation/containers';
 import { flatHeader, menuButton, standardHeader, whiteTint } from './headers';
 import {

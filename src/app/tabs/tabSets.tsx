@@ -9,7 +9,10 @@ import { getTranslation, TranslationKeys, type TranslationKey } from '../../core
 import { Icon, PRIMARY, type IconWeight } from '../../core/ui';
 import { Alerts, Health, SensorsHome } from '../../sensors/placeholders';
 import { MarinaHome } from '../../marina/MarinaHome';
-import { Financials, MarinaInfo, MarinaSensorHome, Messages } from '../../marina/placeholders';
+import { Financials } from '../../marina/Financials';
+import { MarinaInfo } from '../../marina/MarinaInfo';
+import { Messages } from '../../marina/Messages';
+import { MarinaSensorHome } from '../../marina/placeholders';
 import { useTabsData } from '../../core/tabsData';
 
 export interface TabDefinition {

@@ -4,6 +4,8 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { FinancialDocument } from '../dashboard/financialDocument';
+import type { DashboardCustomer } from '../dashboard/records';
 import type { HelpParams } from '../ui/help';
 
 /** What a reset to Tabs (or the first open) carries; the main screen reads it. */
@@ -95,7 +97,7 @@ type SharedTabStackRoutes = {
 
 export type MarinaTabsStackParamList = SharedTabStackRoutes & {
   Home: NavigatorScreenParams<MarinaTabParamList> | undefined;
-  FinancialTransactionInfo: { customer?: RouteRecord; transaction: RouteRecord };
+  FinancialTransactionInfo: { customer?: DashboardCustomer; transaction: FinancialDocument };
   ImageHeaderGallery: { images: RouteRecord[] };
 };
 

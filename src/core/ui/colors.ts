@@ -27,3 +27,15 @@ export const VEIL_COLOR = 'rgba(204, 204, 204, 0.7)';
 export const DIALOG_BACKGROUND_COLOR = '#fff';
 /** Small secondary texts, such as the forgotten-password link. */
 export const SECONDARY_TEXT_COLOR = '#999';
+/** Text and icons drawn on a coloured band or button. */
+export const WHITE = '#fff';
+/** The background of list rows and cards. */
+export const ROW_BACKGROUND = '#fff';
+export const DIVIDER_COLOR = '#bcbbc1';
+export const TEXT_COLOR = '#242424';
+export const SUBTITLE_COLOR = '#86939e';
+/** The invoice detail's description. */
+export const DESCRIPTION_COLOR = '#34495e';
+export const CARD_BORDER_COLOR = '#d6d7da';
+/** The page behind a news message's body. */
+export const MESSAGE_BACKGROUND = 'lightyellow';

@@ -19,3 +19,5 @@ export {
   type HelpParams,
 } from './help';
 export * from './form';
+export { decimalValue, formatAmount } from './amount';
+export { formatAge, formatDate } from './dates';

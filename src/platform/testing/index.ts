@@ -14,6 +14,7 @@ import { fakeSecureStore } from './secureStore';
 import { fakeStorage } from './storage';
 import { fakeStoreVersion } from './storeVersion';
 import { fakeVideo } from './video';
+import { fakeSaveImage } from './saveImage';
 import { fakeWebView } from './webView';
 
 export { authError, fakeAuth, makeUser, type FakeEmailCredential } from './auth';
@@ -33,6 +34,7 @@ export { fakeVideo } from './video';
 export { fakeBrowser } from './browser';
 export { fakeWebView, type FakeWebViewInstance } from './webView';
 export { fakeImageSize } from './imageSize';
+export { fakeSaveImage } from './saveImage';
 
 export function resetPlatformFakes(): void {
   fakeAuth.reset();
@@ -50,4 +52,5 @@ export function resetPlatformFakes(): void {
   fakeBrowser.reset();
   fakeWebView.reset();
   fakeImageSize.reset();
+  fakeSaveImage.reset();
 }
