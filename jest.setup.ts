@@ -78,3 +78,6 @@ for (const shim of [
     InteractionManager: undefined,
   }));
 }
+
+// Progress rings draw their value at once, without an animation running past the test.
+require('./src/core/ui/ProgressRing').ringAnimation.enabled = false;

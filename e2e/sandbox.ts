@@ -74,6 +74,9 @@ export const sandbox = {
   /** The version the store look-up reports. */
   storeVersion: (version: string) => control('/store-version', 'POST', { version }),
   /** Gives a customer ("marina" or "sensor" data; the demo customer by default) fresh data. */
+  /** Changes the customer's data set for one test (see sandbox/README.md, POST /patch). */
+  patch: (patch: Record<string, unknown>, email: string = USERS.demo.email) =>
+    control('/patch', 'POST', { ...patch, email }),
   dataSet: (name: Flavour, email: string = USERS.demo.email) =>
     control('/dataset', 'POST', { name, email }),
   /** Everything the stand-in keeps for one customer. */

@@ -26,6 +26,7 @@ import {
   sourcesHash,
 } from './build.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.cjs';
+import { measureSensorsHome } from './bench-sensors.mjs';
 import { spawnSandbox } from './process.mjs';
 import { HOST, PORT_BASES, sandboxAddresses } from './settings.cjs';
 import { serveStatic } from './static.mjs';
@@ -335,7 +336,7 @@ const failures = [];
 
 const reusedWeb = isCurrentBuild(base, true);
 const blankDir = await blankPage();
-const sandbox = await spawnSandbox({ base, apps: ['marina'], build: 'reuse' });
+const sandbox = await spawnSandbox({ base, apps: ['marina', 'sensor'], build: 'reuse' });
 try {
   const memory = sandbox.ready.pids.reduce((sum, pid) => sum + rss(pid), 0);
   figures.sandboxReadyMs = sandbox.ready.readyMs;
@@ -420,6 +421,7 @@ try {
     figures[figure] = twice;
     if (twice.length) failures.push(`a ${start} start sends twice: ${twice.join(', ')}`);
   }
+  rows.push(await measureSensorsHome(addresses, 5, figures));
 } finally {
   await sandbox.stop();
 }

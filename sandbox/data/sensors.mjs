@@ -76,7 +76,7 @@ function sensors() {
       { ...ch('An3', 'Spare input', '0.0', 'V'), status: 0 },
     ]),
     sensor(1103, 'Bow thruster battery', 5, [
-      battery('An1', 'Thruster', '11.82', 21, 'Low', '#ff3333'),
+      battery('An1', 'Thruster', '11,82', 21, 'Low', '#ff3333'),
     ]),
     sensor(1104, 'Saloon smoke', 7, [ch('Di1', 'Smoke', '0')]),
     sensor(1105, 'Cabin climate', 13, [

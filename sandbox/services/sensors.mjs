@@ -3,8 +3,8 @@
 // contracts and alert contacts.
 import { COMPANIES, SCANNABLE_SENSORS, typeNameOf } from '../data/sensors.mjs';
 import { drawPng } from '../png.mjs';
-import { B, json, png, text } from '../server/http.mjs';
-import { customerOf } from './context.mjs';
+import { B, json, ok, png, refuse, text } from '../server/http.mjs';
+import { customerOf, namedEmail } from './context.mjs';
 
 /**
  * @typedef {import('./context.mjs').Context} Context
@@ -500,6 +500,33 @@ export const sensors = {
             (x - 60) ** 2 + (y - 60) ** 2 < 2500 ? [tint % 255, 103, 159] : [255, 255, 255],
           ),
         );
+      },
+    },
+  ],
+  controls: [
+    {
+      // One test's changes to the customer's data set: fields merged into the customer, the
+      // sensor list replaced (or `sensorCount` copies of the fixture sensors), the system
+      // health replaced (null: absent).
+      method: 'POST',
+      path: '/patch',
+      handler: ({ body }, ctx) => {
+        const cust = ctx.customers.byEmail(namedEmail(ctx, body.email));
+        if (!cust) return refuse(404, 'unknown customer');
+        if (body.customer && typeof body.customer === 'object') {
+          Object.assign(cust.dashboard.customer, body.customer);
+        }
+        if (Array.isArray(body.sensors)) cust.sensors = body.sensors;
+        if (typeof body.sensorCount === 'number') {
+          const fixture = cust.sensors;
+          cust.sensors = Array.from({ length: body.sensorCount }, (_, i) => {
+            const copy = structuredClone(fixture[i % fixture.length]);
+            copy.sensor.id = 5000 + i;
+            return copy;
+          });
+        }
+        if ('health' in body) cust.health = body.health ?? undefined;
+        return ok();
       },
     },
   ],

@@ -1,9 +1,5 @@
 import '../platform/gestureHandler';
 
-import dayjs from 'dayjs';
-import 'dayjs/locale/de';
-import 'dayjs/locale/hr';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -32,8 +28,6 @@ import { store } from '../core/store';
 import { LoadingOverlay } from '../core/store/LoadingOverlay';
 import { PRIMARY } from '../core/ui/colors';
 import { ToastHost } from '../core/ui/toasts';
-
-dayjs.extend(relativeTime);
 
 // Browser tests reach screens that no control opens through a hook of sandbox builds only. The
 // condition is written out in full, so that the bundler leaves the module out of any other build.

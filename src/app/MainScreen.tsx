@@ -4,6 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { marinaOnly } from '../core/config';
 import { resetToTabs } from '../core/navigation/resetToTabs';
+import type { TabsParams } from '../core/navigation/routes';
+import { tabsParams } from '../core/navigation/tabsParams';
 import { setup, unSubscribe } from '../core/push';
 import { openServerAddress } from '../core/openServerAddress';
 import { logCatch } from '../core/request';
@@ -30,31 +32,11 @@ export interface MainScreenProps {
   route?: RouteProp<ParamListBase>;
 }
 
-interface TabsRouteParams {
-  skipConnectToHomeMarina?: boolean | null;
-  action?: string;
-}
-
-/**
- * The parameters of the route Tabs of the outer stack, which holds the drawer around this
- * screen. Absent when no navigator above carries that route.
- */
-function tabsParams(navigation: NavigationProp<ParamListBase>): TabsRouteParams | undefined {
-  let parent = navigation.getParent();
-  while (parent) {
-    const state = parent.getState();
-    const tabs = state?.routes.find((r) => r.name === 'Tabs');
-    if (tabs) return (tabs.params ?? undefined) as TabsRouteParams | undefined;
-    parent = parent.getParent();
-  }
-  return undefined;
-}
-
 /**
  * skipConnectToHomeMarina: true when Tabs carries none, the value it carries, or, when it carries
  * the parameter without a value, the user's standalone flag (read from the start).
  */
-function readSkip(params: TabsRouteParams | undefined): boolean | Promise<boolean> {
+function readSkip(params: TabsParams | undefined): boolean | Promise<boolean> {
   if (!params || !('skipConnectToHomeMarina' in params)) return true;
   const value = params.skipConnectToHomeMarina;
   if (value === undefined || value === null) return IsProceedWithoutHomeMarina();

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -19,7 +18,10 @@ import {
   PullDownRefreshHint,
   ScreenContainer,
   SPINNER_COLOR,
-  toUtcTime,
+  formatDate,
+  isOne,
+  TimelineRow,
+  TooltipIcon,
 } from '../core/ui';
 import { openServerAddress } from '../core/openServerAddress';
 import { ContractCameraHeader } from './ContractCameraHeader';
@@ -54,12 +56,9 @@ function plain(value: unknown): string {
   return '';
 }
 
-/** "DD.MM.YYYY, HH:mm"; a time the app cannot read is shown as the server sent it. */
+/** "DD.MM.YYYY, HH:mm", or "-" for a time the app cannot read. */
 export function formatDateTime(value: unknown): string {
-  const time = toUtcTime(plain(value));
-  if (time === '') return '';
-  const parsed = dayjs(time);
-  return parsed.isValid() ? parsed.format('DD.MM.YYYY, HH:mm') : time;
+  return formatDate(value, 'DD.MM.YYYY, HH:mm');
 }
 
 /** The marina's Home tab: picture header, boat card, the two timelines and the advertisement. */
@@ -172,35 +171,6 @@ function TimelineCard({ title, children }: { title?: string; children: ReactNode
   );
 }
 
-/** One row of a timeline: the circle and its line, the time, the texts and the icon. */
-function TimelineRow({
-  dateLog,
-  last,
-  children,
-  icon,
-}: {
-  dateLog: unknown;
-  last: boolean;
-  children: ReactNode;
-  icon: ReactNode;
-}) {
-  return (
-    <View style={styles.row}>
-      <View style={styles.rail}>
-        <View style={styles.circle}>
-          <View style={styles.dot} />
-        </View>
-        {last ? null : <View style={styles.line} />}
-      </View>
-      <View style={styles.rowContent}>
-        <Text style={styles.small}>{formatDateTime(dateLog)}</Text>
-        <View style={styles.rowTexts}>{children}</View>
-        <View style={styles.rowIcon}>{icon}</View>
-      </View>
-    </View>
-  );
-}
-
 const CHECK_ICONS: Record<string, string> = {
   A: 'sign-in-alt',
   D: 'sign-out-alt',
@@ -215,7 +185,7 @@ function BoatCheckRow({ entry, last }: { entry: BoatCheckEntry; last: boolean })
       : undefined;
   return (
     <TimelineRow
-      dateLog={entry.dateLog}
+      time={formatDateTime(entry.dateLog)}
       last={last}
       icon={
         iconName ? <TooltipIcon name={iconName} message={cut(plain(entry.message), 500)} /> : null
@@ -228,10 +198,10 @@ function BoatCheckRow({ entry, last }: { entry: BoatCheckEntry; last: boolean })
 }
 
 function ActivityRow({ entry, last }: { entry: ContractActivity; last: boolean }) {
-  const picture = entry.activityType === 1 || entry.activityType === '1';
+  const picture = isOne(entry.activityType);
   return (
     <TimelineRow
-      dateLog={entry.dateLog}
+      time={formatDateTime(entry.dateLog)}
       last={last}
       icon={
         <Icon
@@ -245,32 +215,6 @@ function ActivityRow({ entry, last }: { entry: ContractActivity; last: boolean }
       <Text style={[styles.small, styles.bold, styles.right]}>{cut(plain(entry.message))}</Text>
       <Text style={[styles.small, styles.right]}>{cut(plain(entry.createdBy))}</Text>
     </TimelineRow>
-  );
-}
-
-const TOOLTIP_MS = 3000;
-
-/** A timeline icon whose tap shows the entry's remark in a bubble that hides by itself. */
-function TooltipIcon({ name, message }: { name: string; message: string }) {
-  const [shown, setShown] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const show = () => {
-    clearTimeout(timer.current);
-    setShown(true);
-    timer.current = setTimeout(() => setShown(false), TOOLTIP_MS);
-  };
-  return (
-    <View>
-      <TouchableOpacity onPress={show} accessibilityRole="button" testID={'checkIcon-' + name}>
-        <Icon name={name} weight="light" size={25} color={PRIMARY} />
-      </TouchableOpacity>
-      {shown ? (
-        <View style={styles.tooltip} testID="tooltip">
-          <Text style={styles.tooltipText}>{message}</Text>
-        </View>
-      ) : null}
-    </View>
   );
 }
 
@@ -326,41 +270,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   timelineCard: {},
   cardTitle: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
-  row: { flexDirection: 'row', minHeight: 50 },
-  rail: { width: 15, alignItems: 'center' },
-  circle: {
-    width: 15,
-    height: 15,
-    borderRadius: 7.5,
-    backgroundColor: PRIMARY,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: 'white' },
-  line: { flex: 1, width: 2, backgroundColor: PRIMARY },
-  rowContent: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingLeft: 10,
-    paddingBottom: 12,
-  },
-  rowTexts: { flex: 1, paddingHorizontal: 8 },
-  rowIcon: { width: 30, alignItems: 'flex-end' },
   small: { fontSize: 12 },
   right: { textAlign: 'right' },
-  tooltip: {
-    position: 'absolute',
-    right: 32,
-    top: -4,
-    width: 200,
-    backgroundColor: '#4ea2d4',
-    borderRadius: 6,
-    padding: 8,
-    zIndex: 10,
-    elevation: 4,
-  },
-  tooltipText: { fontSize: 14, color: 'white' },
   advertisement: { marginBottom: 10 },
   advButton: {
     backgroundColor: PRIMARY,

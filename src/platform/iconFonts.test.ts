@@ -11,7 +11,8 @@ function familiesOfTable(): Set<string> {
   for (const name of Object.keys(ICONS)) {
     for (const weight of ['regular', 'solid', 'light'] as IconWeight[]) {
       const glyph = glyphFor(name, weight);
-      if (!glyph) continue;
+      // The signal bars are drawn by the app, in no font.
+      if (!glyph || glyph.set === 'signal') continue;
       if (glyph.set === 'fa') families.add('FontAwesome');
       else if (glyph.set === 'ion') families.add('ionicons');
       else families.add(glyph.solid ? 'FontAwesome5Free-Solid' : 'FontAwesome5Free-Regular');

@@ -6,12 +6,6 @@ const PendingScreen = ({ title, testID }: { title: TranslationKey; testID: strin
   <Pending title={getTranslation(title)} testID={testID} />
 );
 
-export const SensorsHome = () => (
-  <PendingScreen title={TranslationKeys.sensorsHomeTabTitle} testID="Details" />
-);
-export const Health = () => (
-  <PendingScreen title={TranslationKeys.systemHealthTabTitle} testID="Health" />
-);
 export const Alerts = () => (
   <PendingScreen title={TranslationKeys.alertsHomeTabTitle} testID="Alerts" />
 );

@@ -7,7 +7,9 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
 import { Icon, PRIMARY, type IconWeight } from '../../core/ui';
-import { Alerts, Health, SensorsHome } from '../../sensors/placeholders';
+import { Alerts } from '../../sensors/placeholders';
+import { Health } from '../../sensors/Health';
+import { SensorsHome } from '../../sensors/home/SensorsHome';
 import { MarinaHome } from '../../marina/MarinaHome';
 import { Financials } from '../../marina/Financials';
 import { MarinaInfo } from '../../marina/MarinaInfo';

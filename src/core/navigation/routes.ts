@@ -4,6 +4,7 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { NumberOrText, SensorMeasurement } from '../dashboard/sensorRecords';
 import type { FinancialDocument } from '../dashboard/financialDocument';
 import type { DashboardCustomer } from '../dashboard/records';
 import type { HelpParams } from '../ui/help';
@@ -103,9 +104,9 @@ export type MarinaTabsStackParamList = SharedTabStackRoutes & {
 
 type SensorStackRoutes = SharedTabStackRoutes & {
   Home: NavigatorScreenParams<SensorTabParamList> | undefined;
-  SensorDetails: { sensor: RouteRecord } & RouteRecord;
+  SensorDetails: { measurement: SensorMeasurement };
   AlertDetails: { alert: RouteRecord; refresh?: Refresh };
-  SensorConfigurationEdit: { sensor: RouteRecord } & RouteRecord;
+  SensorConfigurationEdit: { sensorId: NumberOrText | undefined };
   SensorScan: { reactivate?: boolean } | undefined;
   SensorAdd: { sensorCode: string; reactivate?: boolean };
   SensorConfiguration: { sensor: RouteRecord } & RouteRecord;

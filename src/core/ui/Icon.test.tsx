@@ -39,6 +39,9 @@ describe('the icon table', () => {
     'exclamation-triangle',
     'battery-bolt',
     'signal-alt-slash',
+    'signal-alt-1',
+    'signal-alt-2',
+    'signal-alt-3',
   ])('has "%s"', (name) => {
     expect(ICONS[name]).toBeDefined();
   });
@@ -53,8 +56,10 @@ describe('the icon table', () => {
             ? glyph.name in fa4
             : glyph?.set === 'ion'
               ? glyph.name in ionicons
-              : glyph !== undefined &&
-                (fa5Meta[glyph.solid ? 'solid' : 'regular'] ?? []).includes(glyph.name);
+              : glyph?.set === 'signal'
+                ? true
+                : glyph !== undefined &&
+                  (fa5Meta[glyph.solid ? 'solid' : 'regular'] ?? []).includes(glyph.name);
         if (!ok) blanks.push(`${name}/${weight}`);
       }
     }

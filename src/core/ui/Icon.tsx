@@ -11,7 +11,8 @@ export type IconWeight = 'regular' | 'solid' | 'light';
 type Glyph =
   | { set: 'fa5'; name: ComponentProps<typeof FontAwesome5>['name']; solid: boolean }
   | { set: 'fa'; name: ComponentProps<typeof FontAwesome>['name'] }
-  | { set: 'ion'; name: ComponentProps<typeof Ionicons>['name'] };
+  | { set: 'ion'; name: ComponentProps<typeof Ionicons>['name'] }
+  | { set: 'signal'; bars: 1 | 2 | 3; filled: boolean; slash?: boolean };
 
 /** How one of the app's icon names is drawn in each weight; light falls back to regular. */
 interface IconEntry {
@@ -23,6 +24,12 @@ interface IconEntry {
 const fa5r = (name: string): Glyph => ({ set: 'fa5', name, solid: false });
 const fa5s = (name: string): Glyph => ({ set: 'fa5', name, solid: true });
 const fa = (name: ComponentProps<typeof FontAwesome>['name']): Glyph => ({ set: 'fa', name });
+const signal = (bars: 1 | 2 | 3, filled: boolean, slash = false): Glyph => ({
+  set: 'signal',
+  bars,
+  filled,
+  slash,
+});
 const ion = (name: ComponentProps<typeof Ionicons>['name']): Glyph => ({ set: 'ion', name });
 
 // The app's icons are Font Awesome Pro names. Pro cannot be installed, so each is drawn from a free
@@ -68,7 +75,13 @@ export const ICONS: Record<string, IconEntry> = {
   'shopping-cart': { regular: fa5s('shopping-cart') },
   'sign-in-alt': { regular: fa5s('sign-in-alt') },
   'sign-out-alt': { regular: fa5s('sign-out-alt') },
-  'signal-alt-slash': { regular: ion('cellular-outline') },
+  // Drawn by the app (no free font has the three-bar signal): solid fills the bars, the other
+  // weights outline them. Each is as wide as it is high and keeps the bars' places, so two
+  // of them drawn over each other line up.
+  'signal-alt-1': { regular: signal(1, false), solid: signal(1, true) },
+  'signal-alt-2': { regular: signal(2, false), solid: signal(2, true) },
+  'signal-alt-3': { regular: signal(3, false), solid: signal(3, true) },
+  'signal-alt-slash': { regular: signal(3, false, true) },
   times: { regular: fa5s('times'), light: ion('close') },
   user: { regular: fa5r('user'), solid: fa5s('user') },
   video: { regular: fa5s('video') },
@@ -131,7 +144,66 @@ export function Icon({ name, weight = 'regular', size = 25, color = 'black', sty
       );
     case 'ion':
       return <Ionicons testID={testID} name={glyph.name} size={size} color={color} style={style} />;
+    case 'signal':
+      return (
+        <SignalBars
+          testID={testID}
+          bars={glyph.bars}
+          filled={glyph.filled}
+          slash={glyph.slash ?? false}
+          size={size}
+          color={color}
+        />
+      );
   }
+}
+
+/** Three rising bars in a square of `size`; the first `bars` of them drawn. */
+function SignalBars({
+  bars,
+  filled,
+  slash,
+  size,
+  color,
+  testID,
+}: {
+  bars: number;
+  filled: boolean;
+  slash: boolean;
+  size: number;
+  color: string;
+  testID: string;
+}) {
+  const barWidth = size / 4;
+  const gap = (size - 3 * barWidth) / 2;
+  return (
+    <View testID={testID} style={[styles.signal, { width: size, height: size, columnGap: gap }]}>
+      {[1, 2, 3].map((bar) => (
+        <View
+          key={bar}
+          style={[
+            {
+              width: barWidth,
+              height: (size * (bar + 1)) / 4,
+              borderRadius: barWidth / 5,
+              borderWidth: filled ? 0 : Math.max(1, size / 14),
+              borderColor: color,
+              backgroundColor: filled ? color : undefined,
+            },
+            bar > bars && styles.hidden,
+          ]}
+        />
+      ))}
+      {slash ? (
+        <View
+          style={[
+            styles.slash,
+            { width: size * 1.2, height: Math.max(2, size / 10), backgroundColor: color },
+          ]}
+        />
+      ) : null}
+    </View>
+  );
 }
 
 // Older Ionicons names ("md-mail", "ios-lock") are no longer in the set; forms still use them.
@@ -152,4 +224,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  signal: { flexDirection: 'row', alignItems: 'flex-end' },
+  hidden: { opacity: 0 },
+  slash: { position: 'absolute', left: '-10%', top: '45%', transform: [{ rotate: '45deg' }] },
 });

@@ -39,3 +39,14 @@ export const DESCRIPTION_COLOR = '#34495e';
 export const CARD_BORDER_COLOR = '#d6d7da';
 /** The page behind a news message's body. */
 export const MESSAGE_BACKGROUND = 'lightyellow';
+// Sensor screens and the shared kit.
+export const TOOLTIP_BACKGROUND_COLOR = '#4ea2d4';
+/** The yellow of the home-marina and test-mode banners. */
+export const BANNER_COLOR = '#ffea82';
+export const MUTED_TEXT_COLOR = '#7f8c8d';
+/** The track of the battery ring. */
+export const RING_TRACK_COLOR = '#ecf0f1';
+export const HEALTH_GOOD_COLOR = '#4cd137';
+export const HEALTH_BAD_COLOR = '#e84118';
+/** The triangle beside each system message. */
+export const SYSTEM_MESSAGE_COLOR = '#EA2027';

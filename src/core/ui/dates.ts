@@ -1,34 +1,51 @@
-// The dates of the marina's financial documents and news. Server dates are local times without a
-// zone ("2026-12-28T08:05:00" or "2026-12-28"); every date passes toUtcTime before it is read.
-import dayjs from 'dayjs';
+// The one place that turns the server's date texts into what the screens show, in the current
+// language. Server dates are local times without a zone ("2026-12-28T08:05:00" or "2026-12-28");
+// every date passes toUtcTime before it is read. A missing or unreadable date shows as "-",
+// never as "Invalid Date".
+import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/de';
 import 'dayjs/locale/hr';
-import relativeTime from 'dayjs/plugin/relativeTime';
+import relativeTimePlugin from 'dayjs/plugin/relativeTime';
 
 import { getLanguageKey } from '../i18n';
 import { toUtcTime } from './toUtcTime';
 
-dayjs.extend(relativeTime);
+dayjs.extend(relativeTimePlugin);
 
-function readDate(value: unknown): dayjs.Dayjs | undefined {
+/** Shown for a date that is absent or cannot be read. */
+export const NO_DATE = '-';
+
+const LOCALES = new Set(['en', 'de', 'hr']);
+
+/** The date of a server field, or undefined for none (absent, null, "null", "") or unreadable. */
+export function readDate(value: unknown): Dayjs | undefined {
   const time = toUtcTime(value);
-  if (typeof time !== 'string' || time.trim() === '') return undefined;
+  // Dates travel as texts; a bare number is no date the server sends.
+  if (typeof time !== 'string' || time.trim() === '' || time.trim() === 'null') return undefined;
   const parsed = dayjs(time);
   return parsed.isValid() ? parsed : undefined;
 }
 
-/** "DD.MM.YYYY." (with the closing point); "-" for a date that is absent, empty or unreadable. */
-export function formatDate(value: unknown): string {
-  return readDate(value)?.format('DD.MM.YYYY.') ?? '-';
+function locale(): string {
+  const key = getLanguageKey();
+  return key !== undefined && LOCALES.has(key) ? key : 'en';
 }
 
 /**
- * How long ago a date was ("2 days ago"), worded in the current language; "-" for a date that is
- * absent, empty or unreadable.
+ * The date in a fixed pattern, the same in every language: "DD.MM.YYYY." (with the closing
+ * point) unless another such as "DD.MM.YYYY, HH:mm" is given; "-" for none.
+ */
+export function formatDate(value: unknown, pattern = 'DD.MM.YYYY.'): string {
+  return readDate(value)?.format(pattern) ?? NO_DATE;
+}
+
+/**
+ * How long ago a date was ("2 days ago"), worded in the current language, counted from `now`
+ * (the present when absent); "-" for none.
  */
 export function formatAge(value: unknown, now?: Date): string {
   const date = readDate(value);
-  if (!date) return '-';
-  const localised = date.locale(getLanguageKey() ?? 'en');
+  if (!date) return NO_DATE;
+  const localised = date.locale(locale());
   return now ? localised.from(now) : localised.fromNow();
 }

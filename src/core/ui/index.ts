@@ -20,4 +20,10 @@ export {
 } from './help';
 export * from './form';
 export { decimalValue, formatAmount } from './amount';
-export { formatAge, formatDate } from './dates';
+export { readNumber, isZero, isOne, isTwo, showNumber } from './numbers';
+export { formatAge, formatDate, readDate, NO_DATE } from './dates';
+export { TimelineRow, type TimelineRowProps } from './Timeline';
+export { TooltipIcon, type TooltipIconProps } from './TooltipIcon';
+export { showCentredMessage } from './toasts';
+// ProgressRing (react-native-svg) and DropDown (the picker) are imported from their own files,
+// so that the signed-out start does not load their libraries.

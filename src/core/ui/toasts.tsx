@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import {
@@ -41,6 +41,16 @@ export function showMessage(text: string): void {
 
 export function showWarning(text: string): void {
   show('warning', text);
+}
+
+/** A dark toast in the middle of the screen, for hints such as "Hold to configure". */
+export function showCentredMessage(text: string): void {
+  Toast.show({
+    type: 'message',
+    text1: text,
+    position: 'top',
+    topOffset: Math.round(Dimensions.get('window').height / 2) - 25,
+  });
 }
 
 function toastOf(kind: ToastKind) {

@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, sandbox, test, type Language } from './fixtures';
+
+const DEMO_LINK: Record<Language, string> = {
+  en: 'Login with demo account',
+  de: 'Mit Demokonto einloggen',
+  hr: 'Prijava s demo računom',
+};
+
+async function signIn(page: Page, language: Language = 'en') {
+  await openApp(page, { flavour: 'sensor', language });
+  await page.getByTestId('requestAccessButton').click();
+  await page.getByText(DEMO_LINK[language], { exact: true }).click();
+  await page.getByTestId('tab-Details').click();
+  await expect(page.getByTestId('sensorsHome')).toBeVisible();
+}
+
+const card = (page: Page, id: number) => page.getByTestId(`sensorCard-${id}`);
+
+test.describe('the sensors home', () => {
+  test('draws the cards in order with their states', async ({ page }) => {
+    await signIn(page);
+    const ids = await page
+      .locator('[data-testid^="sensorCard-"]')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
+    // Types 5, 4 and 14 first, then the server's order.
+    expect(ids.slice(0, 4)).toEqual([
+      'sensorCard-1103',
+      'sensorCard-1102',
+      'sensorCard-1106',
+      'sensorCard-1101',
+    ]);
+    await expect(card(page, 1103)).toContainText('11.82 V');
+    await expect(card(page, 1108)).toContainText('No signal');
+    await expect(card(page, 1110)).toContainText('Inactive');
+    await expect(card(page, 1111)).toContainText('Subscription!');
+    await expect(card(page, 1105)).toContainText('18°C, 64%');
+    await expect(page.getByTestId('locationCard')).toContainText('Home marina');
+  });
+
+  test('a tap on a bilge card shows "Hold to configure"', async ({ page }) => {
+    await signIn(page);
+    await card(page, 1101).click();
+    await expect(page.getByText('Hold to configure')).toBeVisible();
+  });
+
+  const opens: [string, (page: Page) => Promise<void>, string][] = [
+    ['a tap on a battery card', (page) => card(page, 1102).click(), 'SensorDetails'],
+    [
+      'a long press on a bilge card',
+      (page) => card(page, 1101).click({ delay: 900 }),
+      'SensorConfigurationEdit',
+    ],
+    ['the add tile', (page) => page.getByTestId('addSensorTile').click(), 'SensorScan'],
+  ];
+  for (const [what, act, route] of opens) {
+    test(`${what} opens ${route}`, async ({ page }) => {
+      await signIn(page);
+      await act(page);
+      await expect(page.getByTestId(route)).toBeVisible();
+    });
+  }
+
+  test('the shop button opens the shop in the current language', async ({ page }) => {
+    await signIn(page, 'hr');
+    const shop = page.waitForEvent('popup');
+    await page.getByTestId('shopButton').getByRole('button').click();
+    expect((await shop).url()).toMatch(/\/shop\?lang=hr$/);
+  });
+
+  test('the sensor-only customer sees both banners, and "Fix" asks for approval', async ({
+    page,
+  }) => {
+    await sandbox.dataSet('sensor');
+    await openApp(page, { flavour: 'sensor' });
+    await page.getByTestId('requestAccessButton').click();
+    await page.getByText(DEMO_LINK.en, { exact: true }).click();
+    await expect(page.getByTestId('testModeBanner')).toBeVisible();
+    await expect(page.getByTestId('homeMarinaWarning')).toBeVisible();
+    await page.getByTestId('fixHomeMarina').click();
+    await expect(page.getByTestId('RequestMarina')).toBeVisible();
+  });
+
+  test('without sensors it offers to add or buy one', async ({ page }) => {
+    await sandbox.patch({ sensors: [] });
+    await openApp(page, { flavour: 'sensor' });
+    await page.getByTestId('requestAccessButton').click();
+    await page.getByText(DEMO_LINK.en, { exact: true }).click();
+    await page.getByTestId('tab-Details').click();
+    await expect(page.getByTestId('noSensors')).toBeVisible();
+  });
+});
+
+test.describe('the Health tab', () => {
+  test('shows the ring, the messages and their signal icons', async ({ page }) => {
+    await signIn(page);
+    await page.getByTestId('tab-Health').click();
+    await expect(page.getByText('82%')).toBeVisible();
+    await expect(page.getByText('Bow thruster battery is low')).toBeVisible();
+    await expect(page.getByTestId('healthLog')).toHaveCount(4);
+    for (const id of ['signal-3', 'signal-2', 'signal-1', 'signal-none']) {
+      await expect(page.getByTestId(id)).toBeVisible();
+    }
+  });
+
+  test('shows "No data" without systemHealth', async ({ page }) => {
+    await sandbox.patch({ health: null });
+    await signIn(page);
+    await page.getByTestId('tab-Health').click();
+    await expect(page.getByText('No data', { exact: true })).toBeVisible();
+  });
+
+  for (const language of ['en', 'de', 'hr'] as const) {
+    test(`screenshots in ${language}`, async ({ page }, info) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signIn(page, language);
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: info.outputPath(`details-${language}.png`) });
+      await page.getByTestId('sensorsHome').evaluate((list) => list.scrollBy(0, 10000));
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: info.outputPath(`details-end-${language}.png`) });
+      await page.getByTestId('tab-Health').click();
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: info.outputPath(`health-${language}.png`) });
+    });
+  }
+
+  test('screenshot of the banners in German', async ({ page }, info) => {
+    await sandbox.dataSet('sensor');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openApp(page, { flavour: 'sensor', language: 'de' });
+    await page.getByTestId('requestAccessButton').click();
+    await page.getByText(DEMO_LINK.de, { exact: true }).click();
+    await expect(page.getByTestId('testModeBanner')).toBeVisible();
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: info.outputPath('banners-de.png') });
+  });
+});

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import type { SensorMeasurement } from '../../core/dashboard/sensorRecords';
+import { SettingsCache } from '../../core/i18n';
+import { StorageKeys } from '../../core/storageKeys';
+import type { RootNavigation, SensorTabsData } from '../../core/tabsData';
+import { renderInSensorTabs } from '../testRender';
+import { fakeBrowser, fakeStorage } from '../../platform/testing';
+import { homeExtras, SensorsHome } from './SensorsHome';
+
+const m = (id: number, typeId: number, name: string, values: object[]): SensorMeasurement => ({
+  sensor: { id, name, typeId, status: 1, sensorIsAlive: 1, sensorData: { daysTillBilling: 10 } },
+  values: values.map((v) => ({ status: 1, unit: '', ...v })),
+  lastMeasurementTimeUtc: new Date().toISOString(),
+});
+
+const BILGE = m(1, 3, 'Engine bilge', [{ channel: 'Di1', value: 0 }]);
+const BATTERY = m(2, 4, 'House batteries', [{ channel: 'An1', value: '12.6', unit: 'V' }]);
+const WATER = m(3, 5, 'Water pump battery', [{ channel: 'An1', value: '12.1', unit: 'V' }]);
+
+function renderHome(data: Partial<SensorTabsData> = {}, tabsRoute?: string) {
+  const rootNavigation = {
+    dispatch: jest.fn(),
+    getParent: () => ({
+      getState: () => ({ routes: [{ name: 'Tabs', params: { route: tabsRoute } }] }),
+      getParent: () => undefined,
+    }),
+  } as unknown as RootNavigation;
+  const navigation = { navigate: jest.fn() };
+  const props = { navigation, route: { key: 'Details', name: 'Details' } } as unknown as Parameters<
+    typeof SensorsHome
+  >[0];
+  const { view } = renderInSensorTabs(
+    <SensorsHome {...props} />,
+    {
+      customer: { inTestMode: 'N', qnCustomer: null } as never,
+      skipConnectToHomeMarina: true,
+      measurements: [BILGE, BATTERY, WATER],
+      inMarinaLocationRadius: 'Y',
+      ...data,
+    },
+    rootNavigation,
+  );
+  return { rootNavigation, navigation, view };
+}
+
+beforeEach(() => {
+  SettingsCache.clear();
+  SettingsCache.set('@internationalisation:languageKey', 'en');
+});
+
+describe('on mount', () => {
+  it('opens the tab of the route, then Alerts after taking the notification marker', async () => {
+    fakeStorage.data.set(StorageKeys.notification.screen, 'Alerts');
+    const { navigation } = renderHome({}, 'Health');
+    await waitFor(() => expect(navigation.navigate).toHaveBeenLastCalledWith('Alerts'));
+    expect(navigation.navigate.mock.calls).toEqual([['Health'], ['Alerts']]);
+    expect(fakeStorage.data.has(StorageKeys.notification.screen)).toBe(false);
+  });
+
+  it('stays where it is when the store fails', async () => {
+    fakeStorage.failReads = true;
+    const { navigation } = renderHome();
+    await act(async () => {});
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('does not switch a tab set that was replaced meanwhile', async () => {
+    fakeStorage.data.set(StorageKeys.notification.screen, 'Alerts');
+    const { navigation, view } = renderHome();
+    view.unmount();
+    await act(async () => {});
+    expect(navigation.navigate).not.toHaveBeenCalledWith('Alerts');
+  });
+});
+
+describe('the banners and the location card', () => {
+  const approved = (v: string) => ({ customer: { driftmarkApproved: v } }) as never;
+  it.each([
+    ['no qnCustomer', { qnCustomer: null }, 'Y', [false, false, undefined]],
+    [
+      'not approved, test mode',
+      { qnCustomer: approved('N'), inTestMode: 'Y' },
+      'Y',
+      [true, true, undefined],
+    ],
+    ['approved, in the marina', { qnCustomer: approved('Y') }, 'Y', [false, false, true]],
+    ['approved, away', { qnCustomer: approved('Y') }, 'N', [false, false, false]],
+    ['approved, radius unknown', { qnCustomer: approved('Y') }, '', [false, false, undefined]],
+  ])('%s', (_name, customer, radius, [warning, test, location]) => {
+    expect(homeExtras({ customer: customer as never, inMarinaLocationRadius: radius })).toEqual({
+      homeMarinaWarning: warning,
+      testMode: test,
+      location,
+    });
+  });
+
+  it('"Fix" opens the approval request', () => {
+    const { navigation } = renderHome({
+      customer: { qnCustomer: { customer: { driftmarkApproved: 'N' } } } as never,
+    });
+    fireEvent.press(screen.getByTestId('fixHomeMarina'));
+    expect(navigation.navigate).toHaveBeenCalledWith('RequestMarina');
+  });
+});
+
+describe('touches', () => {
+  it('a tap opens a battery, does nothing for "Water", and hints on a bilge', () => {
+    const show = jest.spyOn(Toast, 'show');
+    const { navigation } = renderHome();
+    fireEvent.press(screen.getByTestId('sensorCard-2'));
+    expect(navigation.navigate).toHaveBeenCalledWith('SensorDetails', { measurement: BATTERY });
+    navigation.navigate.mockClear();
+    fireEvent.press(screen.getByTestId('sensorCard-3'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('sensorCard-1'));
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Hold to configure' }));
+  });
+
+  it('a long press opens the configuration, the add tile the scan', () => {
+    const { navigation } = renderHome();
+    fireEvent(screen.getByTestId('sensorCard-1'), 'longPress');
+    expect(navigation.navigate).toHaveBeenCalledWith('SensorConfigurationEdit', { sensorId: 1 });
+    fireEvent.press(screen.getByTestId('addSensorTile'));
+    expect(navigation.navigate).toHaveBeenCalledWith('SensorScan');
+  });
+
+  it('pull-to-refresh resets to the Details tab', () => {
+    const { rootNavigation } = renderHome();
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(JSON.stringify((rootNavigation.dispatch as jest.Mock).mock.calls[0])).toContain(
+      '"route":"Details","skipConnectToHomeMarina":true',
+    );
+  });
+});
+
+describe('without sensors', () => {
+  it('shows the add and shop buttons and no banners', () => {
+    const { navigation } = renderHome({
+      measurements: [],
+      customer: { inTestMode: 'Y', qnCustomer: { customer: {} } } as never,
+    });
+    expect(screen.getByText('Sensor not added yet')).toBeTruthy();
+    expect(screen.queryByTestId('testModeBanner')).toBeNull();
+    expect(screen.queryByTestId('homeMarinaWarning')).toBeNull();
+    fireEvent.press(screen.getByText('Add new sensor'));
+    expect(navigation.navigate).toHaveBeenCalledWith('SensorScan');
+    fireEvent.press(screen.getByText('Buy new sensors'));
+    expect(fakeBrowser.opened[0]).toMatch(/\/shop\?lang=en$/);
+  });
+});
