@@ -72,7 +72,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'hullwarden',
     scheme: 'hullwarden',
     version: '1.0.0',
-    orientation: 'portrait',
+    // Every orientation is allowed; the webcams lock landscape while they are open.
+    orientation: 'default',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
     ios: {
@@ -101,6 +102,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-secure-store',
       'expo-video',
+      ['expo-screen-orientation', { initialOrientation: 'DEFAULT' }],
+      // The profile photo: taken with the camera or chosen from the library; no video, no sound.
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Hullwarden uses your photos to set your profile picture.',
+          cameraPermission: 'Hullwarden uses the camera to take your profile picture.',
+          microphonePermission: false,
+        },
+      ],
       'expo-font',
       // The pay barcode is saved into the photo gallery on iOS; Android's download manager needs
       // no media permission, so none of the media-reading ones is declared.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { authError, fakeAuth, makeUser } from '../platform/testing';
+import { authError, fakeAuth, makeUser, provider } from '../platform/testing';
 import { auth } from '../platform/testing/auth';
 import LinkEmail from './LinkEmail';
 import ReAuth, { reAuthMethodFor } from './ReAuth';
@@ -79,14 +79,16 @@ describe('the method of re-authentication', () => {
     [['facebook.com'], 'reAuth-facebook'],
     [['google.com'], 'reAuth-google'],
   ])('an account with %p gets %s', async (providerIds, control) => {
-    fakeAuth.emit(makeUser({ providerIds, phoneNumber: '+385911234567' }));
+    fakeAuth.emit(
+      makeUser({ providers: providerIds.map((id) => provider(id)), phoneNumber: '+385911234567' }),
+    );
     await openReAuth();
     expect(screen.getByText('We need to re-authenticate you:')).toBeTruthy();
     expect(screen.getByTestId(control)).toBeTruthy();
   });
 
   it('an account with none of them gets the heading and the close control alone', async () => {
-    fakeAuth.emit(makeUser({ providerIds: ['apple.com'] }));
+    fakeAuth.emit(makeUser({ providers: [provider('apple.com')] }));
     await openReAuth();
     expect(screen.getByText('We need to re-authenticate you:')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'RE-AUTHENTICATE' })).toBeNull();
@@ -94,7 +96,7 @@ describe('the method of re-authentication', () => {
   });
 
   it('the phone and social controls are drawn, and a press shows an error toast', async () => {
-    fakeAuth.emit(makeUser({ providerIds: ['google.com'] }));
+    fakeAuth.emit(makeUser({ providers: [provider('google.com')] }));
     await openReAuth();
     fireEvent.press(screen.getByTestId('reAuth-google'));
     expect(showError).toHaveBeenCalledWith('Error');
@@ -158,7 +160,7 @@ describe('the dialog over the link screen', () => {
   });
 
   it('Cancel closes it without re-authenticating', async () => {
-    fakeAuth.emit(makeUser({ providerIds: ['password'] }));
+    fakeAuth.emit(makeUser({ providers: [provider('password')] }));
     await openReAuth();
     fireEvent.press(screen.getByText('Cancel'));
     expect(await screen.findByTestId('profileScreen')).toBeTruthy();

@@ -72,7 +72,7 @@ function Method({ method, onReAuth }: { method: ReAuthMethod; onReAuth: () => vo
  */
 export default function ReAuth({ navigation }: StackScreenProps<LoggedInParamList, 'ReAuth'>) {
   const { width } = useWindowDimensions();
-  const method = reAuthMethodFor(auth.currentUser()?.providerIds ?? []);
+  const method = reAuthMethodFor(auth.currentUser()?.providers.map((p) => p.providerId) ?? []);
 
   const onReAuth = () => {
     showMessage(getTranslation(TranslationKeys.reAuthSuccessful) ?? '');

@@ -7,6 +7,7 @@ import {
   isSignInWithEmailLink,
   linkWithCredential,
   onAuthStateChanged,
+  onIdTokenChanged,
   reauthenticateWithCredential,
   sendEmailVerification,
   sendPasswordResetEmail,
@@ -20,9 +21,22 @@ import {
   type User,
 } from '@react-native-firebase/auth';
 
-import { resultKeeper, toAuthUser, type AuthCredential, type AuthService } from './auth.types';
+import {
+  resultKeeper,
+  toAuthUser,
+  userChanges,
+  type AuthCredential,
+  type AuthService,
+} from './auth.types';
 
-export type { AuthCredential, AuthError, AuthResult, AuthService, AuthUser } from './auth.types';
+export type {
+  AuthCredential,
+  AuthError,
+  AuthProvider,
+  AuthResult,
+  AuthService,
+  AuthUser,
+} from './auth.types';
 
 function signedIn(): User {
   const user = getAuth().currentUser;
@@ -32,6 +46,18 @@ function signedIn(): User {
 
 const { toResult, userFor, forget } = resultKeeper(signedIn);
 
+// The link, re-authentication and e-mail calls announce the changed user when they end.
+const userChange = userChanges(
+  () => toAuthUser(getAuth().currentUser),
+  (listener) => onIdTokenChanged(getAuth(), (u) => listener(toAuthUser(u))),
+);
+
+/** Passes `value` on once the changed user has been announced. */
+function announced<T>(value: T): T {
+  userChange.announce();
+  return value;
+}
+
 // Credentials are made by the SDK here and only read here.
 const sdk = (credential: AuthCredential): SdkCredential => credential as SdkCredential;
 
@@ -40,6 +66,7 @@ export const auth: AuthService = {
   configure: () => {},
   currentUser: () => toAuthUser(getAuth().currentUser),
   onAuthStateChanged: (listener) => onAuthStateChanged(getAuth(), (u) => listener(toAuthUser(u))),
+  onUserChanged: (listener) => userChange.subscribe(listener),
   getIdToken: (forceRefresh) => getIdToken(signedIn(), forceRefresh),
   isSignInWithEmailLink: async (link) => isSignInWithEmailLink(getAuth(), link),
   signInWithEmailLink: async (email, link) => {
@@ -57,10 +84,10 @@ export const auth: AuthService = {
   signInWithCredential: async (credential) =>
     toResult(await signInWithCredential(getAuth(), sdk(credential))),
   linkWithCredential: async (credential) =>
-    toResult(await linkWithCredential(signedIn(), sdk(credential))),
+    announced(toResult(await linkWithCredential(signedIn(), sdk(credential)))),
   reauthenticateWithCredential: async (credential) =>
-    toResult(await reauthenticateWithCredential(signedIn(), sdk(credential))),
-  updateEmail: async (email) => updateEmail(signedIn(), email),
+    announced(toResult(await reauthenticateWithCredential(signedIn(), sdk(credential)))),
+  updateEmail: async (email) => announced(await updateEmail(signedIn(), email)),
   updatePassword: async (password) => updatePassword(signedIn(), password),
   deleteUser: async () => deleteUser(signedIn()),
   createUserWithEmailAndPassword: async (email, password) =>

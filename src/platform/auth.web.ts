@@ -9,6 +9,7 @@ import {
   isSignInWithEmailLink,
   linkWithCredential,
   onAuthStateChanged,
+  onIdTokenChanged,
   reauthenticateWithCredential,
   sendEmailVerification,
   sendPasswordResetEmail,
@@ -26,12 +27,20 @@ import {
 import {
   resultKeeper,
   toAuthUser,
+  userChanges,
   type AuthCredential,
   type AuthService,
   type AuthSettings,
 } from './auth.types';
 
-export type { AuthCredential, AuthError, AuthResult, AuthService, AuthUser } from './auth.types';
+export type {
+  AuthCredential,
+  AuthError,
+  AuthProvider,
+  AuthResult,
+  AuthService,
+  AuthUser,
+} from './auth.types';
 
 let instance: Auth | undefined;
 let settings: AuthSettings = {
@@ -65,6 +74,18 @@ function signedIn(): User {
 
 const { toResult, userFor, forget } = resultKeeper(signedIn);
 
+// The link, re-authentication and e-mail calls announce the changed user when they end.
+const userChange = userChanges(
+  () => toAuthUser(firebaseAuth().currentUser),
+  (listener) => onIdTokenChanged(firebaseAuth(), (u) => listener(toAuthUser(u))),
+);
+
+/** Passes `value` on once the changed user has been announced. */
+function announced<T>(value: T): T {
+  userChange.announce();
+  return value;
+}
+
 // Credentials are made by the SDK here and only read here.
 const sdk = (credential: AuthCredential): SdkCredential => credential as SdkCredential;
 
@@ -75,6 +96,7 @@ export const auth: AuthService = {
   currentUser: () => toAuthUser(firebaseAuth().currentUser),
   onAuthStateChanged: (listener) =>
     onAuthStateChanged(firebaseAuth(), (u) => listener(toAuthUser(u))),
+  onUserChanged: (listener) => userChange.subscribe(listener),
   getIdToken: (forceRefresh) => getIdToken(signedIn(), forceRefresh),
   isSignInWithEmailLink: async (link) => isSignInWithEmailLink(firebaseAuth(), link),
   signInWithEmailLink: async (email, link) => {
@@ -92,10 +114,10 @@ export const auth: AuthService = {
   signInWithCredential: async (credential) =>
     toResult(await signInWithCredential(firebaseAuth(), sdk(credential))),
   linkWithCredential: async (credential) =>
-    toResult(await linkWithCredential(signedIn(), sdk(credential))),
+    announced(toResult(await linkWithCredential(signedIn(), sdk(credential)))),
   reauthenticateWithCredential: async (credential) =>
-    toResult(await reauthenticateWithCredential(signedIn(), sdk(credential))),
-  updateEmail: async (email) => updateEmail(signedIn(), email),
+    announced(toResult(await reauthenticateWithCredential(signedIn(), sdk(credential)))),
+  updateEmail: async (email) => announced(await updateEmail(signedIn(), email)),
   updatePassword: async (password) => updatePassword(signedIn(), password),
   deleteUser: async () => deleteUser(signedIn()),
   createUserWithEmailAndPassword: async (email, password) =>

@@ -27,7 +27,7 @@ import {
 } from '../../sensors/placeholders';
 import RequestMarina from '../../sensors/RequestMarina';
 import { FinancialTransactionInfo } from '../../marina/FinancialTransactionInfo';
-import { ImageHeaderGallery } from '../../marina/placeholders';
+import { ImageHeaderGallery } from '../../marina/ImageHeaderGallery';
 import { useMountedContainer } from '../navigation/containers';
 import { flatHeader, menuButton, standardHeader, whiteTint } from './headers';
 import {

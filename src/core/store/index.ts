@@ -24,10 +24,10 @@ export const uiReducer = createReducer(initialUi, (builder) => {
 export function createStore() {
   return configureStore({
     reducer: { form: formReducer, ui: uiReducer },
-    // The development checks walk the whole state after every action and warn when that takes
-    // over 32 ms, which a busy machine reaches with no fault of the app's; they still check.
-    middleware: (defaults) =>
-      defaults({ immutableCheck: { warnAfter: 500 }, serializableCheck: { warnAfter: 500 } }),
+    // The development checks warn when a dispatch takes over 32 ms, which a loaded test machine
+    // reaches now and then; the checks still run, only the timing notice waits longer.
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: { warnAfter: 500 }, immutableCheck: { warnAfter: 500 } }),
   });
 }
 

@@ -27,6 +27,14 @@ export const VEIL_COLOR = 'rgba(204, 204, 204, 0.7)';
 export const DIALOG_BACKGROUND_COLOR = '#fff';
 /** Small secondary texts, such as the forgotten-password link. */
 export const SECONDARY_TEXT_COLOR = '#999';
+/** The ground of the full-screen pages. */
+export const BLACK = '#000';
+/** The gallery's bands over a picture. */
+export const PHOTO_BAND_COLOR = 'rgba(0, 0, 0, 0.7)';
+/** The faint veil under the webcam title. */
+export const TITLE_VEIL_COLOR = 'rgba(0, 0, 0, 0.1)';
+/** The settings cards' shadow. */
+export const SHADOW_COLOR = '#000';
 /** Text and icons drawn on a coloured band or button. */
 export const WHITE = '#fff';
 /** The background of list rows and cards. */

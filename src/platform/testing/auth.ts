@@ -1,4 +1,10 @@
-import type { AuthCredential, AuthResult, AuthService, AuthUser } from '../auth.types';
+import type {
+  AuthCredential,
+  AuthProvider,
+  AuthResult,
+  AuthService,
+  AuthUser,
+} from '../auth.types';
 
 type Listener = (user: AuthUser | null) => void;
 
@@ -9,7 +15,7 @@ export function makeUser(overrides: Partial<AuthUser> = {}): AuthUser {
     emailVerified: true,
     displayName: null,
     phoneNumber: null,
-    providerIds: ['password'],
+    providers: [provider('password', { email: 'skipper@example.com' })],
     ...overrides,
   };
 }
@@ -26,7 +32,13 @@ export function authError(code: string, message: string): Error & { code: string
   return Object.assign(new Error(message), { code });
 }
 
+/** One linked sign-in method; the values not given are null. */
+export function provider(providerId: string, values: Partial<AuthProvider> = {}): AuthProvider {
+  return { providerId, email: null, displayName: null, phoneNumber: null, ...values };
+}
+
 const listeners = new Set<Listener>();
+const userListeners = new Set<Listener>();
 
 const signedInResult = async (): Promise<AuthResult> => ({ user: fakeAuth.user });
 
@@ -38,12 +50,20 @@ export const fakeAuth = {
   emit(user: AuthUser | null): void {
     fakeAuth.user = user;
     listeners.forEach((l) => l(user));
+    userListeners.forEach((l) => l(user));
   },
+  /** A change of the signed-in user's data (a linked method, a new e-mail): user changes only. */
+  change(user: AuthUser): void {
+    fakeAuth.user = user;
+    userListeners.forEach((l) => l(user));
+  },
+  userListenerCount: (): number => userListeners.size,
   listenerCount: (): number => listeners.size,
   reset(): void {
     fakeAuth.user = null;
     fakeAuth.token = 'test-id-token';
     listeners.clear();
+    userListeners.clear();
     Object.values(auth).forEach((fn) => (fn as jest.Mock).mockClear?.());
     auth.isSignInWithEmailLink.mockImplementation(async (link: string) =>
       link.includes('mode=signIn'),
@@ -62,7 +82,18 @@ export const fakeAuth = {
       password,
     }));
     auth.signInWithCredential.mockImplementation(signedInResult);
-    auth.linkWithCredential.mockImplementation(signedInResult);
+    // Like Firebase: the account gains the credential's method, and the user change follows.
+    auth.linkWithCredential.mockImplementation(async (credential: AuthCredential) => {
+      const user = fakeAuth.user;
+      if (!user) throw authError('auth/no-current-user', 'No user is signed in.');
+      const { email } = credential as FakeEmailCredential;
+      const linked = {
+        ...user,
+        providers: [...user.providers, provider(credential.providerId, { email })],
+      };
+      fakeAuth.change(linked);
+      return { user: linked };
+    });
     auth.reauthenticateWithCredential.mockImplementation(signedInResult);
     auth.updateEmail.mockImplementation(async () => {});
     auth.updatePassword.mockImplementation(async () => {});
@@ -85,6 +116,13 @@ export const auth = {
     listener(fakeAuth.user);
     return () => {
       listeners.delete(listener);
+    };
+  }),
+  onUserChanged: jest.fn((listener: Listener) => {
+    userListeners.add(listener);
+    listener(fakeAuth.user);
+    return () => {
+      userListeners.delete(listener);
     };
   }),
   getIdToken: jest.fn<Promise<string>, [boolean]>(),
