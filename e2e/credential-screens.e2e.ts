@@ -2,21 +2,10 @@
 // each screen is also checked to show its texts whole (none cut off at its box's edge).
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, sandbox, StorageKeys, test, USERS, type Language } from './fixtures';
-import { signInAs } from './session';
-import type { SeedUser } from '../sandbox/settings.cjs';
+import { expect, openApp, test, USERS, type Language } from './fixtures';
+import { openSignedInSettled, wayIn } from './session';
 
 const PHONE = { width: 360, height: 740 };
-
-async function wayIn(page: Page, route: string, params?: object) {
-  await page.evaluate(
-    ([name, p]) =>
-      (
-        window as unknown as { __hullwarden: { navigate(r: string, p?: object): boolean } }
-      ).__hullwarden.navigate(name, p),
-    [route, params] as const,
-  );
-}
 
 /**
  * Texts whose content is wider or taller than their box, which then cuts them, and the parts of
@@ -44,18 +33,6 @@ async function shoot(page: Page, name: string, language: Language) {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/screens/${name}-${language}.png` });
   expect(await cutTexts(page), name).toEqual([]);
-}
-
-async function signedIn(page: Page, user: SeedUser, language: Language) {
-  const state = await sandbox.state<{ dashboard: { customer: { Name: string } } }>(user.email);
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    StorageKeys.user.customerName,
-    state.dashboard.customer.Name,
-  ] as const);
-  await signInAs(page, user);
-  await openApp(page, { language });
-  await expect(page.getByTestId('Tabs')).toBeVisible();
-  await expect.poll(async () => (await sandbox.requests('dashboard')).length).toBe(1);
 }
 
 for (const language of ['en', 'de', 'hr'] as const) {
@@ -90,7 +67,7 @@ for (const language of ['en', 'de', 'hr'] as const) {
 
   test(`the signed-in credential screens (${language})`, async ({ page }) => {
     await page.setViewportSize(PHONE);
-    await signedIn(page, USERS.demo, language);
+    await openSignedInSettled(page, USERS.demo, language);
     await wayIn(page, 'ReAuth');
     await expect(page.getByTestId('ReAuth')).toBeVisible();
     await shoot(page, 'reauth-email', language);
@@ -107,7 +84,7 @@ for (const language of ['en', 'de', 'hr'] as const) {
 
   test(`re-authentication of a Google account (${language})`, async ({ page }) => {
     await page.setViewportSize(PHONE);
-    await signedIn(page, USERS.googleOnly, language);
+    await openSignedInSettled(page, USERS.googleOnly, language);
     await wayIn(page, 'ReAuth');
     await expect(page.getByTestId('reAuth-google')).toBeVisible();
     await shoot(page, 'reauth-google', language);

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, sandbox, StorageKeys, test, USERS, type Language } from './fixtures';
+import { wayIn } from './session';
 import { de } from '../src/core/i18n/tables/de';
 import { en } from '../src/core/i18n/tables/en';
 import { hr } from '../src/core/i18n/tables/hr';
@@ -14,14 +15,7 @@ const TABLES = { en, de, hr } as const;
 async function openSignedOut(page: Page, language: Language, route: string, params?: object) {
   await openApp(page, { language });
   await expect(page.getByTestId('LoggedOutHomeReqAcc')).toBeVisible();
-  const opened = await page.evaluate(
-    ([name, p]) =>
-      (
-        window as unknown as { __hullwarden: { navigate(r: string, p?: object): boolean } }
-      ).__hullwarden.navigate(name, p),
-    [route, params] as const,
-  );
-  expect(opened).toBe(true);
+  await wayIn(page, route, params);
 }
 
 async function fillCredentials(page: Page, email: string, password: string) {

@@ -2,8 +2,8 @@
 // re-authentication that a refused link opens over the profile stack.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, sandbox, StorageKeys, test, USERS, type Language } from './fixtures';
-import { failEmulatorCall, signInAs } from './session';
+import { expect, test, USERS, type Language } from './fixtures';
+import { failEmulatorCall, openSignedInSettled } from './session';
 import { de } from '../src/core/i18n/tables/de';
 import { en } from '../src/core/i18n/tables/en';
 import { hr } from '../src/core/i18n/tables/hr';
@@ -13,15 +13,7 @@ const USER = USERS.googleOnly;
 
 /** The Google-only customer signed in, on the profile, opened from the drawer. */
 async function openProfile(page: Page, language: Language) {
-  const state = await sandbox.state<{ dashboard: { customer: { Name: string } } }>(USER.email);
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    StorageKeys.user.customerName,
-    state.dashboard.customer.Name,
-  ] as const);
-  await signInAs(page, USER);
-  await openApp(page, { language });
-  await expect(page.getByTestId('Tabs')).toBeVisible();
-  await expect.poll(async () => (await sandbox.requests('dashboard')).length).toBe(1);
+  await openSignedInSettled(page, USER, language);
   await page.getByTestId('menuButton').first().click();
   await page.getByTestId('drawer-Profile').click();
   await expect(page.getByTestId('method-google.com')).toBeVisible();
