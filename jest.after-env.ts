@@ -17,6 +17,34 @@ globalThis.requestAnimationFrame = (callback: FrameRequestCallback): number =>
     else callback(performance.now());
   }, 0) as unknown as number;
 
+// A list renders the cells around its viewport in batches, on a timer of its own. What that
+// timer changes is rendered in act too, as a frame callback is; under load it would otherwise
+// fire between a test's steps.
+const VirtualizedList = (
+  jest.requireActual('@react-native/virtualized-lists') as {
+    default: {
+      VirtualizedList: {
+        prototype: { _scheduleCellsToRenderUpdate: (...args: unknown[]) => void };
+      };
+    };
+  }
+).default.VirtualizedList;
+const scheduleCells = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (...args: unknown[]) {
+  const plain = globalThis.setTimeout;
+  globalThis.setTimeout = ((callback: () => void, ms?: number) =>
+    plain(() => {
+      const inAct = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+      if (inAct) act(() => callback());
+      else callback();
+    }, ms)) as typeof setTimeout;
+  try {
+    scheduleCells.apply(this, args);
+  } finally {
+    globalThis.setTimeout = plain;
+  }
+};
+
 // A console.error or console.warn that a test did not declare with expectConsole fails it;
 // lines written while the file loads fail its first test.
 installConsoleGuard();

@@ -97,6 +97,21 @@ export const sandbox = {
       `/signin-link?email=${encodeURIComponent(email)}&type=${type}`,
     ),
   /**
+   * The last code of a verification or password-reset mail that the emulator "sent" to an
+   * address, or undefined when it sent none.
+   */
+  async emailCode(
+    email: string,
+    type: 'VERIFY_EMAIL' | 'PASSWORD_RESET',
+  ): Promise<string | undefined> {
+    const response = await fetch(
+      `${addresses.controlUrl}/signin-link?email=${encodeURIComponent(email)}&type=${type}`,
+    );
+    if (response.status === 404) return undefined;
+    if (!response.ok) throw new Error(`sandbox emailCode: ${response.status}`);
+    return ((await response.json()) as { oobCode: string }).oobCode;
+  },
+  /**
    * Asks the marina's server for a sign-in link, as the app's request does, and returns the
    * address that opens the app with it (as App Links would hand it to the app).
    */

@@ -1,8 +1,10 @@
 // Sessions and emulator faults for browser tests: a seeded user signed in before the app loads,
-// and one call to the Auth emulator answered with a chosen Firebase error.
-import type { Page } from '@playwright/test';
+// one call to the Auth emulator answered with a chosen Firebase error, and the way in.
+import { expect, type Page } from '@playwright/test';
 
 import { API_KEY, type SeedUser } from '../sandbox/settings.cjs';
+import StorageKeys from '../src/core/storageKeys.json';
+import { openApp } from './fixtures';
 import { addresses, sandbox } from './sandbox';
 
 const REST = `${addresses.authEmulatorUrl}/identitytoolkit.googleapis.com/v1`;
@@ -37,10 +39,23 @@ interface AccountInfo {
 }
 
 /**
- * Signs a seeded user in through the emulator's REST interface: by password when the user has
- * one, else by an e-mail link the emulator issues for the address.
+ * Signs a seeded user in through the emulator's REST interface: with Google for a Google user,
+ * by password when the user has one, else by an e-mail link the emulator issues for the address.
  */
 async function restSignIn(user: SeedUser): Promise<Session> {
+  if (user.google) {
+    // The emulator takes an unsigned Google ID token; a link sign-in would add a password method.
+    const idToken = JSON.stringify({
+      sub: user.google.sub,
+      email: user.email,
+      email_verified: true,
+    });
+    return rest<Session>('accounts:signInWithIdp', {
+      requestUri: 'http://localhost',
+      postBody: `id_token=${encodeURIComponent(idToken)}&providerId=google.com`,
+      returnSecureToken: true,
+    });
+  }
   if (user.password) {
     return rest<Session>('accounts:signInWithPassword', {
       email: user.email,
@@ -148,4 +163,39 @@ export async function failEmulatorCall(
     });
   });
   return { failed: () => failed };
+}
+
+/**
+ * Opens a screen that no control leads to, through the sandbox build's way in
+ * (window.__hullwarden.navigate); fails the test when no mounted navigator knows the route.
+ */
+export async function wayIn(page: Page, route: string, params?: object): Promise<void> {
+  const opened = await page.evaluate(
+    ([name, p]) =>
+      (
+        window as unknown as { __hullwarden: { navigate(r: string, p?: object): boolean } }
+      ).__hullwarden.navigate(name, p),
+    [route, params] as const,
+  );
+  if (!opened) throw new Error(`no navigator knows the route ${route}`);
+}
+
+/**
+ * Opens the app signed in as a seeded customer, with the customer's name already stored, so
+ * that the first dashboard does not reset the app (and sweep away a screen opened over it).
+ */
+export async function openSignedInSettled(
+  page: Page,
+  user: SeedUser,
+  language: 'en' | 'de' | 'hr',
+): Promise<void> {
+  const state = await sandbox.state<{ dashboard: { customer: { Name: string } } }>(user.email);
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    StorageKeys.user.customerName,
+    state.dashboard.customer.Name,
+  ] as const);
+  await signInAs(page, user);
+  await openApp(page, { language });
+  await expect(page.getByTestId('Tabs')).toBeVisible();
+  await expect.poll(async () => (await sandbox.requests('dashboard')).length).toBe(1);
 }

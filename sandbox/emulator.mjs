@@ -134,6 +134,19 @@ export class EmulatorClient {
       emailVerified: u.emailVerified,
       displayName: u.displayName,
       ...(u.password ? { rawPassword: u.password } : {}),
+      ...(u.phoneNumber ? { phoneNumber: u.phoneNumber } : {}),
+      ...(u.google
+        ? {
+            providerUserInfo: [
+              {
+                providerId: 'google.com',
+                rawId: u.google.sub,
+                email: u.email,
+                displayName: u.displayName,
+              },
+            ],
+          }
+        : {}),
     }));
     await this.call(
       `/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:batchCreate`,
@@ -176,6 +189,25 @@ export class EmulatorClient {
       (c) => c.email?.toLowerCase() === wanted && c.requestType === requestType,
     );
     return codes.at(-1);
+  }
+
+  /**
+   * Signs in with Google over REST, with the unsigned ID token the emulator accepts, and returns
+   * the session (`idToken`, `refreshToken`, `localId`, `expiresIn`).
+   * @param {{sub: string}} google
+   * @param {string} email
+   * @returns {Promise<{idToken: string, refreshToken: string, localId: string, expiresIn: string}>}
+   */
+  async signInWithGoogle(google, email) {
+    const idToken = JSON.stringify({ sub: google.sub, email, email_verified: true });
+    return this.call(`/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp?key=${API_KEY}`, {
+      body: {
+        requestUri: 'http://localhost',
+        postBody: `id_token=${encodeURIComponent(idToken)}&providerId=google.com`,
+        returnSecureToken: true,
+        returnIdpCredential: true,
+      },
+    });
   }
 
   /** The phone verification codes the emulator has "sent". */

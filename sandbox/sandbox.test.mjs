@@ -52,6 +52,61 @@ describe('the sandbox', () => {
     );
   });
 
+  it('seeds the Google-only user, who signs in with an unsigned Google token, and the phone user', async () => {
+    const google = USERS.googleOnly;
+    const session = await sandbox.emulator.signInWithGoogle(
+      /** @type {{sub: string}} */ (google.google),
+      google.email,
+    );
+    assert.equal(session.localId, google.localId);
+    const [account] = /** @type {{users: Array<Record<string, any>>}} */ (
+      await sandbox.emulator.call(
+        `/identitytoolkit.googleapis.com/v1/accounts:lookup?key=${API_KEY}`,
+        { body: { idToken: session.idToken } },
+      )
+    ).users;
+    assert.deepEqual(
+      account?.providerUserInfo.map((/** @type {{providerId: string}} */ p) => p.providerId),
+      ['google.com'],
+    );
+    assert.equal(account?.passwordHash, undefined);
+    assert.equal(account?.emailVerified, true);
+
+    const phone = USERS.withPhone;
+    const token = await sandbox.emulator.idToken(
+      phone.email,
+      /** @type {string} */ (phone.password),
+    );
+    const [withPhone] = /** @type {{users: Array<Record<string, any>>}} */ (
+      await sandbox.emulator.call(
+        `/identitytoolkit.googleapis.com/v1/accounts:lookup?key=${API_KEY}`,
+        { body: { idToken: token } },
+      )
+    ).users;
+    assert.deepEqual(
+      withPhone?.providerUserInfo
+        .map((/** @type {{providerId: string}} */ p) => p.providerId)
+        .sort(),
+      ['password', 'phone'],
+    );
+  });
+
+  it('keeps the verification and reset codes, readable like the sign-in links', async () => {
+    const a = sandbox.addresses;
+    const email = USERS.withPhone.email;
+    await sandbox.emulator.call(
+      `/identitytoolkit.googleapis.com/v1/accounts:sendOobCode?key=${API_KEY}`,
+      { body: { requestType: 'PASSWORD_RESET', email } },
+    );
+    const reset = await fetch(`${a.controlUrl}/signin-link?email=${email}&type=PASSWORD_RESET`);
+    assert.equal(reset.status, 200);
+    const code = /** @type {{oobCode: string, requestType: string}} */ (await reset.json());
+    assert.equal(code.requestType, 'PASSWORD_RESET');
+    assert.ok(code.oobCode);
+    const none = await fetch(`${a.controlUrl}/signin-link?email=${email}&type=VERIFY_EMAIL`);
+    assert.equal(none.status, 404);
+  });
+
   it("accepts the emulator's token for the demo customer's dashboard", async () => {
     const t = await sandbox.emulator.idToken(
       USERS.demo.email,

@@ -19,7 +19,8 @@ const APP_VERSION = '1.0.0';
 /**
  * The accounts the emulator is seeded with. The demo password is a sandbox setting, not a
  * secret of the product.
- * @type {{demo: SeedUser, linkCustomer: SeedUser, unverified: SeedUser}}
+ * @type {{demo: SeedUser, linkCustomer: SeedUser, unverified: SeedUser, googleOnly: SeedUser,
+ *   withPhone: SeedUser}}
  */
 const USERS = {
   demo: {
@@ -42,11 +43,29 @@ const USERS = {
     password: 'unverified-sandbox-1',
     emailVerified: false,
   },
+  // Signs in with Google only: no password, verified by Google. The emulator takes an unsigned
+  // Google ID token whose `sub` is `google.sub`.
+  googleOnly: {
+    localId: 'google-only-0004',
+    email: 'luka.horvat@hullwarden.test',
+    emailVerified: true,
+    displayName: 'Luka Horvat',
+    google: { sub: 'google-sub-0004' },
+  },
+  // An e-mail and password sign-in with a phone number linked as well.
+  withPhone: {
+    localId: 'phone-customer-0005',
+    email: 'ivana.maric@hullwarden.test',
+    password: 'phone-sandbox-1',
+    emailVerified: true,
+    displayName: 'Ivana Marić',
+    phoneNumber: '+385911234567',
+  },
 };
 
 /**
  * @typedef {{localId: string, email: string, password?: string, emailVerified: boolean,
- *   displayName?: string}} SeedUser
+ *   displayName?: string, phoneNumber?: string, google?: {sub: string}}} SeedUser
  */
 
 /**

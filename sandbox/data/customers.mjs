@@ -50,6 +50,20 @@ export function knownCustomers() {
       customerId: '40533',
       dataSet: 'marina',
     },
+    {
+      uid: USERS.googleOnly.localId,
+      email: USERS.googleOnly.email,
+      name: 'Luka Horvat',
+      customerId: '40561',
+      dataSet: 'marina',
+    },
+    {
+      uid: USERS.withPhone.localId,
+      email: USERS.withPhone.email,
+      name: 'Ivana Marić',
+      customerId: '40562',
+      dataSet: 'marina',
+    },
   ];
 }
 

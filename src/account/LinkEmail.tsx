@@ -1,7 +1,23 @@
-import { TranslationKeys } from '../core/i18n';
-import { PendingScreen } from '../core/navigation/PendingScreen';
+import { getTranslation, TranslationKeys } from '../core/i18n';
+import type { ProfileStackScreenProps } from '../core/navigation/routes';
+import { ScreenContainer } from '../core/ui/ScreenContainer';
+import { showMessage } from '../core/ui/toasts';
+import { EmailAuthForm } from './EmailAuthForm';
 
-// Drawn until this screen is built.
-export default function LinkEmail() {
-  return <PendingScreen title={TranslationKeys.linkEmail} testID="LinkEmail" />;
+/** Adds an e-mail and password sign-in to the signed-in account. */
+export default function LinkEmail({ navigation }: ProfileStackScreenProps<'LinkEmail'>) {
+  return (
+    <ScreenContainer>
+      <EmailAuthForm
+        type="link"
+        autoFocus
+        // A fixed text in every language.
+        buttonText="LINK"
+        onSuccess={() => {
+          showMessage(getTranslation(TranslationKeys.emailLinked) ?? '');
+          navigation.popTo('Profile');
+        }}
+      />
+    </ScreenContainer>
+  );
 }

@@ -1,15 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { DEMO_ACCOUNT } from '../core/config';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
-import { readKey, StorageKeys, writeKey } from '../core/storageKeys';
-import { formConventions, isEmailValid, RoundedFormInput } from '../core/ui/form';
+import { StorageKeys, writeKey } from '../core/storageKeys';
+import { formConventions } from '../core/ui/form';
+import { useLoaded } from '../core/useLoaded';
 import { LoadingButton } from '../core/ui/LoadingButton';
 import { ScreenContainer } from '../core/ui/ScreenContainer';
 import { showError } from '../core/ui/toasts';
 import { auth } from '../platform/auth';
+import { EMAIL_FIELD, readStoredEmail } from './emailField';
 import { LoadingTextLink } from './LoadingTextLink';
 import { requestSignInLink } from './api';
 import { NOTICE_REFUSED_COLOR, NOTICE_SENT_COLOR, DARK_TEXT_COLOR, WHITE } from '../core/ui/colors';
@@ -62,17 +64,7 @@ function EmailAuthReqLinkForm(props: InjectedFormProps<Values>) {
       testID="LogginReqAcc"
     >
       <Text style={styles.intro}>{getTranslation(TranslationKeys.pleaseEnterEmail)}</Text>
-      <Field
-        name="email"
-        component={RoundedFormInput}
-        validate={isEmailValid}
-        icon="md-mail"
-        placeholder={getTranslation(TranslationKeys.emailLogin)}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        testID="emailInput"
-      />
+      <Field {...EMAIL_FIELD} placeholder={getTranslation(TranslationKeys.emailLogin)} />
       <LoadingButton
         text={getTranslation(
           requestEmailSent ? TranslationKeys.resendEmail : TranslationKeys.requestAccess,
@@ -106,17 +98,7 @@ const EmailAuthReqLink = reduxForm<Values>({ form: 'EmailAuthReqLink' })(EmailAu
 
 /** The sign-in-link request, with the demo account at its foot. */
 export default function LogginReqAcc() {
-  const [initialEmail, setInitialEmail] = useState<string | undefined>(undefined);
-
-  useEffect(() => {
-    let mounted = true;
-    readKey(StorageKeys.user.email).then((email) => {
-      if (mounted) setInitialEmail(email ?? '');
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const initialEmail = useLoaded(readStoredEmail, []);
 
   return (
     <ScreenContainer>

@@ -1,7 +1,24 @@
-import { TranslationKeys } from '../core/i18n';
-import { PendingScreen } from '../core/navigation/PendingScreen';
+import { getTranslation, TranslationKeys } from '../core/i18n';
+import { logCatch } from '../core/log';
+import { ScreenContainer } from '../core/ui/ScreenContainer';
+import { analytics } from '../platform/analytics';
+import { EmailAuthForm } from './EmailAuthForm';
 
-// Drawn until this screen is built.
+// A failed analytics call is no failed sign-in.
+function logLogin(): void {
+  analytics.logEvent('login', { sign_up_method: 'email' }).catch(logCatch);
+}
+
+/** Sign-in with e-mail and password; the root draws the signed-in tree once it succeeds. */
 export default function Login() {
-  return <PendingScreen title={TranslationKeys.loginTitle} testID="Login" />;
+  return (
+    <ScreenContainer>
+      <EmailAuthForm
+        type="signIn"
+        buttonText={getTranslation(TranslationKeys.loginButtonLogin)}
+        showForgottenPassword
+        onSuccess={logLogin}
+      />
+    </ScreenContainer>
+  );
 }

@@ -1,15 +1,100 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getTranslation, TranslationKeys } from '../core/i18n';
-import { OVERLAY_COLOR, WHITE } from '../core/ui/colors';
+import type { LoggedInParamList } from '../core/navigation/routes';
+import { DIALOG_BACKGROUND_COLOR, PRIMARY, VEIL_COLOR } from '../core/ui/colors';
+import { Icon } from '../core/ui/Icon';
+import { LoadingButton } from '../core/ui/LoadingButton';
+import { SolidButton } from '../core/ui/Button';
+import { TextLink } from '../core/ui/TextLink';
+import { showError, showMessage } from '../core/ui/toasts';
+import { auth } from '../platform/auth';
+import { EmailAuthForm } from './EmailAuthForm';
 
-// Drawn until the re-authentication dialog is built: the veil and the box with its heading.
-export default function ReAuth() {
+/** The sign-in methods that can re-authenticate, by Firebase's provider id, in order of choice. */
+const METHODS = [
+  ['password', 'email'],
+  ['phone', 'phone'],
+  ['facebook.com', 'facebook'],
+  ['google.com', 'google'],
+] as const;
+
+export type ReAuthMethod = (typeof METHODS)[number][1];
+
+/** The first method of the order that the account has; undefined for none of them. */
+export function reAuthMethodFor(providerIds: readonly string[]): ReAuthMethod | undefined {
+  return METHODS.find(([id]) => providerIds.includes(id))?.[1];
+}
+
+// The phone and social credentials are not built yet: their controls show, and a press says
+// that it failed.
+function notYetAvailable(): void {
+  showError(getTranslation(TranslationKeys.error) ?? '');
+}
+
+function Method({ method, onReAuth }: { method: ReAuthMethod; onReAuth: () => void }) {
+  const text = getTranslation(TranslationKeys.reAuthenticate);
+  switch (method) {
+    case 'email':
+      return <EmailAuthForm type="reAuth" buttonText={text} onSuccess={onReAuth} />;
+    case 'phone':
+      return (
+        <View style={styles.method}>
+          <View style={styles.phone}>
+            <Icon name="phone" weight="regular" size={18} color={PRIMARY} />
+            <Text style={styles.phoneNumber} testID="reAuthPhone">
+              {auth.currentUser()?.phoneNumber ?? ''}
+            </Text>
+          </View>
+          <LoadingButton text={text} onPress={notYetAvailable} />
+        </View>
+      );
+    case 'facebook':
+    case 'google':
+      return (
+        <View style={styles.method}>
+          <SolidButton
+            icon={method === 'facebook' ? 'logo-facebook' : 'logo-google'}
+            text={text}
+            onPress={notYetAvailable}
+            testID={`reAuth-${method}`}
+          />
+        </View>
+      );
+  }
+}
+
+/**
+ * Asks the signed-in user to prove the identity again with a method the account has, over the
+ * screen that was refused for want of a recent sign-in. Cancel leaves without it: an account
+ * with no usable method, or without a password, could not leave otherwise.
+ */
+export default function ReAuth({ navigation }: StackScreenProps<LoggedInParamList, 'ReAuth'>) {
   const { width } = useWindowDimensions();
+  const method = reAuthMethodFor(auth.currentUser()?.providers.map((p) => p.providerId) ?? []);
+
+  const onReAuth = () => {
+    showMessage(getTranslation(TranslationKeys.reAuthSuccessful) ?? '');
+    navigation.goBack();
+  };
+
   return (
     <View style={styles.veil} testID="ReAuth">
       <View style={[styles.box, { width: width - 32 }]}>
-        <Text style={styles.heading}>{getTranslation(TranslationKeys.weNeedToReAuthenticate)}</Text>
+        <View style={styles.head}>
+          <Text style={styles.heading}>
+            {getTranslation(TranslationKeys.weNeedToReAuthenticate)}
+          </Text>
+          <TextLink
+            text={getTranslation(TranslationKeys.cancel)}
+            onPress={() => navigation.goBack()}
+            textStyle={styles.close}
+            accessibilityRole="button"
+            testID="reAuthClose"
+          />
+        </View>
+        {method === undefined ? null : <Method method={method} onReAuth={onReAuth} />}
       </View>
     </View>
   );
@@ -20,8 +105,20 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: OVERLAY_COLOR,
+    backgroundColor: VEIL_COLOR,
   },
-  box: { height: 300, borderRadius: 15, backgroundColor: WHITE, padding: 16 },
-  heading: { fontSize: 16 },
+  box: {
+    height: 300,
+    borderRadius: 15,
+    backgroundColor: DIALOG_BACKGROUND_COLOR,
+    paddingTop: 16,
+    paddingHorizontal: 8,
+    overflow: 'hidden',
+  },
+  head: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 8 },
+  heading: { flex: 1, fontSize: 16 },
+  close: { color: PRIMARY, fontSize: 15, fontWeight: 'bold' },
+  method: { flex: 1, justifyContent: 'center', padding: 16 },
+  phone: { flexDirection: 'row', alignItems: 'center', marginBottom: 16, marginHorizontal: 8 },
+  phoneNumber: { marginLeft: 12, fontSize: 17 },
 });

@@ -1,3 +1,4 @@
+import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
 import { log } from './log';
 import table from './storageKeys.json';
@@ -49,6 +50,37 @@ export async function writeKey(key: StorageKey, value: string): Promise<boolean>
 export async function removeKey(key: StorageKey): Promise<boolean> {
   try {
     await storage.removeItem(key);
+    return true;
+  } catch (error) {
+    log.failure('info', error);
+    return false;
+  }
+}
+
+/** The keys of the platform's secure store. Their values are never logged. */
+export const SecureKeys = {
+  user: {
+    /** The password last submitted with "@user:email" in the e-mail credential form. */
+    password: '@user:password',
+  },
+} as const;
+
+export type SecureKey = typeof SecureKeys.user.password;
+
+/** Reads one secret; null when absent, undefined when the store failed (logged, never the value). */
+export async function readSecret(key: SecureKey): Promise<string | null | undefined> {
+  try {
+    return await secureStore.getItem(key);
+  } catch (error) {
+    log.failure('info', error);
+    return undefined;
+  }
+}
+
+/** Writes one secret; false when the store failed (logged, never the value). */
+export async function writeSecret(key: SecureKey, value: string): Promise<boolean> {
+  try {
+    await secureStore.setItem(key, value);
     return true;
   } catch (error) {
     log.failure('info', error);

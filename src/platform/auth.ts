@@ -1,21 +1,42 @@
 import {
   createUserWithEmailAndPassword,
+  deleteUser,
+  EmailAuthProvider,
   getAuth,
   getIdToken,
   isSignInWithEmailLink,
+  linkWithCredential,
   onAuthStateChanged,
   onIdTokenChanged,
+  reauthenticateWithCredential,
   sendEmailVerification,
   sendPasswordResetEmail,
+  signInWithCredential,
   signInWithEmailAndPassword,
   signInWithEmailLink,
   signOut,
+  updateEmail,
+  updatePassword,
+  type AuthCredential as SdkCredential,
   type User,
 } from '@react-native-firebase/auth';
 
-import { toAuthUser, userChanges, type AuthService } from './auth.types';
+import {
+  resultKeeper,
+  toAuthUser,
+  userChanges,
+  type AuthCredential,
+  type AuthService,
+} from './auth.types';
 
-export type { AuthError, AuthProvider, AuthService, AuthUser } from './auth.types';
+export type {
+  AuthCredential,
+  AuthError,
+  AuthProvider,
+  AuthResult,
+  AuthService,
+  AuthUser,
+} from './auth.types';
 
 function signedIn(): User {
   const user = getAuth().currentUser;
@@ -23,11 +44,22 @@ function signedIn(): User {
   return user;
 }
 
-// Link, re-authentication and e-mail calls added here call userChange.announce() when they end.
+const { toResult, userFor, forget } = resultKeeper(signedIn);
+
+// The link, re-authentication and e-mail calls announce the changed user when they end.
 const userChange = userChanges(
   () => toAuthUser(getAuth().currentUser),
   (listener) => onIdTokenChanged(getAuth(), (u) => listener(toAuthUser(u))),
 );
+
+/** Passes `value` on once the changed user has been announced. */
+function announced<T>(value: T): T {
+  userChange.announce();
+  return value;
+}
+
+// Credentials are made by the SDK here and only read here.
+const sdk = (credential: AuthCredential): SdkCredential => credential as SdkCredential;
 
 export const auth: AuthService = {
   // The phone SDKs read the native Firebase files.
@@ -40,13 +72,25 @@ export const auth: AuthService = {
   signInWithEmailLink: async (email, link) => {
     await signInWithEmailLink(getAuth(), email, link);
   },
-  signInWithEmailAndPassword: async (email, password) => {
-    await signInWithEmailAndPassword(getAuth(), email, password);
-  },
-  createUserWithEmailAndPassword: async (email, password) => {
-    await createUserWithEmailAndPassword(getAuth(), email, password);
-  },
-  sendEmailVerification: () => sendEmailVerification(signedIn()),
+  signInWithEmailAndPassword: async (email, password) =>
+    toResult(await signInWithEmailAndPassword(getAuth(), email, password)),
   sendPasswordResetEmail: (email) => sendPasswordResetEmail(getAuth(), email),
-  signOut: () => signOut(getAuth()),
+  signOut: () => {
+    forget();
+    return signOut(getAuth());
+  },
+
+  emailCredential: (email, password) => EmailAuthProvider.credential(email, password),
+  signInWithCredential: async (credential) =>
+    toResult(await signInWithCredential(getAuth(), sdk(credential))),
+  linkWithCredential: async (credential) =>
+    announced(toResult(await linkWithCredential(signedIn(), sdk(credential)))),
+  reauthenticateWithCredential: async (credential) =>
+    announced(toResult(await reauthenticateWithCredential(signedIn(), sdk(credential)))),
+  updateEmail: async (email) => announced(await updateEmail(signedIn(), email)),
+  updatePassword: async (password) => updatePassword(signedIn(), password),
+  deleteUser: async () => deleteUser(signedIn()),
+  createUserWithEmailAndPassword: async (email, password) =>
+    toResult(await createUserWithEmailAndPassword(getAuth(), email, password)),
+  sendEmailVerification: async (user) => sendEmailVerification(userFor(user)),
 };

@@ -41,11 +41,36 @@ export interface AuthService {
   getIdToken(forceRefresh: boolean): Promise<string>;
   isSignInWithEmailLink(link: string): Promise<boolean>;
   signInWithEmailLink(email: string, link: string): Promise<void>;
-  signInWithEmailAndPassword(email: string, password: string): Promise<void>;
-  createUserWithEmailAndPassword(email: string, password: string): Promise<void>;
-  sendEmailVerification(): Promise<void>;
+  signInWithEmailAndPassword(email: string, password: string): Promise<AuthResult>;
   sendPasswordResetEmail(email: string): Promise<void>;
   signOut(): Promise<void>;
+
+  // Credentials: the e-mail credential, and what the account screens do with one. Every
+  // refusal rejects with the SDK's own error, so its `code` and `message` reach the screen.
+  /** An e-mail and password credential, for the three calls below. */
+  emailCredential(email: string, password: string): AuthCredential;
+  signInWithCredential(credential: AuthCredential): Promise<AuthResult>;
+  /** Adds the credential's sign-in method to the signed-in user. */
+  linkWithCredential(credential: AuthCredential): Promise<AuthResult>;
+  /** Proves the signed-in user's identity again, as a recent sign-in. */
+  reauthenticateWithCredential(credential: AuthCredential): Promise<AuthResult>;
+  updateEmail(email: string): Promise<void>;
+  updatePassword(password: string): Promise<void>;
+  deleteUser(): Promise<void>;
+  /** Creates the account and signs it in; the result's user is the new account. */
+  createUserWithEmailAndPassword(email: string, password: string): Promise<AuthResult>;
+  /** Sends the verification mail to `user` (one a result gave), else to the signed-in user. */
+  sendEmailVerification(user?: AuthUser): Promise<void>;
+}
+
+/** A credential as the SDK made it; only the platform layer looks inside. */
+export interface AuthCredential {
+  readonly providerId: string;
+}
+
+/** What a sign-in, link or re-authentication gives back. */
+export interface AuthResult {
+  user: AuthUser | null;
 }
 
 /** A Firebase error as the app reads it: the code and the text that Firebase gives. */
@@ -111,6 +136,30 @@ export function userChanges(
     announce(): void {
       const user = current();
       listeners.forEach((l) => l(user));
+    },
+  };
+}
+
+/**
+ * Keeps the user of the last result, so that a mail can go to the account a creation returned
+ * even if the signed-in user has changed since. Both SDKs' users fit.
+ */
+export function resultKeeper<U extends SdkUser>(signedIn: () => U) {
+  let last: U | null = null;
+  return {
+    toResult(credential: { user: U }): AuthResult {
+      last = credential.user;
+      return { user: toAuthUser(credential.user) };
+    },
+    /** The user a result gave with that uid, else the signed-in user, who must have it. */
+    userFor(wanted?: { uid: string }): U {
+      if (wanted && last?.uid === wanted.uid) return last;
+      const user = signedIn();
+      if (wanted && user.uid !== wanted.uid) throw new Error('That account is not signed in');
+      return user;
+    },
+    forget(): void {
+      last = null;
     },
   };
 }

@@ -2,23 +2,45 @@ import { getApp, getApps, initializeApp } from 'firebase/app';
 import {
   connectAuthEmulator,
   createUserWithEmailAndPassword,
+  deleteUser,
+  EmailAuthProvider,
   getAuth,
   getIdToken,
   isSignInWithEmailLink,
+  linkWithCredential,
   onAuthStateChanged,
   onIdTokenChanged,
+  reauthenticateWithCredential,
   sendEmailVerification,
   sendPasswordResetEmail,
+  signInWithCredential,
   signInWithEmailAndPassword,
   signInWithEmailLink,
   signOut,
+  updateEmail,
+  updatePassword,
+  type AuthCredential as SdkCredential,
   type Auth,
   type User,
 } from 'firebase/auth';
 
-import { toAuthUser, userChanges, type AuthService, type AuthSettings } from './auth.types';
+import {
+  resultKeeper,
+  toAuthUser,
+  userChanges,
+  type AuthCredential,
+  type AuthService,
+  type AuthSettings,
+} from './auth.types';
 
-export type { AuthError, AuthProvider, AuthService, AuthUser } from './auth.types';
+export type {
+  AuthCredential,
+  AuthError,
+  AuthProvider,
+  AuthResult,
+  AuthService,
+  AuthUser,
+} from './auth.types';
 
 let instance: Auth | undefined;
 let settings: AuthSettings = {
@@ -50,11 +72,22 @@ function signedIn(): User {
   return user;
 }
 
-// Link, re-authentication and e-mail calls added here call userChange.announce() when they end.
+const { toResult, userFor, forget } = resultKeeper(signedIn);
+
+// The link, re-authentication and e-mail calls announce the changed user when they end.
 const userChange = userChanges(
   () => toAuthUser(firebaseAuth().currentUser),
   (listener) => onIdTokenChanged(firebaseAuth(), (u) => listener(toAuthUser(u))),
 );
+
+/** Passes `value` on once the changed user has been announced. */
+function announced<T>(value: T): T {
+  userChange.announce();
+  return value;
+}
+
+// Credentials are made by the SDK here and only read here.
+const sdk = (credential: AuthCredential): SdkCredential => credential as SdkCredential;
 
 export const auth: AuthService = {
   configure: (given) => {
@@ -69,13 +102,25 @@ export const auth: AuthService = {
   signInWithEmailLink: async (email, link) => {
     await signInWithEmailLink(firebaseAuth(), email, link);
   },
-  signInWithEmailAndPassword: async (email, password) => {
-    await signInWithEmailAndPassword(firebaseAuth(), email, password);
-  },
-  createUserWithEmailAndPassword: async (email, password) => {
-    await createUserWithEmailAndPassword(firebaseAuth(), email, password);
-  },
-  sendEmailVerification: () => sendEmailVerification(signedIn()),
+  signInWithEmailAndPassword: async (email, password) =>
+    toResult(await signInWithEmailAndPassword(firebaseAuth(), email, password)),
   sendPasswordResetEmail: (email) => sendPasswordResetEmail(firebaseAuth(), email),
-  signOut: () => signOut(firebaseAuth()),
+  signOut: () => {
+    forget();
+    return signOut(firebaseAuth());
+  },
+
+  emailCredential: (email, password) => EmailAuthProvider.credential(email, password),
+  signInWithCredential: async (credential) =>
+    toResult(await signInWithCredential(firebaseAuth(), sdk(credential))),
+  linkWithCredential: async (credential) =>
+    announced(toResult(await linkWithCredential(signedIn(), sdk(credential)))),
+  reauthenticateWithCredential: async (credential) =>
+    announced(toResult(await reauthenticateWithCredential(signedIn(), sdk(credential)))),
+  updateEmail: async (email) => announced(await updateEmail(signedIn(), email)),
+  updatePassword: async (password) => updatePassword(signedIn(), password),
+  deleteUser: async () => deleteUser(signedIn()),
+  createUserWithEmailAndPassword: async (email, password) =>
+    toResult(await createUserWithEmailAndPassword(firebaseAuth(), email, password)),
+  sendEmailVerification: async (user) => sendEmailVerification(userFor(user)),
 };

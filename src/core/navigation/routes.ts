@@ -31,8 +31,9 @@ export type LoggedOutParamList = {
   LogginReqAcc: undefined;
   LoggedOutHome: undefined;
   LoggedOutHomeReqAcc: undefined;
-  SignUp: { error?: unknown } | undefined;
-  TermsAndConditions: { email?: string; password?: string } | undefined;
+  /** `error`: the message of the terms step's failure. */
+  SignUp: { error?: string } | undefined;
+  TermsAndConditions: { email: string; password: string };
   EmailConfirmation: undefined;
   LanguageSelect: { parentRouteName?: string } | undefined;
   Help: HelpParams;

@@ -2,7 +2,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Store } from './index';
-import { OVERLAY_COLOR, WHITE } from '../ui/colors';
+import { VEIL_COLOR, WHITE } from '../ui/colors';
 
 // The overlay goes only when "ui/loading/hide" arrives, so a close request (Android back) is ignored.
 function ignoreCloseRequest(): void {}
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: OVERLAY_COLOR,
+    backgroundColor: VEIL_COLOR,
   },
   box: {
     width: 150,

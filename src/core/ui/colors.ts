@@ -21,6 +21,12 @@ export const DANGER_COLOR = '#c23616';
 /** The large spinner that screens show while their content loads. */
 export const SPINNER_COLOR = '#4ea2d4ff';
 
+/** The grey veil over the screen beneath the loading overlay and the dialogs. */
+export const VEIL_COLOR = 'rgba(204, 204, 204, 0.7)';
+/** The white of a dialog's box. */
+export const DIALOG_BACKGROUND_COLOR = '#fff';
+/** Small secondary texts, such as the forgotten-password link. */
+export const SECONDARY_TEXT_COLOR = '#999';
 /** The ground of the full-screen pages. */
 export const BLACK = '#000';
 /** The gallery's bands over a picture. */
@@ -48,7 +54,6 @@ export const DARK_TEXT_COLOR = '#2d3436';
 /** Small hints, such as the pull-down arrow. */
 export const HINT_COLOR = '#636e72';
 /** The grey veil behind a dialog or the loading overlay. */
-export const OVERLAY_COLOR = 'rgba(204, 204, 204, 0.7)';
 /** The dark band over a picture or stream that carries its caption. */
 export const CAPTION_BAND_COLOR = 'rgba(0,0,0,0.2)';
 /** PRIMARY, faint: the drawer's focused entry. */

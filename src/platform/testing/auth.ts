@@ -1,4 +1,10 @@
-import type { AuthProvider, AuthService, AuthUser } from '../auth.types';
+import type {
+  AuthCredential,
+  AuthProvider,
+  AuthResult,
+  AuthService,
+  AuthUser,
+} from '../auth.types';
 
 type Listener = (user: AuthUser | null) => void;
 
@@ -14,6 +20,18 @@ export function makeUser(overrides: Partial<AuthUser> = {}): AuthUser {
   };
 }
 
+/** The fake's e-mail credential: what it was made of, so tests can check what was sent. */
+export interface FakeEmailCredential extends AuthCredential {
+  providerId: 'password';
+  email: string;
+  password: string;
+}
+
+/** A Firebase-like error with its code and message, as both SDKs reject. */
+export function authError(code: string, message: string): Error & { code: string } {
+  return Object.assign(new Error(message), { code });
+}
+
 /** One linked sign-in method; the values not given are null. */
 export function provider(providerId: string, values: Partial<AuthProvider> = {}): AuthProvider {
   return { providerId, email: null, displayName: null, phoneNumber: null, ...values };
@@ -21,6 +39,8 @@ export function provider(providerId: string, values: Partial<AuthProvider> = {})
 
 const listeners = new Set<Listener>();
 const userListeners = new Set<Listener>();
+
+const signedInResult = async (): Promise<AuthResult> => ({ user: fakeAuth.user });
 
 /** Drives the fake: who is signed in, what token comes back, what a call answers. */
 export const fakeAuth = {
@@ -49,15 +69,42 @@ export const fakeAuth = {
       link.includes('mode=signIn'),
     );
     auth.signInWithEmailLink.mockImplementation(async () => {});
-    auth.signInWithEmailAndPassword.mockImplementation(async () => {});
-    auth.createUserWithEmailAndPassword.mockImplementation(async () => {});
-    auth.sendEmailVerification.mockImplementation(async () => {});
+    auth.signInWithEmailAndPassword.mockImplementation(signedInResult);
     auth.sendPasswordResetEmail.mockImplementation(async () => {});
     auth.signOut.mockImplementation(async () => fakeAuth.emit(null));
     auth.getIdToken.mockImplementation(async () => {
       if (!fakeAuth.user) throw new Error('No signed-in user');
       return fakeAuth.token;
     });
+    auth.emailCredential.mockImplementation((email: string, password: string) => ({
+      providerId: 'password',
+      email,
+      password,
+    }));
+    auth.signInWithCredential.mockImplementation(signedInResult);
+    // Like Firebase: the account gains the credential's method, and the user change follows.
+    auth.linkWithCredential.mockImplementation(async (credential: AuthCredential) => {
+      const user = fakeAuth.user;
+      if (!user) throw authError('auth/no-current-user', 'No user is signed in.');
+      const { email } = credential as FakeEmailCredential;
+      const linked = {
+        ...user,
+        providers: [...user.providers, provider(credential.providerId, { email })],
+      };
+      fakeAuth.change(linked);
+      return { user: linked };
+    });
+    auth.reauthenticateWithCredential.mockImplementation(signedInResult);
+    auth.updateEmail.mockImplementation(async () => {});
+    auth.updatePassword.mockImplementation(async () => {});
+    auth.deleteUser.mockImplementation(async () => {});
+    // Like Firebase: the new account is signed in with an unverified address.
+    auth.createUserWithEmailAndPassword.mockImplementation(async (email: string) => {
+      const user = makeUser({ uid: 'new-uid', email, emailVerified: false });
+      fakeAuth.emit(user);
+      return { user };
+    });
+    auth.sendEmailVerification.mockImplementation(async () => {});
   },
 };
 
@@ -81,11 +128,19 @@ export const auth = {
   getIdToken: jest.fn<Promise<string>, [boolean]>(),
   isSignInWithEmailLink: jest.fn<Promise<boolean>, [string]>(),
   signInWithEmailLink: jest.fn<Promise<void>, [string, string]>(),
-  signInWithEmailAndPassword: jest.fn<Promise<void>, [string, string]>(),
-  createUserWithEmailAndPassword: jest.fn<Promise<void>, [string, string]>(),
-  sendEmailVerification: jest.fn<Promise<void>, []>(),
+  signInWithEmailAndPassword: jest.fn<Promise<AuthResult>, [string, string]>(),
   sendPasswordResetEmail: jest.fn<Promise<void>, [string]>(),
   signOut: jest.fn<Promise<void>, []>(),
+
+  emailCredential: jest.fn<FakeEmailCredential, [string, string]>(),
+  signInWithCredential: jest.fn<Promise<AuthResult>, [AuthCredential]>(),
+  linkWithCredential: jest.fn<Promise<AuthResult>, [AuthCredential]>(),
+  reauthenticateWithCredential: jest.fn<Promise<AuthResult>, [AuthCredential]>(),
+  updateEmail: jest.fn<Promise<void>, [string]>(),
+  updatePassword: jest.fn<Promise<void>, [string]>(),
+  deleteUser: jest.fn<Promise<void>, []>(),
+  createUserWithEmailAndPassword: jest.fn<Promise<AuthResult>, [string, string]>(),
+  sendEmailVerification: jest.fn<Promise<void>, [AuthUser?]>(),
 } satisfies AuthService;
 
 fakeAuth.reset();

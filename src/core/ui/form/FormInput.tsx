@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
   invalid: { borderWidth: StyleSheet.hairlineWidth, borderColor: ERROR_COLOR, borderRadius: 5 },
   icon: { width: 24, marginLeft: 16, alignItems: 'center' },
-  input: { flex: 1, color: BLACK, fontSize: 17, lineHeight: 25, height: 50 },
+  input: { flex: 1, minWidth: 0, color: BLACK, fontSize: 17, lineHeight: 25, height: 50 },
 });

@@ -50,8 +50,11 @@ const styles = StyleSheet.create({
   },
   invalid: { borderColor: ERROR_COLOR },
   icon: { width: 24, marginLeft: 16, alignItems: 'center' },
+  // minWidth 0: a text input's own width (about twenty characters on the web) must not push the
+  // eye icon out of a narrow row.
   input: {
     flex: 1,
+    minWidth: 0,
     color: BLACK,
     fontSize: 17,
     lineHeight: 24,

@@ -1,0 +1,171 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { authError, fakeAuth, makeUser, provider } from '../platform/testing';
+import { auth } from '../platform/testing/auth';
+import LinkEmail from './LinkEmail';
+import ReAuth, { reAuthMethodFor } from './ReAuth';
+import { renderInStack } from './testing/formHarness';
+
+jest.mock('../core/ui/toasts', () => ({
+  ...jest.requireActual('../core/ui/toasts'),
+  showError: jest.fn(),
+  showMessage: jest.fn(),
+}));
+const { showError, showMessage } = jest.requireMock('../core/ui/toasts');
+
+function Profile() {
+  return <Text testID="profileScreen">Profile</Text>;
+}
+
+/** Profile, with LinkEmail opened over it; ReAuth is a transparent modal of the same stack. */
+async function openLinkEmail() {
+  const view = renderInStack([
+    { name: 'Profile', component: Profile },
+    { name: 'LinkEmail', component: LinkEmail },
+    { name: 'ReAuth', component: ReAuth, modal: true },
+  ]);
+  await act(async () => view.navigation.current?.navigate('LinkEmail'));
+  await screen.findByTestId('emailInput');
+  return view;
+}
+
+async function openReAuth() {
+  const view = renderInStack([
+    { name: 'Profile', component: Profile },
+    { name: 'ReAuth', component: ReAuth, modal: true },
+  ]);
+  await act(async () => view.navigation.current?.navigate('ReAuth'));
+  await screen.findByTestId('ReAuth');
+  return view;
+}
+
+const recentLogin = () =>
+  authError('auth/requires-recent-login', 'Firebase: Error (auth/requires-recent-login).');
+
+/** LinkEmail with values typed, its link refused for want of a recent sign-in: ReAuth opens. */
+async function linkRefusedForWantOfRecentLogin() {
+  auth.linkWithCredential.mockRejectedValueOnce(recentLogin());
+  await openLinkEmail();
+  fireEvent.changeText(screen.getByTestId('emailInput'), 'linked@hullwarden.test');
+  fireEvent.changeText(screen.getByTestId('passwordInput'), 'link-pw');
+  await act(async () => {
+    fireEvent.press(screen.getByText('LINK'));
+  });
+  await screen.findByTestId('ReAuth');
+}
+
+beforeEach(() => {
+  showError.mockClear();
+  showMessage.mockClear();
+});
+
+describe('the method of re-authentication', () => {
+  it.each([
+    [['password', 'phone'], 'email'],
+    [['phone', 'google.com'], 'phone'],
+    [['google.com', 'facebook.com'], 'facebook'],
+    [['google.com'], 'google'],
+    [['apple.com', 'google.com'], 'google'],
+    [['apple.com'], undefined],
+    [[], undefined],
+  ])('%p → %p', (providers, method) => {
+    expect(reAuthMethodFor(providers)).toBe(method);
+  });
+
+  it.each([
+    [['password'], 'emailInput'],
+    [['phone'], 'reAuthPhone'],
+    [['facebook.com'], 'reAuth-facebook'],
+    [['google.com'], 'reAuth-google'],
+  ])('an account with %p gets %s', async (providerIds, control) => {
+    fakeAuth.emit(
+      makeUser({ providers: providerIds.map((id) => provider(id)), phoneNumber: '+385911234567' }),
+    );
+    await openReAuth();
+    expect(screen.getByText('We need to re-authenticate you:')).toBeTruthy();
+    expect(screen.getByTestId(control)).toBeTruthy();
+  });
+
+  it('an account with none of them gets the heading and the close control alone', async () => {
+    fakeAuth.emit(makeUser({ providers: [provider('apple.com')] }));
+    await openReAuth();
+    expect(screen.getByText('We need to re-authenticate you:')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'RE-AUTHENTICATE' })).toBeNull();
+    expect(screen.getByText('Cancel')).toBeTruthy();
+  });
+
+  it('the phone and social controls are drawn, and a press shows an error toast', async () => {
+    fakeAuth.emit(makeUser({ providers: [provider('google.com')] }));
+    await openReAuth();
+    fireEvent.press(screen.getByTestId('reAuth-google'));
+    expect(showError).toHaveBeenCalledWith('Error');
+    expect(screen.getByTestId('ReAuth')).toBeTruthy();
+  });
+});
+
+describe('the dialog over the link screen', () => {
+  beforeEach(() => fakeAuth.emit(makeUser({ email: 'own@hullwarden.test' })));
+
+  it('opens when a link is refused for want of a recent sign-in', async () => {
+    await linkRefusedForWantOfRecentLogin();
+    // The account's own address, fixed, and an empty password.
+    const fields = screen.getAllByTestId('emailInput');
+    const dialogEmail = fields[fields.length - 1];
+    expect(dialogEmail?.props.value).toBe('own@hullwarden.test');
+    expect(dialogEmail?.props.editable).toBe(false);
+    const passwords = screen.getAllByTestId('passwordInput');
+    expect(passwords[passwords.length - 1]?.props.value).toBe('');
+  });
+
+  it('re-authenticates, shows the toast and uncovers the link screen as it was left', async () => {
+    await linkRefusedForWantOfRecentLogin();
+    const passwords = screen.getAllByTestId('passwordInput');
+    fireEvent.changeText(passwords[passwords.length - 1]!, 'own-pw');
+    await act(async () => {
+      fireEvent.press(screen.getByText('RE-AUTHENTICATE'));
+    });
+    expect(auth.reauthenticateWithCredential).toHaveBeenCalledWith({
+      providerId: 'password',
+      email: 'own@hullwarden.test',
+      password: 'own-pw',
+    });
+    expect(showMessage).toHaveBeenCalledWith('Re-authentication successful, you may now try again');
+    expect(screen.queryByTestId('ReAuth')).toBeNull();
+    expect(screen.getByTestId('emailInput').props.value).toBe('linked@hullwarden.test');
+    expect(screen.getByTestId('passwordInput').props.value).toBe('link-pw');
+    expect(auth.linkWithCredential).toHaveBeenCalledTimes(1);
+
+    // The user links again, and this time it goes through.
+    await act(async () => {
+      fireEvent.press(screen.getByText('LINK'));
+    });
+    expect(showMessage).toHaveBeenLastCalledWith('Your email address has been linked');
+    expect(await screen.findByTestId('profileScreen')).toBeTruthy();
+  });
+
+  it('a failed re-authentication stays in the dialog, on its error line', async () => {
+    auth.reauthenticateWithCredential.mockRejectedValueOnce(
+      authError('auth/wrong-password', 'Firebase: Error (auth/wrong-password).'),
+    );
+    await linkRefusedForWantOfRecentLogin();
+    const passwords = screen.getAllByTestId('passwordInput');
+    fireEvent.changeText(passwords[passwords.length - 1]!, 'wrong');
+    await act(async () => {
+      fireEvent.press(screen.getByText('RE-AUTHENTICATE'));
+    });
+    expect(screen.getByText('Firebase: Error (auth/wrong-password).')).toBeTruthy();
+    expect(screen.getByTestId('ReAuth')).toBeTruthy();
+    expect(showMessage).not.toHaveBeenCalled();
+  });
+
+  it('Cancel closes it without re-authenticating', async () => {
+    fakeAuth.emit(makeUser({ providers: [provider('password')] }));
+    await openReAuth();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(await screen.findByTestId('profileScreen')).toBeTruthy();
+    expect(screen.queryByTestId('ReAuth')).toBeNull();
+    expect(auth.reauthenticateWithCredential).not.toHaveBeenCalled();
+    expect(showMessage).not.toHaveBeenCalled();
+  });
+});
