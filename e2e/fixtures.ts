@@ -1,8 +1,8 @@
 // The browser tests' fixtures: every test starts from a reset sandbox.
 import { test as base, expect, type Page } from '@playwright/test';
 
-import StorageKeys from '../src/core/storageKeys.json';
 import { appUrl, sandbox, type Flavour } from './sandbox';
+import StorageKeys from '../src/core/storageKeys.json';
 
 export { expect };
 export { sandbox, appUrl, appLinkFor, addresses, USERS, MARINA_ID } from './sandbox';

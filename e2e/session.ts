@@ -2,10 +2,10 @@
 // one call to the Auth emulator answered with a chosen Firebase error, and the way in.
 import { expect, type Page } from '@playwright/test';
 
-import { API_KEY, type SeedUser } from '../sandbox/settings.cjs';
-import StorageKeys from '../src/core/storageKeys.json';
 import { openApp } from './fixtures';
 import { addresses, sandbox } from './sandbox';
+import { API_KEY, type SeedUser } from '../sandbox/settings.cjs';
+import StorageKeys from '../src/core/storageKeys.json';
 
 const REST = `${addresses.authEmulatorUrl}/identitytoolkit.googleapis.com/v1`;
 

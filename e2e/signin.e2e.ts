@@ -1,8 +1,8 @@
 // Signing in and out: the sign-in link, the demo account, the e-mail confirmation and the drawer.
 import type { Page } from '@playwright/test';
 
-import { signInAs } from './session';
 import { appLinkFor, expect, openApp, sandbox, test, USERS, type Language } from './fixtures';
+import { signInAs } from './session';
 import { de } from '../src/core/i18n/tables/de';
 import { en } from '../src/core/i18n/tables/en';
 import { hr } from '../src/core/i18n/tables/hr';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { EmailAuthForm, passedErrorText, type EmailAuthFormProps } from './EmailAuthForm';
 import { StorageKeys, SecureKeys } from '../core/storageKeys';
 import {
   authError,
@@ -9,11 +10,10 @@ import {
   fakeStorage,
   makeUser,
 } from '../platform/testing';
+import { renderInStack } from './testing/formHarness';
 import { auth } from '../platform/testing/auth';
 import { secureStore } from '../platform/testing/secureStore';
 import { storage } from '../platform/testing/storage';
-import { EmailAuthForm, passedErrorText, type EmailAuthFormProps } from './EmailAuthForm';
-import { renderInStack } from './testing/formHarness';
 
 const STORED = { email: 'stored@hullwarden.test', password: 'stored-secret' };
 

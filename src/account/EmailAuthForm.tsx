@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
+import { EMAIL_FIELD, readStoredEmail } from './emailField';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import type { LoggedInParamList, LoggedOutParamList } from '../core/navigation/routes';
 import { readSecret, SecureKeys, StorageKeys, writeKey, writeSecret } from '../core/storageKeys';
@@ -19,7 +20,6 @@ import { LoadingButton } from '../core/ui/LoadingButton';
 import { TextLink } from '../core/ui/TextLink';
 import { useLoaded } from '../core/useLoaded';
 import { auth, type AuthResult } from '../platform/auth';
-import { EMAIL_FIELD, readStoredEmail } from './emailField';
 
 export type EmailAuthType = 'signIn' | 'register' | 'link' | 'reAuth';
 

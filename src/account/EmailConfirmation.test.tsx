@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { StorageKeys } from '../core/storageKeys';
+import EmailConfirmation from './EmailConfirmation';
 import App from '../app/App';
 import { SettingsCache } from '../core/i18n';
+import { StorageKeys } from '../core/storageKeys';
 import { fakeAuth, fakeFetch, fakeStorage, makeUser } from '../platform/testing';
-import EmailConfirmation from './EmailConfirmation';
 
 const { auth } = jest.requireMock('../platform/auth');
 const { facebook } = jest.requireMock('../platform/facebook');

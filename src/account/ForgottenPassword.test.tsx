@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StorageKeys } from '../core/storageKeys';
-import { authError, fakeStorage } from '../platform/testing';
-import { analytics } from '../platform/testing/analytics';
-import { auth } from '../platform/testing/auth';
 import ForgottenPassword from './ForgottenPassword';
 import Login from './Login';
+import { StorageKeys } from '../core/storageKeys';
+import { authError, fakeStorage } from '../platform/testing';
 import { renderInStack } from './testing/formHarness';
+import { analytics } from '../platform/testing/analytics';
+import { auth } from '../platform/testing/auth';
 
 jest.mock('../core/ui/toasts', () => ({
   ...jest.requireActual('../core/ui/toasts'),

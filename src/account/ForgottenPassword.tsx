@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
+import { EMAIL_FIELD, readStoredEmail } from './emailField';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import type { LoggedOutScreenProps } from '../core/navigation/routes';
 import { FormError, formConventions, submitWithFormError } from '../core/ui/form';
@@ -9,7 +10,6 @@ import { ScreenContainer } from '../core/ui/ScreenContainer';
 import { showMessage } from '../core/ui/toasts';
 import { useLoaded } from '../core/useLoaded';
 import { auth } from '../platform/auth';
-import { EMAIL_FIELD, readStoredEmail } from './emailField';
 
 type Props = LoggedOutScreenProps<'ForgottenPassword'>;
 

@@ -1,8 +1,8 @@
+import { EmailAuthForm } from './EmailAuthForm';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import type { ProfileStackScreenProps } from '../core/navigation/routes';
 import { ScreenContainer } from '../core/ui/ScreenContainer';
 import { showMessage } from '../core/ui/toasts';
-import { EmailAuthForm } from './EmailAuthForm';
 
 /** Adds an e-mail and password sign-in to the signed-in account. */
 export default function LinkEmail({ navigation }: ProfileStackScreenProps<'LinkEmail'>) {

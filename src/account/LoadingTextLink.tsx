@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { TextLink } from '../core/ui/TextLink';
 import { DARK_TEXT_COLOR } from '../core/ui/colors';
+import { TextLink } from '../core/ui/TextLink';
 
 export interface LoadingTextLinkProps {
   text?: string;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SettingsCache } from '../core/i18n';
 import LoggedOutHome from './LoggedOutHome';
+import { SettingsCache } from '../core/i18n';
 
 function renderHome(language: string) {
   SettingsCache.clear();

@@ -3,12 +3,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTranslation, TranslationKeys } from '../core/i18n';
+import type { LoggedOutParamList } from '../core/navigation/routes';
+import { PillButton } from '../core/ui/Button';
 import { PRIMARY, WHITE } from '../core/ui/colors';
 import { Icon } from '../core/ui/Icon';
 import { ScreenContainer } from '../core/ui/ScreenContainer';
-import { PillButton } from '../core/ui/Button';
 import { TextLink } from '../core/ui/TextLink';
-import type { LoggedOutParamList } from '../core/navigation/routes';
 
 type Props = StackScreenProps<LoggedOutParamList, 'LoggedOutHome'>;
 

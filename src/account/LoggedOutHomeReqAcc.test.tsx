@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { LANGUAGE_KEY, renderLoggedOut } from './testRender';
 import { getLanguageKey } from '../core/i18n';
 import { fakeBrowser, fakeStorage } from '../platform/testing';
-import { LANGUAGE_KEY, renderLoggedOut } from './testRender';
 
 const { storage } = jest.requireMock('../platform/storage');
 

@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getLanguageKey, getTranslation, TranslationKeys } from '../core/i18n';
 import { setLanguage } from '../core/language';
 import { logCatch } from '../core/log';
+import type { LoggedOutParamList } from '../core/navigation/routes';
+import { PillButton } from '../core/ui/Button';
+import { GREY_COLOR, TRANSPARENT, WHITE } from '../core/ui/colors';
 import { getTermOfUseLink } from '../core/ui/help';
 import { ScreenContainer } from '../core/ui/ScreenContainer';
-import { PillButton } from '../core/ui/Button';
 import { TextLink } from '../core/ui/TextLink';
 import { openUrl } from '../platform/browser';
-import type { LoggedOutParamList } from '../core/navigation/routes';
-import { GREY_COLOR, TRANSPARENT, WHITE } from '../core/ui/colors';
 
 export interface LanguageLink {
   label: string;

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { StorageKeys } from '../core/storageKeys';
+import { renderLoggedOut } from './testRender';
 import { DEMO_ACCOUNT, GET_API_PATH, GET_MARINA_ID } from '../core/config';
 import { getTranslation, TranslationKeys } from '../core/i18n';
+import { StorageKeys } from '../core/storageKeys';
 import {
   fakeFetch,
   fakeLogSink,
@@ -11,7 +12,6 @@ import {
   TEST_DEVICE_ID,
   type FakeAnswer,
 } from '../platform/testing';
-import { renderLoggedOut } from './testRender';
 
 jest.mock('../core/ui/toasts', () => ({
   ...jest.requireActual('../core/ui/toasts'),

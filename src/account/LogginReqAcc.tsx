@@ -2,19 +2,19 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
+import { requestSignInLink } from './api';
+import { EMAIL_FIELD, readStoredEmail } from './emailField';
+import { LoadingTextLink } from './LoadingTextLink';
 import { DEMO_ACCOUNT } from '../core/config';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
 import { StorageKeys, writeKey } from '../core/storageKeys';
+import { NOTICE_REFUSED_COLOR, NOTICE_SENT_COLOR, DARK_TEXT_COLOR, WHITE } from '../core/ui/colors';
 import { formConventions } from '../core/ui/form';
-import { useLoaded } from '../core/useLoaded';
 import { LoadingButton } from '../core/ui/LoadingButton';
 import { ScreenContainer } from '../core/ui/ScreenContainer';
 import { showError } from '../core/ui/toasts';
+import { useLoaded } from '../core/useLoaded';
 import { auth } from '../platform/auth';
-import { EMAIL_FIELD, readStoredEmail } from './emailField';
-import { LoadingTextLink } from './LoadingTextLink';
-import { requestSignInLink } from './api';
-import { NOTICE_REFUSED_COLOR, NOTICE_SENT_COLOR, DARK_TEXT_COLOR, WHITE } from '../core/ui/colors';
 
 interface Values {
   email: string;

@@ -1,8 +1,8 @@
+import { EmailAuthForm } from './EmailAuthForm';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import { logCatch } from '../core/log';
 import { ScreenContainer } from '../core/ui/ScreenContainer';
 import { analytics } from '../platform/analytics';
-import { EmailAuthForm } from './EmailAuthForm';
 
 // A failed analytics call is no failed sign-in.
 function logLogin(): void {

@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import Profile from './Profile';
+import { dimensionsLine, profilePhotoUrl } from './profileSummary';
+import type { DashboardCustomer } from '../core/dashboard/records';
 import { SettingsCache } from '../core/i18n';
+import { StorageKeys } from '../core/storageKeys';
+import { auth } from '../platform/auth';
+import { pickPhoto } from '../platform/photoPicker';
+import { storage } from '../platform/storage';
 import {
   fakeAuth,
   fakeBrowser,
@@ -11,13 +18,6 @@ import {
   PICKED_PHOTO,
   provider,
 } from '../platform/testing';
-import { auth } from '../platform/auth';
-import { storage } from '../platform/storage';
-import { pickPhoto } from '../platform/photoPicker';
-import type { DashboardCustomer } from '../core/dashboard/records';
-import { StorageKeys } from '../core/storageKeys';
-import Profile from './Profile';
-import { dimensionsLine, profilePhotoUrl } from './profileSummary';
 
 const CUSTOMER: DashboardCustomer = {
   Name: 'Marko Babić',

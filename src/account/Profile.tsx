@@ -10,9 +10,15 @@ import {
   View,
 } from 'react-native';
 
-import { auth, type AuthUser } from '../platform/auth';
-import { openUrl } from '../platform/browser';
-import { pickPhoto } from '../platform/photoPicker';
+import { getProfileDashboard, uploadPhoto } from './api';
+import {
+  hasEmailMethod,
+  methodRows,
+  profilePhotoUrl,
+  summaryLines,
+  type MeasurementsUnit,
+} from './profileSummary';
+import { SettingsBlock, SettingsInfoRow, SettingsRow, SettingsSection } from './SettingsList';
 import type { DashboardCustomer } from '../core/dashboard/records';
 import { getLanguageKey, getTranslation, TranslationKeys } from '../core/i18n';
 import { logCatch } from '../core/log';
@@ -26,15 +32,9 @@ import {
   TextLink,
   WHITE,
 } from '../core/ui';
-import { getProfileDashboard, uploadPhoto } from './api';
-import {
-  hasEmailMethod,
-  methodRows,
-  profilePhotoUrl,
-  summaryLines,
-  type MeasurementsUnit,
-} from './profileSummary';
-import { SettingsBlock, SettingsInfoRow, SettingsRow, SettingsSection } from './SettingsList';
+import { auth, type AuthUser } from '../platform/auth';
+import { openUrl } from '../platform/browser';
+import { pickPhoto } from '../platform/photoPicker';
 
 interface Loaded {
   version?: string;

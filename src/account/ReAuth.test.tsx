@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { authError, fakeAuth, makeUser, provider } from '../platform/testing';
-import { auth } from '../platform/testing/auth';
 import LinkEmail from './LinkEmail';
 import ReAuth, { reAuthMethodFor } from './ReAuth';
+import { authError, fakeAuth, makeUser, provider } from '../platform/testing';
 import { renderInStack } from './testing/formHarness';
+import { auth } from '../platform/testing/auth';
 
 jest.mock('../core/ui/toasts', () => ({
   ...jest.requireActual('../core/ui/toasts'),

@@ -1,16 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { EmailAuthForm } from './EmailAuthForm';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import type { LoggedInParamList } from '../core/navigation/routes';
+import { SolidButton } from '../core/ui/Button';
 import { DIALOG_BACKGROUND_COLOR, PRIMARY, VEIL_COLOR } from '../core/ui/colors';
 import { Icon } from '../core/ui/Icon';
 import { LoadingButton } from '../core/ui/LoadingButton';
-import { SolidButton } from '../core/ui/Button';
 import { TextLink } from '../core/ui/TextLink';
 import { showError, showMessage } from '../core/ui/toasts';
 import { auth } from '../platform/auth';
-import { EmailAuthForm } from './EmailAuthForm';
 
 /** The sign-in methods that can re-authenticate, by Firebase's provider id, in order of choice. */
 const METHODS = [

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Icon } from '../core/ui';
 import { SettingsBlock, SettingsInfoRow, SettingsRow, visibleLines } from './SettingsList';
+import { Icon } from '../core/ui';
 
 const icons = () => screen.UNSAFE_queryAllByType(Icon).map((i) => i.props.name as string);
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HELP_HOST } from '../core/config';
-import { authError, fakeAnalytics, fakeAuth, fakeLogSink, fakeWebView } from '../platform/testing';
-import { analytics } from '../platform/testing/analytics';
-import { auth } from '../platform/testing/auth';
 import SignUp from './SignUp';
 import TermsAndConditions from './TermsAndConditions';
+import { HELP_HOST } from '../core/config';
+import { authError, fakeAnalytics, fakeAuth, fakeLogSink, fakeWebView } from '../platform/testing';
 import { renderInStack } from './testing/formHarness';
+import { analytics } from '../platform/testing/analytics';
+import { auth } from '../platform/testing/auth';
 
 const NEW = { email: 'new.skipper@hullwarden.test', password: 'fresh-secret' };
 

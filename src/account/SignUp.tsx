@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { EmailAuthForm } from './EmailAuthForm';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import type { LoggedOutScreenProps } from '../core/navigation/routes';
 import { ScreenContainer } from '../core/ui/ScreenContainer';
-import { EmailAuthForm } from './EmailAuthForm';
 
 /** The first step of a new account: its address and password, then the terms. */
 export default function SignUp({ route }: LoggedOutScreenProps<'SignUp'>) {

@@ -1,8 +1,8 @@
-import { CONTENT_TYPE } from '../core/request';
-import { GET_API_PATH } from '../core/config';
-import { fakeAuth, fakeFetch, makeUser } from '../platform/testing';
 import { registerUserAsync } from './api';
 import type { RegisterUserRequest } from './customer';
+import { GET_API_PATH } from '../core/config';
+import { CONTENT_TYPE } from '../core/request';
+import { fakeAuth, fakeFetch, makeUser } from '../platform/testing';
 
 beforeEach(() => fakeAuth.emit(makeUser()));
 

@@ -1,8 +1,8 @@
 // The account service's requests.
+import { getDefaultQnCustomer, type DefaultDashboard, type RegisterUserRequest } from './customer';
 import { normalizeDashboard, type Dashboard } from '../core/dashboard/records';
 import { getLanguageKey } from '../core/i18n';
 import { encodePathSegment, logCatch, requestOk, requestText, send } from '../core/request';
-import { getDefaultQnCustomer, type DefaultDashboard, type RegisterUserRequest } from './customer';
 
 export type SignInLinkResult = 'sent' | 'unknownUser';
 

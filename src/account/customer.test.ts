@@ -1,5 +1,5 @@
-import { fakeAuth, makeUser } from '../platform/testing';
 import { getDefaultQnCustomer, toFeet, toMeter } from './customer';
+import { fakeAuth, makeUser } from '../platform/testing';
 
 describe('boat-size conversions', () => {
   it.each([

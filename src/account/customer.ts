@@ -1,7 +1,7 @@
 // The customer's app profile as the server keeps it, its default, the body that writes it back,
 // and the boat-size conversions. Field names are the server's.
-import { auth } from '../platform/auth';
 import type { QnCustomer } from '../core/dashboard/qnCustomer';
+import { auth } from '../platform/auth';
 
 export type {
   QnCustomer,

@@ -1,9 +1,9 @@
 // What the profile shows of the sign-in methods and of the customer's boat.
-import type { AuthUser } from '../platform/auth';
-import { addresses } from '../core/addresses';
-import type { DashboardCustomer } from '../core/dashboard/records';
 import { toFeet } from './customer';
 import type { SettingsLine } from './SettingsList';
+import { addresses } from '../core/addresses';
+import type { DashboardCustomer } from '../core/dashboard/records';
+import type { AuthUser } from '../platform/auth';
 
 export type MeasurementsUnit = 'm' | 'ft';
 

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { StorageKeys } from '../core/storageKeys';
-import { SettingsCache } from '../core/i18n';
-import { createStore } from '../core/store';
 import { LoggedOutStack } from '../app/navigation/LoggedOutStack';
+import { SettingsCache } from '../core/i18n';
+import { StorageKeys } from '../core/storageKeys';
+import { createStore } from '../core/store';
 
 export const LANGUAGE_KEY = StorageKeys.internationalisation.selectedLanguage;
 

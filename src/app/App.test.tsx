@@ -1,5 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import App from './App';
+import { loadSignedInTree } from './signedInTree';
+import { getLanguageKey, SettingsCache } from '../core/i18n';
+import { setup } from '../core/push';
+import { StorageKeys } from '../core/storageKeys';
+import { hideLoading, showLoading, store } from '../core/store';
+import { showError } from '../core/ui/toasts';
 import {
   fakeAuth,
   fakeDialog,
@@ -10,13 +17,6 @@ import {
   fakeStorage,
   makeUser,
 } from '../platform/testing';
-import { StorageKeys } from '../core/storageKeys';
-import App from './App';
-import { loadSignedInTree } from './signedInTree';
-import { getLanguageKey, SettingsCache } from '../core/i18n';
-import { setup } from '../core/push';
-import { hideLoading, showLoading, store } from '../core/store';
-import { showError } from '../core/ui/toasts';
 
 const LANGUAGE = StorageKeys.internationalisation.selectedLanguage;
 const EMAIL = 'skipper+boat@example.com';

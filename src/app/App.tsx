@@ -5,7 +5,21 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { getEmailEcrypted, unwrapLink } from './linkParams';
 import { LoggedOutStack } from './navigation/LoggedOutStack';
+import { loadedSignedInTree, loadSignedInTree, whenIdle, type SignedInTree } from './signedInTree';
+import { forgetStart } from './startAnswers';
+import { fetchEmailAsync } from '../core/api';
+import { GOOGLE_SIGN_IN_ANDROID_CLIENT_ID, GOOGLE_SIGN_IN_IOS_CLIENT_ID } from '../core/config';
+import { getTranslation, TranslationKeys } from '../core/i18n';
+import { loadLanguage } from '../core/language';
+import { unSubscribe } from '../core/push';
+import { logCatch } from '../core/request';
+import { buildSettings } from '../core/settings/buildSettings';
+import { store } from '../core/store';
+import { LoadingOverlay } from '../core/store/LoadingOverlay';
+import { ERROR_COLOR, PRIMARY } from '../core/ui/colors';
+import { ToastHost } from '../core/ui/toasts';
 import { analytics } from '../platform/analytics';
 import { auth, type AuthUser } from '../platform/auth';
 import { DialogHost, showDialog } from '../platform/dialog';
@@ -14,20 +28,6 @@ import { loadIconFonts } from '../platform/iconFonts';
 import { links } from '../platform/links';
 import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
-import { GOOGLE_SIGN_IN_ANDROID_CLIENT_ID, GOOGLE_SIGN_IN_IOS_CLIENT_ID } from '../core/config';
-import { fetchEmailAsync } from '../core/api';
-import { buildSettings } from '../core/settings/buildSettings';
-import { getTranslation, TranslationKeys } from '../core/i18n';
-import { loadLanguage } from '../core/language';
-import { getEmailEcrypted, unwrapLink } from './linkParams';
-import { forgetStart } from './startAnswers';
-import { loadedSignedInTree, loadSignedInTree, whenIdle, type SignedInTree } from './signedInTree';
-import { unSubscribe } from '../core/push';
-import { logCatch } from '../core/request';
-import { store } from '../core/store';
-import { LoadingOverlay } from '../core/store/LoadingOverlay';
-import { ERROR_COLOR, PRIMARY } from '../core/ui/colors';
-import { ToastHost } from '../core/ui/toasts';
 
 // Browser tests reach screens that no control opens through a hook of sandbox builds only. The
 // condition is written out in full, so that the bundler leaves the module out of any other build.

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { StorageKeys } from '../core/storageKeys';
+import { forgetStart } from './startAnswers';
 import * as config from '../core/config';
 import { SettingsCache } from '../core/i18n';
+import { StorageKeys } from '../core/storageKeys';
 import { network } from '../platform/network';
 import { storage } from '../platform/storage';
 import { storeVersion } from '../platform/storeVersion';
@@ -17,7 +18,6 @@ import {
   makeUser,
   type FakeAnswer,
 } from '../platform/testing';
-import { forgetStart } from './startAnswers';
 import { renderSignedIn } from './testing/harness';
 
 const API = config.GET_API_PATH();

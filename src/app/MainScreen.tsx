@@ -2,30 +2,30 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { marinaOnly } from '../core/config';
-import { resetToTabs } from '../core/navigation/resetToTabs';
-import type { TabsParams } from '../core/navigation/routes';
-import { tabsParams } from '../core/navigation/tabsParams';
-import { setup, unSubscribe } from '../core/push';
-import { openServerAddress } from '../core/openServerAddress';
-import { logCatch } from '../core/request';
-import { SPINNER_COLOR } from '../core/ui';
-import { auth } from '../platform/auth';
-import { network } from '../platform/network';
-import { IsProceedWithoutHomeMarina } from '../sensors/standalone';
-import { keepMarinaDashboard, keepSensorDashboard, lacksContract } from '../marina/dashboard';
-import { NoConnection, UpdateRequired } from '../marina/StartViews';
-import { GetDashboardAsync } from '../core/api';
-import type { Dashboard } from '../core/dashboard/records';
-import { MarinaSensorTabsStack, MarinaTabsStack, SensorTabsStack } from './tabs/stacks';
-import type { MarinaTabsData, SensorTabsData } from '../core/tabsData';
-import { checkVersion, type VersionCheck } from '../marina/versionCheck';
 import {
   handOverStartAnswers,
   markStartSettled,
   takeStartAnswers,
   type StartAnswers,
 } from './startAnswers';
+import { GetDashboardAsync } from '../core/api';
+import { marinaOnly } from '../core/config';
+import type { Dashboard } from '../core/dashboard/records';
+import { resetToTabs } from '../core/navigation/resetToTabs';
+import type { TabsParams } from '../core/navigation/routes';
+import { tabsParams } from '../core/navigation/tabsParams';
+import { openServerAddress } from '../core/openServerAddress';
+import { setup, unSubscribe } from '../core/push';
+import { logCatch } from '../core/request';
+import type { MarinaTabsData, SensorTabsData } from '../core/tabsData';
+import { SPINNER_COLOR } from '../core/ui';
+import { keepMarinaDashboard, keepSensorDashboard, lacksContract } from '../marina/dashboard';
+import { NoConnection, UpdateRequired } from '../marina/StartViews';
+import { auth } from '../platform/auth';
+import { network } from '../platform/network';
+import { IsProceedWithoutHomeMarina } from '../sensors/standalone';
+import { MarinaSensorTabsStack, MarinaTabsStack, SensorTabsStack } from './tabs/stacks';
+import { checkVersion, type VersionCheck } from '../marina/versionCheck';
 
 export interface MainScreenProps {
   navigation: NavigationProp<ParamListBase>;

@@ -1,9 +1,9 @@
-import { StorageKeys } from './storageKeys';
-import { CONTENT_TYPE } from './request';
+import { fetchEmailAsync, GetDashboardAsync } from './api';
 import { GET_API_PATH, GET_MARINA_ID } from './config';
 import { SettingsCache } from './i18n';
+import { CONTENT_TYPE } from './request';
+import { StorageKeys } from './storageKeys';
 import { fakeAuth, fakeFetch, makeUser, TEST_DEVICE_ID } from '../platform/testing';
-import { fetchEmailAsync, GetDashboardAsync } from './api';
 
 /** Paths and queries of the requests sent, after the API base. */
 const paths = () => fakeFetch.requests.map((r) => r.url.slice(GET_API_PATH().length));

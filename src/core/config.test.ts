@@ -9,8 +9,8 @@ import {
   MARINA_OSTREL_ID_DEV,
   MARINA_OSTREL_ID_RELEASE,
 } from './config';
-import { StorageKeys } from './storageKeys';
 import { SettingsCache } from './i18n';
+import { StorageKeys } from './storageKeys';
 
 describe('server addresses', () => {
   it('derive from the one base address', () => {

@@ -1,5 +1,5 @@
-import { deviceId } from '../platform/deviceId';
 import { getLanguageKey } from './i18n';
+import { deviceId } from '../platform/deviceId';
 import { buildSettings } from './settings/buildSettings';
 
 export const MARINA_OSTREL_ID_RELEASE: string = buildSettings.marinaIdRelease;

@@ -1,6 +1,6 @@
-import { fakeAuth, fakeFetch, fakeLogSink, fakeStorage, makeUser } from '../platform/testing';
 import { logout } from './logout';
 import { StorageKeys } from './storageKeys';
+import { fakeAuth, fakeFetch, fakeLogSink, fakeStorage, makeUser } from '../platform/testing';
 
 const { auth } = jest.requireMock('../platform/auth');
 const { facebook } = jest.requireMock('../platform/facebook');

@@ -1,10 +1,10 @@
-import { auth } from '../platform/auth';
-import { facebook } from '../platform/facebook';
-import { google } from '../platform/google';
 import { postDeviceToken } from './api';
 import { log, logCatch } from './log';
 import { getDeviceToken } from './push';
 import { removeKey, StorageKeys } from './storageKeys';
+import { auth } from '../platform/auth';
+import { facebook } from '../platform/facebook';
+import { google } from '../platform/google';
 
 // What the last customer's dashboard left on the device: the next customer must not see it.
 // The e-mail address stays (it only pre-fills a form), and so does the push token.

@@ -1,5 +1,5 @@
-import { openUrl } from '../platform/browser';
 import { log } from './log';
+import { openUrl } from '../platform/browser';
 import { buildSettings } from './settings/buildSettings';
 import { isOpenableAddress } from './settings/serverAddress';
 

@@ -1,3 +1,6 @@
+import { GET_API_PATH, GET_MARINA_ID } from './config';
+import { getDeviceToken, setup, unSubscribe } from './push';
+import { StorageKeys } from './storageKeys';
 import {
   fakeAuth,
   fakeFetch,
@@ -7,9 +10,6 @@ import {
   makeUser,
   TEST_DEVICE_ID,
 } from '../platform/testing';
-import { GET_API_PATH, GET_MARINA_ID } from './config';
-import { getDeviceToken, setup, unSubscribe } from './push';
-import { StorageKeys } from './storageKeys';
 
 const { messaging } = jest.requireMock('../platform/messaging');
 const { storage } = jest.requireMock('../platform/storage');

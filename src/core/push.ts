@@ -1,7 +1,7 @@
-import { messaging, type PushNotification } from '../platform/messaging';
-import { storage } from '../platform/storage';
 import { postDeviceToken } from './api';
 import { log } from './log';
+import { messaging, type PushNotification } from '../platform/messaging';
+import { storage } from '../platform/storage';
 import { goToTabs, type TabsNavigation } from './navigation/goToTabs';
 import { StorageKeys, writeKey } from './storageKeys';
 

@@ -1,4 +1,3 @@
-import { fakeAuth, fakeFetch, fakeLogSink, makeUser, TEST_DEVICE_ID } from '../platform/testing';
 import { GET_API_PATH, GET_MARINA_ID } from './config';
 import {
   buildHeaders,
@@ -10,6 +9,7 @@ import {
   requestText,
   type HeaderSet,
 } from './request';
+import { fakeAuth, fakeFetch, fakeLogSink, makeUser, TEST_DEVICE_ID } from '../platform/testing';
 
 const CT = 'application/json; charset=UTF-8;';
 

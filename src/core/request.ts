@@ -1,6 +1,6 @@
-import { auth } from '../platform/auth';
 import { GET_API_PATH, GET_MARINA_ID, getDevice_ID } from './config';
 import { log, type LogLevel } from './log';
+import { auth } from '../platform/auth';
 
 /** Every request carries exactly this, GET requests included. */
 export const CONTENT_TYPE = 'application/json; charset=UTF-8;';

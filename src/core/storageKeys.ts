@@ -1,7 +1,7 @@
-import { secureStore } from '../platform/secureStore';
-import { storage } from '../platform/storage';
 import { log } from './log';
 import table from './storageKeys.json';
+import { secureStore } from '../platform/secureStore';
+import { storage } from '../platform/storage';
 
 /**
  * Every key the app keeps in the device's key-value store. The password is not here: it lives

@@ -1,7 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { AlertSummary, SensorMeasurement, SystemHealth } from './dashboard/sensorRecords';
 import type {
   BoatCheckEntry,
   ContractActivity,
@@ -10,6 +9,7 @@ import type {
   DashboardSettings,
   DmkAdvertisement,
 } from './dashboard/records';
+import type { AlertSummary, SensorMeasurement, SystemHealth } from './dashboard/sensorRecords';
 
 /**
  * The main screen's navigation (the drawer's route Home). Screens inside the tab-set stacks reach

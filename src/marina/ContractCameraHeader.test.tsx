@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { StorageKeys } from '../core/storageKeys';
-import { GET_IMAGE_PATH, GET_MARINA_ID } from '../core/config';
-import { SettingsCache } from '../core/i18n';
-import { fakeAuth, fakeVideo, makeUser } from '../platform/testing';
 import { ContractCameraHeader } from './ContractCameraHeader';
+import { GET_IMAGE_PATH, GET_MARINA_ID } from '../core/config';
 import type { ContractPicture } from '../core/dashboard/records';
+import { SettingsCache } from '../core/i18n';
+import { StorageKeys } from '../core/storageKeys';
+import { fakeAuth, fakeVideo, makeUser } from '../platform/testing';
 
 const STREAM = 'https://cams.example/berth-14.m3u8';
 const tenMinutesAgo = () => dayjs().subtract(10, 'minute').format('YYYY-MM-DD HH:mm:ss');

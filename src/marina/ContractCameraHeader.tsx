@@ -10,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { contractPictureUrl } from './contractPicture';
+import { hasValue, type ContractPicture } from '../core/dashboard/records';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import {
   BADGE_COLOR,
@@ -22,8 +24,6 @@ import {
   WHITE,
 } from '../core/ui';
 import { StreamVideo } from '../platform/video';
-import { contractPictureUrl } from './contractPicture';
-import { hasValue, type ContractPicture } from '../core/dashboard/records';
 
 /** Ticks after which a stream that never became ready shows the warning. */
 const COUNTDOWN = 20;

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { FinancialTransactionInfo } from './FinancialTransactionInfo';
 import { GET_API_PATH, GET_MARINA_ID, GET_SERVER } from '../core/config';
 import type { FinancialDocument } from '../core/dashboard/financialDocument';
 import { SettingsCache } from '../core/i18n';
 import { StorageKeys } from '../core/storageKeys';
 import { PRIMARY, WARNING_COLOR } from '../core/ui';
-import { fakeBrowser, fakeDialog, fakeLogSink, fakeSaveImage } from '../platform/testing';
-import { SaveImageError } from '../platform/saveImage';
 import { openUrl } from '../platform/browser';
-import { FinancialTransactionInfo } from './FinancialTransactionInfo';
+import { SaveImageError } from '../platform/saveImage';
+import { fakeBrowser, fakeDialog, fakeLogSink, fakeSaveImage } from '../platform/testing';
 
 const DOCUMENT: FinancialDocument = {
   FindocTypeDescription: 'Invoice',

@@ -10,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { GetInvoiceUrl, GetQrOrBarcodeAsyncImagePath } from './api';
+import { AmountBand, BigCheck } from './financialPieces';
 import type { FinancialDocument } from '../core/dashboard/financialDocument';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import { log, logCatch } from '../core/log';
@@ -27,8 +29,6 @@ import {
 import { openUrl } from '../platform/browser';
 import { showDialog } from '../platform/dialog';
 import { saveImage, SaveImageError } from '../platform/saveImage';
-import { GetInvoiceUrl, GetQrOrBarcodeAsyncImagePath } from './api';
-import { AmountBand, BigCheck } from './financialPieces';
 
 /**
  * What the lower half shows, from the part still to be paid. Absent (missing or null) is neither

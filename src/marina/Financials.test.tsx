@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { Financials } from './Financials';
+import { renderInMarinaTabs } from './testRender';
+import { GET_API_PATH } from '../core/config';
 import type { FinancialDocument } from '../core/dashboard/financialDocument';
 import type { DashboardCustomer } from '../core/dashboard/records';
-import { GET_API_PATH } from '../core/config';
 import { SettingsCache } from '../core/i18n';
 import { StorageKeys } from '../core/storageKeys';
 import { fakeAuth, fakeFetch, makeUser } from '../platform/testing';
-import { Financials } from './Financials';
-import { renderInMarinaTabs } from './testRender';
 
 const CUSTOMER: DashboardCustomer = {
   companyId: '17',

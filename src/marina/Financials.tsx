@@ -9,6 +9,9 @@ import {
   View,
 } from 'react-native';
 
+import { GetFinancialCardAsync } from './api';
+import { AmountBand, BigCheck } from './financialPieces';
+import { useLoadGuard } from './useLoadGuard';
 import {
   normalizeFinancialDocuments,
   type FinancialDocument,
@@ -31,9 +34,6 @@ import {
   SUBTITLE_COLOR,
   TEXT_COLOR,
 } from '../core/ui';
-import { GetFinancialCardAsync } from './api';
-import { useLoadGuard } from './useLoadGuard';
-import { AmountBand, BigCheck } from './financialPieces';
 
 type Load =
   { state: 'loading' } | { state: 'failed' } | { state: 'done'; transactions: FinancialDocument[] };

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeBrowser, fakeImageSize } from '../platform/testing';
 import { HtmlText, MAX_DRAWN_IMAGES, MAX_DRAWN_TEXT, parseHtml } from './HtmlText';
+import { fakeBrowser, fakeImageSize } from '../platform/testing';
 
 const texts = (html: string) =>
   parseHtml(html).map((b) => (b.kind === 'text' ? b.runs.map((r) => r.text).join('') : b.src));

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { logCatch } from '../core/request';
 import { isServerAddressOpenable, openServerAddress } from '../core/openServerAddress';
+import { logCatch } from '../core/request';
 
 // A small HTML view for the marina's own short texts: paragraphs, line breaks, headings, lists,
 // bold, italic, underline, links and pictures. It draws native text, so nothing in the HTML runs.

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { FlatList } from 'react-native';
 
+import { ImageHeaderGallery } from './ImageHeaderGallery';
 import type { ContractPicture } from '../core/dashboard/records';
 import { SettingsCache } from '../core/i18n';
 import { fakeAuth, makeUser } from '../platform/testing';
-import { ImageHeaderGallery } from './ImageHeaderGallery';
 
 const WIDTH = 400;
 const ago = (amount: number, unit: 'minute' | 'hour' | 'day') =>

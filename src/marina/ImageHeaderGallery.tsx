@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { contractPictureUrl } from './contractPicture';
 import type { ContractPicture } from '../core/dashboard/records';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import type { MarinaStackScreenProps } from '../core/navigation/routes';
@@ -13,7 +14,6 @@ import {
   PHOTO_BAND_COLOR,
   WHITE,
 } from '../core/ui';
-import { contractPictureUrl } from './contractPicture';
 
 export interface GalleryItem {
   url: string;

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { RefreshControl } from 'react-native';
 
-import { StorageKeys } from '../core/storageKeys';
-import { SettingsCache } from '../core/i18n';
-import { fakeAuth, fakeBrowser, makeUser } from '../platform/testing';
 import { MarinaHome } from './MarinaHome';
+import { renderInMarinaTabs } from './testRender';
 import { MAX_ROW_TEXT, MAX_TIMELINE_ENTRIES } from './timelines';
 import type { DashboardCustomer } from '../core/dashboard/records';
+import { SettingsCache } from '../core/i18n';
+import { StorageKeys } from '../core/storageKeys';
 import type { MarinaTabsData } from '../core/tabsData';
-import { renderInMarinaTabs } from './testRender';
+import { fakeAuth, fakeBrowser, makeUser } from '../platform/testing';
 
 const CUSTOMER: DashboardCustomer = {
   Name: 'Ana Horvat',

@@ -1,15 +1,15 @@
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { getTranslation, TranslationKeys } from '../core/i18n';
-import { BLACK, PRIMARY, WHITE } from '../core/ui';
-import { openServerAddress } from '../core/openServerAddress';
 import { ContractCameraHeader } from './ContractCameraHeader';
+import { boatSizes, HOME_CARD, HomeFrame } from './homeFrame';
 import { HtmlText } from './HtmlText';
 import { ActivitiesTimeline, BoatCheckTimeline, plain } from './timelines';
-import { boatSizes, HOME_CARD, HomeFrame } from './homeFrame';
 import { dash, type DashboardCustomer, type DmkAdvertisement } from '../core/dashboard/records';
+import { getTranslation, TranslationKeys } from '../core/i18n';
 import type { MarinaTabScreenProps } from '../core/navigation/routes';
+import { openServerAddress } from '../core/openServerAddress';
 import { useMarinaTabsData } from '../core/tabsData';
+import { BLACK, PRIMARY, WHITE } from '../core/ui';
 
 const CARD_MARGIN = 10;
 const CARD_PADDING = 10;

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 
+import { infoPageAddress, MarinaInfo, onInfoNavigation } from './MarinaInfo';
+import { renderInMarinaTabs } from './testRender';
 import type { DashboardSettings } from '../core/dashboard/records';
 import { SettingsCache } from '../core/i18n';
 import { StorageKeys } from '../core/storageKeys';
 import { fakeBrowser, fakeWebView } from '../platform/testing';
-import { infoPageAddress, MarinaInfo, onInfoNavigation } from './MarinaInfo';
-import { renderInMarinaTabs } from './testRender';
 
 const URLS = JSON.stringify({
   en: 'https://www.marina.example.com/info/en',

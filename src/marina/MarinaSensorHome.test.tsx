@@ -2,13 +2,13 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import dayjs from 'dayjs';
 import { RefreshControl } from 'react-native';
 
+import { MarinaSensorHome } from './MarinaSensorHome';
 import type { DashboardCustomer } from '../core/dashboard/records';
 import { SettingsCache } from '../core/i18n';
 import { StorageKeys } from '../core/storageKeys';
 import { SensorTabsDataProvider, type RootNavigation, type SensorTabsData } from '../core/tabsData';
 import { DANGER_COLOR, PRIMARY } from '../core/ui';
 import { fakeAuth, makeUser } from '../platform/testing';
-import { MarinaSensorHome } from './MarinaSensorHome';
 
 const CUSTOMER: DashboardCustomer = {
   Name: 'Ana Horvat',

@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BalanceCard, hasBalance } from './BalanceCard';
+import { ContractPictureHeader } from './ContractPictureHeader';
+import { boatSizes, HOME_CARD, HomeFrame } from './homeFrame';
+import { ActivitiesTimeline, BoatCheckTimeline, plain } from './timelines';
 import { dash, type DashboardCustomer } from '../core/dashboard/records';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
 import type { MarinaSensorTabScreenProps } from '../core/navigation/routes';
 import { useSensorTabsData } from '../core/tabsData';
 import { PRIMARY, readNumber, showNumber, RING_TRACK_COLOR, CARD_SHADOW, WHITE } from '../core/ui';
 import { ProgressRing } from '../core/ui/ProgressRing';
-import { BalanceCard, hasBalance } from './BalanceCard';
-import { ContractPictureHeader } from './ContractPictureHeader';
-import { boatSizes, HOME_CARD, HomeFrame } from './homeFrame';
-import { ActivitiesTimeline, BoatCheckTimeline, plain } from './timelines';
 
 /** The Home tab of the marina-with-sensors set: picture, boat, contract, timelines, balance. */
 export function MarinaSensorHome({ navigation }: MarinaSensorTabScreenProps<'Home'>) {

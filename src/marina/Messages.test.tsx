@@ -1,6 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { Messages } from './Messages';
+import { renderInMarinaTabs } from './testRender';
 import { GET_API_PATH } from '../core/config';
 import type { DashboardCustomer } from '../core/dashboard/records';
 import { SettingsCache } from '../core/i18n';
@@ -15,8 +17,6 @@ import {
   type FakeAnswer,
   type RecordedRequest,
 } from '../platform/testing';
-import { Messages } from './Messages';
-import { renderInMarinaTabs } from './testRender';
 
 const HEADS = [
   { Hash: 'A', Subject: 'Subject A', DateCreated: '2026-12-01T10:00:00' },

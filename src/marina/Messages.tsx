@@ -9,6 +9,8 @@ import {
   View,
 } from 'react-native';
 
+import { GetMyMessagesAsync, GetMyMessagesBodyAsync } from './api';
+import { useLoadGuard } from './useLoadGuard';
 import { hasValue } from '../core/dashboard/records';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import { logCatch } from '../core/log';
@@ -25,8 +27,6 @@ import {
 import { isWebAddress } from '../core/webAddress';
 import { openUrl } from '../platform/browser';
 import { WebView, type WebViewNavigation } from '../platform/webView';
-import { GetMyMessagesAsync, GetMyMessagesBodyAsync } from './api';
-import { useLoadGuard } from './useLoadGuard';
 
 /** One message as the tab shows it: its head, and the body fetched for its Hash. */
 export interface ShownMessage {

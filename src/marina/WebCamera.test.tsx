@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { WebCamera } from './WebCamera';
 import { SettingsCache } from '../core/i18n';
 import { fakeAuth, fakeFetch, fakeOrientation, fakeVideo, makeUser } from '../platform/testing';
-import { WebCamera } from './WebCamera';
 
 const WIDTH = 800;
 

@@ -2,14 +2,14 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { orientation } from '../platform/orientation';
-import { StreamVideo } from '../platform/video';
+import { getCameras, type Camera } from './api';
+import { initializeListOfCamera } from './cameras';
 import { GetDashboardAsync } from '../core/api';
 import { logCatch } from '../core/log';
 import { BackToTabsButton } from '../core/navigation/headers';
 import { BLACK, BlackFrame, HorizontalPager, TITLE_VEIL_COLOR, WHITE } from '../core/ui';
-import { getCameras, type Camera } from './api';
-import { initializeListOfCamera } from './cameras';
+import { orientation } from '../platform/orientation';
+import { StreamVideo } from '../platform/video';
 
 /** Loads the berth camera and the marina's cameras; none when either request gives nothing. */
 async function loadCameras(): Promise<Camera[] | undefined> {

@@ -1,7 +1,3 @@
-import { StorageKeys } from '../core/storageKeys';
-import { GET_API_PATH, GET_MARINA_ID, GET_SERVER } from '../core/config';
-import { SettingsCache } from '../core/i18n';
-import { fakeAuth, fakeFetch, makeUser, TEST_DEVICE_ID } from '../platform/testing';
 import {
   GetFinancialCardAsync,
   GetInvoiceUrl,
@@ -9,6 +5,10 @@ import {
   GetMyMessagesBodyAsync,
   GetQrOrBarcodeAsyncImagePath,
 } from './api';
+import { GET_API_PATH, GET_MARINA_ID, GET_SERVER } from '../core/config';
+import { SettingsCache } from '../core/i18n';
+import { StorageKeys } from '../core/storageKeys';
+import { fakeAuth, fakeFetch, makeUser, TEST_DEVICE_ID } from '../platform/testing';
 
 /** Paths and queries of the requests sent, after the API base. */
 const paths = () => fakeFetch.requests.map((r) => r.url.slice(GET_API_PATH().length));

@@ -1,6 +1,6 @@
-import type { DashboardCustomer } from '../core/dashboard/records';
 import type { Camera } from './api';
 import { initializeListOfCamera } from './cameras';
+import type { DashboardCustomer } from '../core/dashboard/records';
 
 const camera = (id: number, extra = ''): Camera => ({
   id,

@@ -1,5 +1,5 @@
-import type { DashboardCustomer } from '../core/dashboard/records';
 import { textOf, wholeNumber, type Camera } from './api';
+import type { DashboardCustomer } from '../core/dashboard/records';
 
 /** The customer's own berth camera, from his record; empty values when it names none. */
 export function berthCamera(customer: DashboardCustomer | undefined): Camera {

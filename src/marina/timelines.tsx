@@ -2,10 +2,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getTranslation, TranslationKeys } from '../core/i18n';
-import { Icon, PRIMARY, formatDate, isOne, TimelineRow, TooltipIcon } from '../core/ui';
 import { HOME_CARD } from './homeFrame';
 import type { BoatCheckEntry, ContractActivity } from '../core/dashboard/records';
+import { getTranslation, TranslationKeys } from '../core/i18n';
+import { Icon, PRIMARY, formatDate, isOne, TimelineRow, TooltipIcon } from '../core/ui';
 
 /** A text field as it stands, or "" for anything that is not a text or a number. */
 export function plain(value: unknown): string {

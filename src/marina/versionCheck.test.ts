@@ -1,5 +1,5 @@
-import { fakeStoreVersion } from '../platform/testing';
 import { checkVersion, isNewerVersion } from './versionCheck';
+import { fakeStoreVersion } from '../platform/testing';
 
 it.each([
   ['1.0.1', '1.0.0', true],

@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 
-import { glyphFor, ICONS, type IconWeight } from '../core/ui/Icon';
 import type * as IconFonts from './iconFonts';
+import { glyphFor, ICONS, type IconWeight } from '../core/ui/Icon';
 
 const { ICON_FONT_FAMILIES, loadIconFonts } = jest.requireActual<typeof IconFonts>('./iconFonts');
 

@@ -2,11 +2,11 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
+import type { CustomerContract } from './api';
+import ConnectToHomeMarina from './ConnectToHomeMarina';
 import { SettingsCache } from '../core/i18n';
 import { StorageKeys } from '../core/storageKeys';
 import { fakeAuth, fakeFetch, fakeStorage, makeUser } from '../platform/testing';
-import type { CustomerContract } from './api';
-import ConnectToHomeMarina from './ConnectToHomeMarina';
 
 const FLAG = StorageKeys.user.offlineMode + '#anna';
 

@@ -13,6 +13,13 @@ import {
   View,
 } from 'react-native';
 
+import {
+  disconnectCustomerFromContract,
+  getContracts,
+  markContractActive,
+  type CustomerContract,
+} from './api';
+import { ProceedWithoutHomeMarina, UnsetProceedWithoutHomeMarina } from './standalone';
 import { dash } from '../core/dashboard/records';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
 import { logCatch } from '../core/log';
@@ -29,13 +36,6 @@ import {
   SPINNER_COLOR,
   WHITE,
 } from '../core/ui';
-import {
-  disconnectCustomerFromContract,
-  getContracts,
-  markContractActive,
-  type CustomerContract,
-} from './api';
-import { ProceedWithoutHomeMarina, UnsetProceedWithoutHomeMarina } from './standalone';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
 

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
+import { createUnsuportedMarinaRequest } from './api';
+import { panelStyles } from './marinaRequestStyles';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
 import { GREY_COLOR, Icon, LoadingButton, PRIMARY, ScreenContainer, showError } from '../core/ui';
 import { FormInput } from '../core/ui/form';
 import { showDialog } from '../platform/dialog';
-import { createUnsuportedMarinaRequest } from './api';
-import { panelStyles } from './marinaRequestStyles';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
 

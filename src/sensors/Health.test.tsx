@@ -1,12 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-
 import { RefreshControl } from 'react-native';
 
+import { Health } from './Health';
+import { renderInSensorTabs } from './testRender';
 import type { SystemHealth } from '../core/dashboard/sensorRecords';
 import { SettingsCache } from '../core/i18n';
 import type { SensorTabsData } from '../core/tabsData';
-import { renderInSensorTabs } from './testRender';
-import { Health } from './Health';
 
 const HEALTH: SystemHealth = {
   systemHealth: 82,

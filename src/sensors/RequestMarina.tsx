@@ -2,6 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { getCompaniesAsync, getDashboardAsync, requestMarinaReq, type Company } from './api';
+import { panelStyles } from './marinaRequestStyles';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
 import { logCatch } from '../core/log';
 import {
@@ -14,8 +16,6 @@ import {
 } from '../core/ui';
 import { DropDown } from '../core/ui/DropDown';
 import { showDialog } from '../platform/dialog';
-import { getCompaniesAsync, getDashboardAsync, requestMarinaReq, type Company } from './api';
-import { panelStyles } from './marinaRequestStyles';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
 

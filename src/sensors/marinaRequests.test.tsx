@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import ContactMarina from './ContactMarina';
+import RequestMarina from './RequestMarina';
 import { SettingsCache } from '../core/i18n';
 import { StorageKeys } from '../core/storageKeys';
 import { store } from '../core/store';
 import { fakeAuth, fakeDialog, fakeFetch, makeUser } from '../platform/testing';
-import ContactMarina from './ContactMarina';
-import RequestMarina from './RequestMarina';
 
 jest.mock('../core/ui/toasts', () => ({
   ...jest.requireActual('../core/ui/toasts'),

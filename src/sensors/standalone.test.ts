@@ -1,10 +1,10 @@
-import { StorageKeys } from '../core/storageKeys';
-import { fakeAuth, fakeLogSink, fakeStorage, makeUser } from '../platform/testing';
 import {
   IsProceedWithoutHomeMarina,
   ProceedWithoutHomeMarina,
   UnsetProceedWithoutHomeMarina,
 } from './standalone';
+import { StorageKeys } from '../core/storageKeys';
+import { fakeAuth, fakeLogSink, fakeStorage, makeUser } from '../platform/testing';
 
 const ANNA_FLAG = StorageKeys.user.offlineMode + '#anna';
 

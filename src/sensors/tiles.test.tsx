@@ -1,7 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { SettingsCache } from '../core/i18n';
-import { PRIMARY } from '../core/ui';
 import {
   BatteryTile,
   BilgeTile,
@@ -14,6 +12,8 @@ import {
   SmokeTile,
   TemperatureHumidityTile,
 } from './tiles';
+import { SettingsCache } from '../core/i18n';
+import { PRIMARY } from '../core/ui';
 
 beforeEach(() => {
   SettingsCache.clear();

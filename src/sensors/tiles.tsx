@@ -1,6 +1,7 @@
 // The tiles that draw a sensor's channel readings inside a card of the sensors home.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { SENSOR_PICTURES, type SensorPictureName } from './pictures';
 import type { ChannelValue } from '../core/dashboard/sensorRecords';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
 import {
@@ -15,7 +16,6 @@ import {
   WARNING_COLOR,
 } from '../core/ui';
 import { ProgressRing } from '../core/ui/ProgressRing';
-import { SENSOR_PICTURES, type SensorPictureName } from './pictures';
 
 /** One channel, or the bare value and text of a type-14 half in its expired or inactive state. */
 export type AlarmTileInput = Pick<ChannelValue, 'value'> & { customMessage?: string };

@@ -4,8 +4,6 @@ import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { auth } from '../../platform/auth';
-import { showDialog } from '../../platform/dialog';
 import { addresses } from '../../core/addresses';
 import { getTranslation, Languages, TranslationKeys } from '../../core/i18n';
 import { setLanguage } from '../../core/language';
@@ -13,6 +11,8 @@ import { logout } from '../../core/logout';
 import { resetToTabs } from '../../core/navigation/resetToTabs';
 import { readKey, StorageKeys } from '../../core/storageKeys';
 import { PRIMARY, PRIMARY_TINT, WHITE } from '../../core/ui/colors';
+import { auth } from '../../platform/auth';
+import { showDialog } from '../../platform/dialog';
 import { whenStartSettled } from '../startAnswers';
 
 /** The profile photo at 600 × 600; its version makes the address a new cache key. */

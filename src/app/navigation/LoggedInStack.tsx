@@ -4,11 +4,11 @@ import {
   useNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useMountedContainer } from './containers';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
-import ReAuth from '../../account/ReAuth';
+import { useMountedContainer } from './containers';
 import { MainDrawer } from './MainDrawer';
+import ReAuth from '../../account/ReAuth';
 import type { LoggedInParamList } from '../../core/navigation/routes';
 import { TRANSPARENT } from '../../core/ui/colors';
 

@@ -3,12 +3,9 @@ import {
   useNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useMountedContainer } from './containers';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { standardHeader, titledHeader } from '../../core/navigation/headers';
-import { Help, helpHeaderRight } from '../../core/ui/help';
-import type { LoggedOutParamList } from '../../core/navigation/routes';
+import { useMountedContainer } from './containers';
 import EmailConfirmation from '../../account/EmailConfirmation';
 import ForgottenPassword from '../../account/ForgottenPassword';
 import LanguageSelect from '../../account/LanguageSelect';
@@ -18,6 +15,9 @@ import LogginReqAcc from '../../account/LogginReqAcc';
 import Login from '../../account/Login';
 import SignUp from '../../account/SignUp';
 import TermsAndConditions from '../../account/TermsAndConditions';
+import { standardHeader, titledHeader } from '../../core/navigation/headers';
+import type { LoggedOutParamList } from '../../core/navigation/routes';
+import { Help, helpHeaderRight } from '../../core/ui/help';
 
 const Stack = createStackNavigator<LoggedOutParamList>();
 

@@ -2,13 +2,13 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import MainScreen from '../MainScreen';
-import { DrawerContent } from '../drawer/DrawerContent';
-import { DrawerLabel } from '../drawer/DrawerLabel';
-import { getTranslation, type TranslationKey } from '../../core/i18n';
 import { LanguageStack, LogoutStack, MeteoStack, WebCameraStack } from './drawerStacks';
 import { ProfileStack } from './ProfileStack';
+import { getTranslation, type TranslationKey } from '../../core/i18n';
 import type { DrawerParamList, LoggedInParamList } from '../../core/navigation/routes';
+import { DrawerContent } from '../drawer/DrawerContent';
+import { DrawerLabel } from '../drawer/DrawerLabel';
+import MainScreen from '../MainScreen';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -1,8 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { PROFILE_STACK_ROUTES, profileStackOptions } from './ProfileStack';
 import { SettingsCache } from '../../core/i18n';
 import { PRIMARY } from '../../core/ui/colors';
-import { PROFILE_STACK_ROUTES, profileStackOptions } from './ProfileStack';
 
 // Each route's header: standard (the primary band) or the navigator's default, its English
 // title, the white tint, and its help or menu button.

@@ -15,14 +15,14 @@ import LinkEmail from '../../account/LinkEmail';
 import LinkPhone from '../../account/LinkPhone';
 import Profile from '../../account/Profile';
 import ProfileEdit from '../../account/ProfileEdit';
+import { getTranslation, titleText, type Title, type TranslationKey } from '../../core/i18n';
+import { menuHeaderLeft, standardHeader } from '../../core/navigation/headers';
+import { Help, helpHeaderRight } from '../../core/ui/help';
 import ConnectToHomeMarina from '../../sensors/ConnectToHomeMarina';
 import ContactAdd from '../../sensors/ContactAdd';
 import ContactList from '../../sensors/ContactList';
 import ContactMarina from '../../sensors/ContactMarina';
 import RequestMarina from '../../sensors/RequestMarina';
-import { getTranslation, titleText, type Title, type TranslationKey } from '../../core/i18n';
-import { Help, helpHeaderRight } from '../../core/ui/help';
-import { menuHeaderLeft, standardHeader } from '../../core/navigation/headers';
 
 type Header =
   /** Standard colours with the white tint; `help` adds the help button of the route. */

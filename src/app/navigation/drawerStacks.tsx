@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import LogOut from './LogOut';
 import LanguageSelect from '../../account/LanguageSelect';
 import { backToTabsHeaderLeft, menuHeaderLeft, titledHeader } from '../../core/navigation/headers';
-import LogOut from './LogOut';
 import { Meteo as MeteoPage } from '../../marina/Meteo';
 import { WebCamera as WebCameraPage } from '../../marina/WebCamera';
 

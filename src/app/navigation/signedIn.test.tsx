@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { ActionSheetIOS } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { StorageKeys } from '../../core/storageKeys';
-import { fakeAuth, fakeDialog, fakeStorage, fakeWebView, makeUser } from '../../platform/testing';
-import { getLanguageKey, SettingsCache } from '../../core/i18n';
-import { createStore } from '../../core/store';
 import { LoggedInStack } from './LoggedInStack';
 import { PROFILE_STACK_ROUTES } from './ProfileStack';
+import { getLanguageKey, SettingsCache } from '../../core/i18n';
+import { StorageKeys } from '../../core/storageKeys';
+import { createStore } from '../../core/store';
+import { fakeAuth, fakeDialog, fakeStorage, fakeWebView, makeUser } from '../../platform/testing';
 
 // The main screen belongs elsewhere; here it only shows its mounts and hands out its navigation.
 const mockMain = {

@@ -1,8 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { HEADER_HEIGHT, HEADER_TINT, menuHeaderLeft } from '../../core/navigation/headers';
-import { PRIMARY, WHITE } from '../../core/ui';
 import type { RootNavigation } from '../../core/tabsData';
+import { PRIMARY, WHITE } from '../../core/ui';
 
 // The header kinds of the tab-set stacks. Like the drawer's stacks, the band is 45 high below
 // the status bar.

@@ -1,10 +1,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
 
-import { SettingsCache } from '../../core/i18n';
-import { PRIMARY } from '../../core/ui/colors';
 import { TAB_SET_STACKS } from './stacks';
 import { MARINA_SENSOR_TABS, MARINA_TABS, SENSOR_ONLY_TABS, tabSetOptions } from './tabSets';
-import { StyleSheet } from 'react-native';
+import { SettingsCache } from '../../core/i18n';
+import { PRIMARY } from '../../core/ui/colors';
 
 // What a route's header must be: its kind, its title in English, its tint, its help and menu
 // buttons. "none": the route draws no header.

@@ -11,24 +11,6 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType, ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import Profile from '../../account/Profile';
-import type { HelpEntry } from '../../core/config';
-import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
-import { Help, helpHeaderRight, type HelpNavigator } from '../../core/ui';
-import ContactMarina from '../../sensors/ContactMarina';
-import { AlertDetails } from '../../sensors/alerts/AlertDetails';
-import {
-  ManageSubscription,
-  SensorAdd,
-  SensorConfiguration,
-  SensorConfigurationEdit,
-  SensorDetails,
-  SensorScan,
-} from '../../sensors/placeholders';
-import RequestMarina from '../../sensors/RequestMarina';
-import { FinancialTransactionInfo } from '../../marina/FinancialTransactionInfo';
-import { ImageHeaderGallery } from '../../marina/ImageHeaderGallery';
-import { useMountedContainer } from '../navigation/containers';
 import { flatHeader, menuButton, standardHeader, whiteTint } from './headers';
 import {
   MARINA_SENSOR_TABS,
@@ -40,6 +22,9 @@ import {
   tabTitle,
   type TabList,
 } from './tabSets';
+import Profile from '../../account/Profile';
+import type { HelpEntry } from '../../core/config';
+import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
 import type {
   MarinaSensorTabsStackParamList,
   MarinaTabsStackParamList,
@@ -52,6 +37,21 @@ import {
   type RootNavigation,
   type SensorTabsData,
 } from '../../core/tabsData';
+import { Help, helpHeaderRight, type HelpNavigator } from '../../core/ui';
+import { FinancialTransactionInfo } from '../../marina/FinancialTransactionInfo';
+import { ImageHeaderGallery } from '../../marina/ImageHeaderGallery';
+import { AlertDetails } from '../../sensors/alerts/AlertDetails';
+import ContactMarina from '../../sensors/ContactMarina';
+import {
+  ManageSubscription,
+  SensorAdd,
+  SensorConfiguration,
+  SensorConfigurationEdit,
+  SensorDetails,
+  SensorScan,
+} from '../../sensors/placeholders';
+import RequestMarina from '../../sensors/RequestMarina';
+import { useMountedContainer } from '../navigation/containers';
 
 type SharedRoutes = MarinaTabsStackParamList | SensorTabsStackParamList;
 

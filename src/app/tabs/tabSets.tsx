@@ -6,16 +6,16 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
+import { useTabsData } from '../../core/tabsData';
 import { BADGE_COLOR, Icon, PRIMARY, TAB_BAR_COLOR, WHITE, type IconWeight } from '../../core/ui';
+import { Financials } from '../../marina/Financials';
+import { MarinaHome } from '../../marina/MarinaHome';
+import { MarinaInfo } from '../../marina/MarinaInfo';
+import { MarinaSensorHome } from '../../marina/MarinaSensorHome';
+import { Messages } from '../../marina/Messages';
 import { Alerts } from '../../sensors/alerts/Alerts';
 import { Health } from '../../sensors/Health';
 import { SensorsHome } from '../../sensors/home/SensorsHome';
-import { MarinaHome } from '../../marina/MarinaHome';
-import { Financials } from '../../marina/Financials';
-import { MarinaInfo } from '../../marina/MarinaInfo';
-import { Messages } from '../../marina/Messages';
-import { MarinaSensorHome } from '../../marina/MarinaSensorHome';
-import { useTabsData } from '../../core/tabsData';
 
 export interface TabDefinition {
   name: string;

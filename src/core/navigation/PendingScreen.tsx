@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { titleText, type Title } from '../i18n';
-import { ScreenContainer } from '../ui/ScreenContainer';
 import { DARK_TEXT_COLOR } from '../ui/colors';
+import { ScreenContainer } from '../ui/ScreenContainer';
 
 /** What a route draws until its own screen is built: its title in the current language, centred. */
 export function PendingScreen({ title, testID }: { title: Title; testID: string }) {

@@ -4,9 +4,9 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { getTranslation, type TranslationKey } from '../i18n';
+import { resetToTabs } from './resetToTabs';
 import { PRIMARY, WHITE } from '../ui/colors';
 import { Icon } from '../ui/Icon';
-import { resetToTabs } from './resetToTabs';
 
 type Dispatching = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 

@@ -4,9 +4,9 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { NumberOrText, SensorMeasurement } from '../dashboard/sensorRecords';
 import type { FinancialDocument } from '../dashboard/financialDocument';
 import type { ContractPicture, DashboardCustomer } from '../dashboard/records';
+import type { NumberOrText, SensorMeasurement } from '../dashboard/sensorRecords';
 import type { HelpParams } from '../ui/help';
 
 /** What a reset to Tabs (or the first open) carries; the main screen reads it. */

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { fakeLogSink } from '../../platform/testing';
 import { glyphFor, Icon, ICONS, ioniconName, type IconWeight } from './Icon';
+import { fakeLogSink } from '../../platform/testing';
 
 // The glyph maps the free sets draw from: a name missing there is drawn as an empty square.
 const fa4: Record<

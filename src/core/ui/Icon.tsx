@@ -3,8 +3,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { BLACK } from './colors';
 
+import { BLACK } from './colors';
 import { log } from '../log';
 
 export type IconWeight = 'regular' | 'solid' | 'light';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getTranslation, TranslationKeys } from '../i18n';
-import { Icon } from './Icon';
 import { HINT_COLOR } from './colors';
+import { Icon } from './Icon';
 
 /** The last element of a pull-to-refresh list; the scroll view around it does the refreshing. */
 export function PullDownRefreshHint() {

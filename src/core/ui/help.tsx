@@ -3,9 +3,9 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { WebView } from '../../platform/webView';
 import { HelpLinks, MARINA_WEBSITE, type HelpEntry } from '../config';
 import { getLanguageKey } from '../i18n';
+import { WHITE } from './colors';
 import { Icon } from './Icon';
 import { ScreenContainer } from './ScreenContainer';
-import { WHITE } from './colors';
 
 export interface HelpParams {
   /** The full address of the help page. */

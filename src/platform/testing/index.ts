@@ -8,15 +8,15 @@ import { fakeFetch } from './fetch';
 import { fakeImageSize } from './imageSize';
 import { fakeLinks } from './links';
 import { fakeLogSink } from './logSink';
+import { fakeMessaging } from './messaging';
 import { fakeNetwork } from './network';
 import { fakeOrientation } from './orientation';
 import { fakePhotoPicker } from './photoPicker';
-import { fakeMessaging } from './messaging';
+import { fakeSaveImage } from './saveImage';
 import { fakeSecureStore } from './secureStore';
 import { fakeStorage } from './storage';
 import { fakeStoreVersion } from './storeVersion';
 import { fakeVideo } from './video';
-import { fakeSaveImage } from './saveImage';
 import { fakeWebView } from './webView';
 
 export { authError, fakeAuth, makeUser, provider, type FakeEmailCredential } from './auth';

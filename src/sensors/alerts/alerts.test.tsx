@@ -2,6 +2,14 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS, RefreshControl } from 'react-native';
 
+import { AlertDetails } from './AlertDetails';
+import {
+  getAlertStatusId,
+  getColorBySeverity,
+  getColorBySeverityWithOpacity,
+  getIndexFromStatusId,
+} from './alertHelpers';
+import { Alerts } from './Alerts';
 import type { AlertSummary } from '../../core/dashboard/sensorRecords';
 import { SettingsCache } from '../../core/i18n';
 import type { SensorStackScreenProps, SensorTabScreenProps } from '../../core/navigation/routes';
@@ -13,14 +21,6 @@ import {
   makeUser,
   type FakeAnswer,
 } from '../../platform/testing';
-import { AlertDetails } from './AlertDetails';
-import {
-  getAlertStatusId,
-  getColorBySeverity,
-  getColorBySeverityWithOpacity,
-  getIndexFromStatusId,
-} from './alertHelpers';
-import { Alerts } from './Alerts';
 import { renderInSensorTabs } from '../testRender';
 
 const summary = (id: number, over: Partial<AlertSummary> = {}): AlertSummary => ({

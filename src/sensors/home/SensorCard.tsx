@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { cardContent, typeOf } from './cards';
 import type { ChannelValue, SensorMeasurement } from '../../core/dashboard/sensorRecords';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
 import {
@@ -12,6 +13,7 @@ import {
   WARNING_COLOR,
   WHITE,
 } from '../../core/ui';
+import type { SensorPictureName } from '../pictures';
 import {
   BatteryTile,
   BilgeTile,
@@ -23,8 +25,6 @@ import {
   SmokeTile,
   TemperatureHumidityTile,
 } from '../tiles';
-import type { SensorPictureName } from '../pictures';
-import { cardContent, typeOf } from './cards';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
 

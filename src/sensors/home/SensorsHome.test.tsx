@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { homeExtras, SensorsHome } from './SensorsHome';
 import type { SensorMeasurement } from '../../core/dashboard/sensorRecords';
 import { SettingsCache } from '../../core/i18n';
 import { StorageKeys } from '../../core/storageKeys';
 import type { RootNavigation, SensorTabsData } from '../../core/tabsData';
-import { renderInSensorTabs } from '../testRender';
 import { fakeBrowser, fakeStorage } from '../../platform/testing';
-import { homeExtras, SensorsHome } from './SensorsHome';
+import { renderInSensorTabs } from '../testRender';
 
 const m = (id: number, typeId: number, name: string, values: object[]): SensorMeasurement => ({
   sensor: { id, name, typeId, status: 1, sensorIsAlive: 1, sensorData: { daysTillBilling: 10 } },

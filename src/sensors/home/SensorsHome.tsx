@@ -10,13 +10,15 @@ import {
   View,
 } from 'react-native';
 
+import { isFullWidth, orderMeasurements, tapAction, typeOf } from './cards';
+import { CARD_MARGIN, cellStyle, SensorCard } from './SensorCard';
 import { GetShopUrl } from '../../core/config';
 import type { SensorMeasurement } from '../../core/dashboard/sensorRecords';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
+import { logCatch } from '../../core/log';
 import { resetToTabs } from '../../core/navigation/resetToTabs';
 import type { SensorTabScreenProps } from '../../core/navigation/routes';
 import { tabsParams } from '../../core/navigation/tabsParams';
-import { logCatch } from '../../core/log';
 import { readKey, removeKey, StorageKeys } from '../../core/storageKeys';
 import { useSensorTabsData, type SensorTabsData } from '../../core/tabsData';
 import {
@@ -34,8 +36,6 @@ import {
 } from '../../core/ui';
 import { openUrl } from '../../platform/browser';
 import { SensorPicture } from '../tiles';
-import { isFullWidth, orderMeasurements, tapAction, typeOf } from './cards';
-import { CARD_MARGIN, cellStyle, SensorCard } from './SensorCard';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
 

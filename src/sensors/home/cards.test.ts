@@ -1,5 +1,5 @@
-import type { ChannelValue, SensorMeasurement } from '../../core/dashboard/sensorRecords';
 import { cardContent, orderMeasurements, shouldRenderTimeStamp, tapAction } from './cards';
+import type { ChannelValue, SensorMeasurement } from '../../core/dashboard/sensorRecords';
 
 const ch = (channel: string, value: unknown, o: Partial<ChannelValue> = {}): ChannelValue => ({
   channel,
