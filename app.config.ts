@@ -52,6 +52,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-video',
     'expo-font',
+    // The camera only reads sensors' QR codes: no microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow Hullwarden to use the camera to scan the QR code on your sensor.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     // Firebase's notifications that name no channel land on the app's one channel.
     ['expo-notifications', { defaultChannel: 'expo_notifications_fallback_notification_channel' }],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],

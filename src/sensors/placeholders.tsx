@@ -18,12 +18,6 @@ export const AlertDetails = () => (
 export const SensorConfigurationEdit = () => (
   <PendingScreen title={TranslationKeys.sensorConfiguration} testID="SensorConfigurationEdit" />
 );
-export const SensorScan = () => (
-  <PendingScreen title={TranslationKeys.scanQRCodeTitle} testID="SensorScan" />
-);
-export const SensorAdd = () => (
-  <PendingScreen title={TranslationKeys.addNewSensorSidebar} testID="SensorAdd" />
-);
 export const SensorConfiguration = () => (
   <PendingScreen title={TranslationKeys.sensorConfiguration} testID="SensorConfiguration" />
 );

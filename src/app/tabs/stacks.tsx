@@ -18,12 +18,12 @@ import ContactMarina from '../../sensors/ContactMarina';
 import {
   AlertDetails,
   ManageSubscription,
-  SensorAdd,
   SensorConfiguration,
   SensorConfigurationEdit,
   SensorDetails,
-  SensorScan,
 } from '../../sensors/placeholders';
+import SensorAdd from '../../sensors/add/SensorAdd';
+import SensorScan from '../../sensors/add/SensorScan';
 import RequestMarina from '../../sensors/RequestMarina';
 import { FinancialTransactionInfo, ImageHeaderGallery } from '../../marina/placeholders';
 import { flatHeader, menuButton, standardHeader, whiteTint } from './headers';

@@ -13,6 +13,7 @@ import { fakeStorage } from './storage';
 import { fakeStoreVersion } from './storeVersion';
 import { fakeVideo } from './video';
 import { fakeWebView } from './webView';
+import { fakeQrScanner } from './qrScanner';
 
 export { fakeAuth, makeUser } from './auth';
 export { expectConsole, type ConsoleLevel } from './console';
@@ -29,6 +30,7 @@ export { fakeStoreVersion } from './storeVersion';
 export { fakeVideo } from './video';
 export { fakeBrowser } from './browser';
 export { fakeWebView } from './webView';
+export { fakeQrScanner } from './qrScanner';
 
 export function resetPlatformFakes(): void {
   fakeAuth.reset();
@@ -44,4 +46,5 @@ export function resetPlatformFakes(): void {
   fakeFetch.reset();
   fakeBrowser.reset();
   fakeWebView.reset();
+  fakeQrScanner.reset();
 }
