@@ -1,6 +1,8 @@
 // The sensor service's requests of adding a sensor.
-import { encodePathSegment, requestJson } from '../core/request';
-import { normalizeSensorType, type SensorType } from './add/sensorType';
+import { log } from '../core/log';
+import { encodePathSegment, requestJson, requestText } from '../core/request';
+import { normalizeSensorType, type SensorType, type ServerId } from './add/sensorType';
+import type { ChannelSetting } from './configuration/channelSettings';
 
 /**
  * The sensor that a scanned code stands for. The code comes from outside, so it travels
@@ -16,4 +18,30 @@ export async function getSensorAsync(code: string): Promise<SensorType | undefin
     logLevel: 'error',
   });
   return normalizeSensorType(answer);
+}
+
+export interface ConnectSensorRequest {
+  action: 'new' | 'edit';
+  sensorId: ServerId;
+  sensorName: string;
+  channels: ChannelSetting[];
+}
+
+/** Attaches a sensor to the customer ("new") or stores its changes ("edit"); true on 200 only. */
+export async function connectSensorToCustomerAsync(
+  action: ConnectSensorRequest['action'],
+  sensorId: ServerId,
+  sensorName: string,
+  channels: ChannelSetting[],
+): Promise<boolean> {
+  const body: ConnectSensorRequest = { action, sensorId, sensorName, channels };
+  const answer = await requestText({
+    method: 'POST',
+    path: '/connectSensorToCustomer',
+    headers: 'BearerHeaders',
+    body,
+    logLevel: 'error',
+  });
+  if (answer) log.info(`connectSensorToCustomer ${answer.status}: ${answer.text.slice(0, 200)}`);
+  return answer?.status === 200;
 }

@@ -18,9 +18,6 @@ export const AlertDetails = () => (
 export const SensorConfigurationEdit = () => (
   <PendingScreen title={TranslationKeys.sensorConfiguration} testID="SensorConfigurationEdit" />
 );
-export const SensorConfiguration = () => (
-  <PendingScreen title={TranslationKeys.sensorConfiguration} testID="SensorConfiguration" />
-);
 export const ManageSubscription = () => (
   <PendingScreen title={TranslationKeys.manageSensorsTitle} testID="ManageSubscription" />
 );

@@ -18,10 +18,10 @@ import ContactMarina from '../../sensors/ContactMarina';
 import {
   AlertDetails,
   ManageSubscription,
-  SensorConfiguration,
   SensorConfigurationEdit,
   SensorDetails,
 } from '../../sensors/placeholders';
+import SensorConfiguration from '../../sensors/configuration/SensorConfiguration';
 import SensorAdd from '../../sensors/add/SensorAdd';
 import SensorScan from '../../sensors/add/SensorScan';
 import RequestMarina from '../../sensors/RequestMarina';

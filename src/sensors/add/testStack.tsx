@@ -9,6 +9,12 @@ import { Provider } from 'react-redux';
 import { SettingsCache } from '../../core/i18n';
 import { StorageKeys } from '../../core/storageKeys';
 import { createStore } from '../../core/store';
+import {
+  SensorTabsDataProvider,
+  type RootNavigation,
+  type SensorTabsData,
+} from '../../core/tabsData';
+import SensorConfiguration from '../configuration/SensorConfiguration';
 import SensorAdd from './SensorAdd';
 import SensorScan from './SensorScan';
 
@@ -24,7 +30,33 @@ function ConfigurationStub({ route }: { route: { params?: { sensor?: { id?: unkn
 
 type Screens = Record<string, ComponentType<object>>;
 
-export function renderAddStack(extra: Screens = {}, initial: string = 'SensorScan') {
+const rootNavigation = { dispatch: jest.fn() };
+
+/** The tab-set data around the stack; `rootNavigation.dispatch` records the resets. */
+export function tabsData(): SensorTabsData {
+  return {
+    loading: false,
+    customer: { inTestMode: 'N', qnCustomer: null } as never,
+    customerContractPictures: [],
+    customerContractState: [],
+    customerContractActivities: [],
+    rootNavigation: rootNavigation as unknown as RootNavigation,
+    defaultTab: 'Details',
+    skipConnectToHomeMarina: true,
+    measurements: [],
+    alerts: [],
+    customerAttributes: [],
+    inMarinaLocationRadius: 'Y',
+  };
+}
+
+export function renderAddStack(
+  extra: Screens = {},
+  initial: string = 'SensorScan',
+  params?: object,
+  configuration = false,
+) {
+  rootNavigation.dispatch.mockClear();
   SettingsCache.clear();
   SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'en');
   const ref = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
@@ -32,22 +64,26 @@ export function renderAddStack(extra: Screens = {}, initial: string = 'SensorSca
     Home: HomeStub,
     SensorScan: SensorScan as unknown as ComponentType<object>,
     SensorAdd: SensorAdd as unknown as ComponentType<object>,
-    SensorConfiguration: ConfigurationStub as unknown as ComponentType<object>,
+    SensorConfiguration: (configuration
+      ? SensorConfiguration
+      : ConfigurationStub) as unknown as ComponentType<object>,
     ...extra,
   };
   const view = render(
     <Provider store={createStore()}>
-      <NavigationContainer
-        ref={ref}
-        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: initial }] }}
-      >
-        <Stack.Navigator initialRouteName="Home">
-          {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SensorTabsDataProvider data={tabsData()}>
+        <NavigationContainer
+          ref={ref}
+          initialState={{ index: 1, routes: [{ name: 'Home' }, { name: initial, params }] }}
+        >
+          <Stack.Navigator initialRouteName="Home">
+            {Object.entries(screens).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SensorTabsDataProvider>
     </Provider>,
   );
-  return { ...view, navigationRef: ref };
+  return { ...view, navigationRef: ref, resets: rootNavigation.dispatch };
 }

@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, sandbox, test, type Language } from './fixtures';
+
+const DEMO_LINK: Record<Language, string> = {
+  en: 'Login with demo account',
+  de: 'Mit Demokonto einloggen',
+  hr: 'Prijava s demo računom',
+};
+
+async function signIn(page: Page, language: Language = 'en') {
+  await openApp(page, { flavour: 'sensor', language });
+  await page.getByTestId('requestAccessButton').click();
+  await page.getByText(DEMO_LINK[language], { exact: true }).click();
+  await page.getByTestId('tab-Details').click();
+  await expect(page.getByTestId('sensorsHome')).toBeVisible();
+}
+
+async function scan(page: Page, code: string) {
+  await expect(page.getByTestId('SensorScan')).toBeVisible();
+  await page.getByTestId('qrScanner-input').fill(code);
+  await page.getByTestId('qrScanner-read').click();
+}
+
+async function openScanner(page: Page, language: Language = 'en') {
+  await signIn(page, language);
+  await page.getByTestId('addSensorTile').click();
+}
+
+test.describe('scanning a sensor', () => {
+  test('a code with a slash, a blank and a question mark reaches the server as one segment', async ({
+    page,
+  }) => {
+    await openScanner(page);
+    await scan(page, 'SMK/07 B?1');
+    await expect(page.getByTestId('SensorAdd-found')).toContainText('Smoke detector');
+    const [request] = await sandbox.requests('sensorDetails');
+    expect(request?.path).toMatch(/\/sensorDetails\/SMK%2F07%20B%3F1$/);
+  });
+
+  test('an unknown code shows the not-found view; Try again re-arms the scanner', async ({
+    page,
+  }) => {
+    await openScanner(page);
+    await scan(page, 'NO-SUCH-CODE');
+    await expect(
+      page.getByText('Sensor already added or sensor code is incorrect.'),
+    ).toBeVisible();
+    await page.getByText('Try again', { exact: true }).click();
+    await scan(page, 'A81758FFFE0312AB');
+    await expect(page.getByTestId('SensorAdd-found')).toContainText('Battery monitor II');
+    const paths = (await sandbox.requests('sensorDetails')).map((r) => r.path);
+    expect(paths.at(-1)).toMatch(/\/sensorDetails\/A81758FFFE0312AB$/);
+  });
+
+  test('Cancel on the scanner returns to the tab set', async ({ page }) => {
+    await openScanner(page);
+    await page.getByText('Cancel', { exact: true }).click();
+    await expect(page.getByTestId('sensorsHome')).toBeVisible();
+  });
+
+  for (const language of ['en', 'de', 'hr'] as const) {
+    test(`screenshots of scanning in ${language}`, async ({ page }, info) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openScanner(page, language);
+      await expect(page.getByTestId('SensorScan')).toBeVisible();
+      await page.screenshot({ path: info.outputPath(`scan-${language}.png`) });
+      await scan(page, 'HW-BAT-4711');
+      await expect(page.getByTestId('SensorAdd-found')).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: info.outputPath(`add-${language}.png`) });
+      await page.goBack().catch(() => undefined);
+      await page.getByTestId('SensorScan').waitFor();
+      await page.getByTestId('SensorScan').isVisible();
+      await scan(page, 'NOPE');
+      await expect(page.getByTestId('SensorAdd-notFound')).toBeVisible();
+      await page.screenshot({ path: info.outputPath(`not-found-${language}.png`) });
+    });
+  }
+});

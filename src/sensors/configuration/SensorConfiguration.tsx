@@ -1,0 +1,178 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
+
+import { dash } from '../../core/dashboard/records';
+import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
+import { resetToTabs } from '../../core/navigation/resetToTabs';
+import type { SensorStackScreenProps } from '../../core/navigation/routes';
+import { useSensorTabsData } from '../../core/tabsData';
+import {
+  CARD_BORDER_COLOR,
+  formConventions,
+  FormInput,
+  Icon,
+  isNameValid,
+  LoadingButton,
+  PRIMARY,
+  ScreenContainer,
+  SPINNER_COLOR,
+  WHITE,
+} from '../../core/ui';
+import { showDialog } from '../../platform/dialog';
+import { InfoLine } from '../add/InfoLine';
+import { normalizeSensorType, type SensorType } from '../add/sensorType';
+import { connectSensorToCustomerAsync } from '../api';
+import { BatteryCards } from './BatteryCards';
+import {
+  channelField,
+  channelSettings,
+  isBatterySensor,
+  type ConfigurationValues,
+} from './channelSettings';
+
+const t = (key: TranslationKey) => getTranslation(key) ?? '';
+
+export const ADDING_FAILED = 'Sensor adding failed.';
+
+type Props = SensorStackScreenProps<'SensorConfiguration'> & { sensor: SensorType };
+
+function SensorConfigurationForm(props: Props & InjectedFormProps<ConfigurationValues, Props>) {
+  const { sensor, navigation, handleSubmit } = props;
+  const { rootNavigation, skipConnectToHomeMarina } = useSensorTabsData();
+  const { button } = formConventions(props);
+  const [switches, setSwitches] = useState(() => sensor.channels.map(() => true));
+  const [phase, setPhase] = useState<'editing' | 'sending' | 'failed'>('editing');
+
+  const add = async (values: ConfigurationValues) => {
+    setPhase('sending');
+    const name = typeof values.sensorName === 'string' ? values.sensorName : '';
+    const ok = await connectSensorToCustomerAsync(
+      'new',
+      sensor.id,
+      name,
+      channelSettings(sensor.channels, values, switches),
+    );
+    if (ok) resetToTabs(rootNavigation, { route: 'Details', skipConnectToHomeMarina });
+    else setPhase('failed');
+  };
+
+  const confirm = handleSubmit((values) =>
+    showDialog(
+      'Confirm sensor',
+      'Are you sure you want to add sensor?',
+      [
+        { text: t(TranslationKeys.cancel), style: 'cancel' },
+        { text: t(TranslationKeys.confirm), onPress: () => void add(values) },
+      ],
+      { cancelable: true },
+    ),
+  );
+
+  if (phase === 'sending') {
+    return (
+      <ScreenContainer>
+        <View style={styles.centre} testID="SensorConfiguration-sending">
+          <ActivityIndicator size="large" color={SPINNER_COLOR} />
+        </View>
+      </ScreenContainer>
+    );
+  }
+  if (phase === 'failed') {
+    return (
+      <ScreenContainer>
+        <View style={styles.centre} testID="SensorConfiguration-failed">
+          <Icon name="frown" weight="light" size={150} color={PRIMARY} />
+          <Text style={styles.failed}>{ADDING_FAILED}</Text>
+        </View>
+        <View style={styles.buttons}>
+          <LoadingButton text="Try again" onPress={() => navigation.goBack()} />
+        </View>
+      </ScreenContainer>
+    );
+  }
+  return (
+    <ScreenContainer>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="SensorConfiguration"
+        >
+          <View style={styles.card}>
+            <Field
+              name="sensorName"
+              component={FormInput}
+              validate={isNameValid}
+              placeholder={t(TranslationKeys.sensorName)}
+              testID="sensorName"
+            />
+            <InfoLine label={t(TranslationKeys.sensorCode)} value={dash(sensor.typeCode)} />
+            <InfoLine label={t(TranslationKeys.sensorId)} value={dash(sensor.devEui)} />
+            <InfoLine label={t(TranslationKeys.sensorType)} value={dash(sensor.typeName)} />
+          </View>
+          {isBatterySensor(sensor.typeId) ? (
+            <BatteryCards
+              channels={sensor.channels}
+              switches={switches}
+              onToggle={(i) => setSwitches((s) => s.map((on, j) => (j === i ? !on : on)))}
+            />
+          ) : null}
+          <LoadingButton text={t(TranslationKeys.confirm)} onPress={confirm} {...button} />
+          <LoadingButton text={t(TranslationKeys.cancel)} onPress={() => navigation.goBack()} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ScreenContainer>
+  );
+}
+
+const Form = reduxForm<ConfigurationValues, Props>({ form: 'SensorConfiguration' })(
+  SensorConfigurationForm,
+);
+
+/** The last step of adding a sensor: its name and, for a battery sensor, its banks. */
+export default function SensorConfiguration(props: SensorStackScreenProps<'SensorConfiguration'>) {
+  const sensor = normalizeSensorType(props.route.params.sensor);
+  if (!sensor) {
+    return (
+      <ScreenContainer>
+        <View style={styles.centre} testID="SensorConfiguration-failed">
+          <Text style={styles.failed}>{ADDING_FAILED}</Text>
+        </View>
+      </ScreenContainer>
+    );
+  }
+  const initialValues: ConfigurationValues = {};
+  sensor.channels.forEach((c, i) => {
+    if (typeof c.channelDefaultLabel === 'string')
+      initialValues[channelField.label(i)] = c.channelDefaultLabel;
+  });
+  return <Form {...props} sensor={sensor} initialValues={initialValues} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failed: { marginTop: 16, fontSize: 16, textAlign: 'center' },
+  buttons: { padding: 16 },
+  content: { padding: 12 },
+  card: {
+    backgroundColor: WHITE,
+    borderColor: CARD_BORDER_COLOR,
+    borderWidth: 1,
+    borderRadius: 4,
+    padding: 12,
+    marginBottom: 12,
+  },
+});
