@@ -43,9 +43,7 @@ test.describe('scanning a sensor', () => {
   }) => {
     await openScanner(page);
     await scan(page, 'NO-SUCH-CODE');
-    await expect(
-      page.getByText('Sensor already added or sensor code is incorrect.'),
-    ).toBeVisible();
+    await expect(page.getByText('Sensor already added or sensor code is incorrect.')).toBeVisible();
     await page.getByText('Try again', { exact: true }).click();
     await scan(page, 'A81758FFFE0312AB');
     await expect(page.getByTestId('SensorAdd-found')).toContainText('Battery monitor II');
@@ -59,22 +57,69 @@ test.describe('scanning a sensor', () => {
     await expect(page.getByTestId('sensorsHome')).toBeVisible();
   });
 
+  test('adds a battery sensor end to end; its code is then not discoverable', async ({ page }) => {
+    await openScanner(page);
+    await scan(page, 'HW-BAT-4711');
+    await expect(page.getByTestId('SensorAdd-found')).toContainText('Battery monitor');
+    await page.getByText('Next', { exact: true }).click();
+    await expect(page.getByText('Battery bank #2')).toBeVisible();
+    await page.getByTestId('sensorName').fill('Galley batteries');
+    await page.getByTestId('batteryBank-1-type').selectOption({ label: 'AGM' });
+    await page.getByTestId('batteryBank-1-month').fill('3');
+    await page.getByTestId('batteryBank-1-year').fill('2024');
+    await page.getByTestId('batteryBank-2-description').fill('Under the bunk');
+    await page.getByTestId('batteryBank-2-switch').click();
+    await page.getByText('Confirm', { exact: true }).click();
+    await expect(page.getByText('Are you sure you want to add sensor?')).toBeVisible();
+    await page.getByText('Confirm', { exact: true }).last().click();
+    await expect(page.getByTestId('sensorsHome')).toContainText('Galley batteries');
+    const [request] = await sandbox.requests('connectSensorToCustomer');
+    expect(request?.body).toEqual({
+      action: 'new',
+      sensorId: 'SX-4711',
+      sensorName: 'Galley batteries',
+      channels: [
+        {
+          channelId: 41,
+          channelLabel: 'Service bank',
+          def2: '3',
+          def3: '3',
+          def4: '2024',
+          status: 1,
+        },
+        { channelId: 42, channelLabel: 'Starter battery', def1: 'Under the bunk', status: 0 },
+      ],
+    });
+    expect(Object.keys(request?.body as object)).toEqual([
+      'action',
+      'sensorId',
+      'sensorName',
+      'channels',
+    ]);
+
+    await page.getByTestId('addSensorTile').click();
+    await scan(page, 'HW-BAT-4711');
+    await expect(page.getByTestId('SensorAdd-notFound')).toBeVisible();
+  });
+
   for (const language of ['en', 'de', 'hr'] as const) {
-    test(`screenshots of scanning in ${language}`, async ({ page }, info) => {
+    test(`screenshots of adding in ${language}`, async ({ page }, info) => {
       await page.setViewportSize({ width: 390, height: 844 });
       await openScanner(page, language);
       await expect(page.getByTestId('SensorScan')).toBeVisible();
       await page.screenshot({ path: info.outputPath(`scan-${language}.png`) });
-      await scan(page, 'HW-BAT-4711');
-      await expect(page.getByTestId('SensorAdd-found')).toBeVisible();
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: info.outputPath(`add-${language}.png`) });
-      await page.goBack().catch(() => undefined);
-      await page.getByTestId('SensorScan').waitFor();
-      await page.getByTestId('SensorScan').isVisible();
       await scan(page, 'NOPE');
       await expect(page.getByTestId('SensorAdd-notFound')).toBeVisible();
       await page.screenshot({ path: info.outputPath(`not-found-${language}.png`) });
+      await page.getByTestId('SensorAdd-tryAgain').click();
+      await scan(page, 'A81758FFFE0312AB');
+      await expect(page.getByTestId('SensorAdd-found')).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: info.outputPath(`add-${language}.png`) });
+      await page.getByTestId('SensorAdd-next').click();
+      await expect(page.getByText('Battery bank #2')).toBeVisible();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: info.outputPath(`configuration-${language}.png`) });
     });
   }
 });

@@ -1,8 +1,12 @@
 // The sensor service's requests of adding a sensor.
 import { log } from '../core/log';
-import { encodePathSegment, requestJson, requestText } from '../core/request';
+import { encodePathSegment, requestJson, requestOk, requestText } from '../core/request';
 import { normalizeSensorType, type SensorType, type ServerId } from './add/sensorType';
 import type { ChannelSetting } from './configuration/channelSettings';
+import {
+  normalizeCustomerSensor,
+  type CustomerSensorDetails,
+} from './configuration/customerSensor';
 
 /**
  * The sensor that a scanned code stands for. The code comes from outside, so it travels
@@ -44,4 +48,40 @@ export async function connectSensorToCustomerAsync(
   });
   if (answer) log.info(`connectSensorToCustomer ${answer.status}: ${answer.text.slice(0, 200)}`);
   return answer?.status === 200;
+}
+
+// Shared by the editing screen and the subscriptions screen.
+
+/** Activates (1) or deactivates (2) a sensor's subscription; true on 200 only. */
+export function changeSubscriptionStatusAsync(sensorId: ServerId, status: 1 | 2): Promise<boolean> {
+  return requestOk({
+    method: 'POST',
+    path: `/changeSensorStatus/${String(sensorId)}/${status}`,
+    headers: 'BearerHeaders',
+    logLevel: 'error',
+  });
+}
+
+/** Removes a sensor from the customer's account; true on 200 only. */
+export function removeSensor(sensorId: ServerId): Promise<boolean> {
+  return requestOk({
+    method: 'POST',
+    path: `/removeSensor/${String(sensorId)}`,
+    headers: 'BearerHeaders',
+    logLevel: 'error',
+  });
+}
+
+/** One of the customer's sensors, for editing; nothing on 500, a failure or a body without id. */
+export async function getCustomerSensorAsync(
+  sensorId: ServerId,
+): Promise<CustomerSensorDetails | undefined> {
+  const answer = await requestJson<unknown>({
+    method: 'GET',
+    path: `/customerSensorDetails/${String(sensorId)}`,
+    headers: 'BearerHeaders',
+    notFoundOn500: true,
+    logLevel: 'error',
+  });
+  return normalizeCustomerSensor(answer);
 }

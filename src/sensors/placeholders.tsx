@@ -15,9 +15,6 @@ export const SensorDetails = () => (
 export const AlertDetails = () => (
   <PendingScreen title={TranslationKeys.alertsHomeTabTitle} testID="AlertDetails" />
 );
-export const SensorConfigurationEdit = () => (
-  <PendingScreen title={TranslationKeys.sensorConfiguration} testID="SensorConfigurationEdit" />
-);
 export const ManageSubscription = () => (
   <PendingScreen title={TranslationKeys.manageSensorsTitle} testID="ManageSubscription" />
 );

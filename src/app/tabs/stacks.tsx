@@ -15,12 +15,8 @@ import type { HelpEntry } from '../../core/config';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
 import { Help, helpHeaderRight, type HelpNavigator } from '../../core/ui';
 import ContactMarina from '../../sensors/ContactMarina';
-import {
-  AlertDetails,
-  ManageSubscription,
-  SensorConfigurationEdit,
-  SensorDetails,
-} from '../../sensors/placeholders';
+import { AlertDetails, ManageSubscription, SensorDetails } from '../../sensors/placeholders';
+import SensorConfigurationEdit from '../../sensors/configuration/SensorConfigurationEdit';
 import SensorConfiguration from '../../sensors/configuration/SensorConfiguration';
 import SensorAdd from '../../sensors/add/SensorAdd';
 import SensorScan from '../../sensors/add/SensorScan';

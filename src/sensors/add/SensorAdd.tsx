@@ -67,7 +67,11 @@ function SensorAddForm({
           <Text style={styles.notFound}>{NOT_FOUND_TEXT}</Text>
         </View>
         <View style={styles.buttons}>
-          <LoadingButton text={t(TranslationKeys.tryAgain)} onPress={back} />
+          <LoadingButton
+            text={t(TranslationKeys.tryAgain)}
+            onPress={back}
+            testID="SensorAdd-tryAgain"
+          />
           <LoadingButton text={t(TranslationKeys.done)} onPress={home} />
         </View>
       </ScreenContainer>
@@ -88,7 +92,7 @@ function SensorAddForm({
           <InfoLine label={t(TranslationKeys.sensorType)} value={dash(sensor.typeName)} />
           <InfoLine label={t(TranslationKeys.description)} value={dash(sensor.typeDescription)} />
         </View>
-        <LoadingButton text={t(TranslationKeys.next)} onPress={next} />
+        <LoadingButton text={t(TranslationKeys.next)} onPress={next} testID="SensorAdd-next" />
         <LoadingButton text={t(TranslationKeys.cancel)} onPress={back} />
       </ScrollView>
     </ScreenContainer>
