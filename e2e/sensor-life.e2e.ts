@@ -123,3 +123,47 @@ test.describe('scanning a sensor', () => {
     });
   }
 });
+
+test.describe('editing a sensor', () => {
+  const card = (page: Page, id: number) => page.getByTestId(`sensorCard-${id}`);
+
+  async function edit(page: Page, id: number) {
+    await signIn(page);
+    await card(page, id).click({ delay: 900 });
+    await expect(page.getByTestId('SensorConfigurationEdit')).toBeVisible();
+  }
+
+  test('a rename shows on the card', async ({ page }) => {
+    await edit(page, 1101);
+    await page.getByTestId('sensorName').fill('Aft bilge');
+    await page.getByText('Save changes', { exact: true }).click();
+    await expect(card(page, 1101)).toContainText('Aft bilge');
+    const [request] = await sandbox.requests('connectSensorToCustomer');
+    expect((request?.body as { action?: string }).action).toBe('edit');
+  });
+
+  test('Deactivate marks the card inactive; Delete removes it', async ({ page }) => {
+    await edit(page, 1101);
+    await page.getByTestId('changeStatus').click();
+    await page.getByText('Deactivate', { exact: true }).click();
+    await expect(card(page, 1101)).toContainText('Inactive');
+    await card(page, 1101).click({ delay: 900 });
+    await page.getByTestId('changeStatus').click();
+    await page.getByText('Delete', { exact: true }).click();
+    await expect(page.getByText('Are you sure you want to delete this sensor?')).toBeVisible();
+    await page.getByText('Confirm', { exact: true }).click();
+    await expect(page.getByTestId('sensorsHome')).toBeVisible();
+    await expect(card(page, 1101)).toHaveCount(0);
+  });
+
+  for (const language of ['en', 'de', 'hr'] as const) {
+    test(`screenshot of editing in ${language}`, async ({ page }, info) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signIn(page, language);
+      await card(page, 1102).click({ delay: 900 });
+      await expect(page.getByTestId('SensorConfigurationEdit')).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: info.outputPath(`edit-${language}.png`), fullPage: true });
+    });
+  }
+});

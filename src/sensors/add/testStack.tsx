@@ -1,4 +1,5 @@
 // Tests only: the adding routes in a stack of their own, under a store, in English.
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
@@ -15,6 +16,7 @@ import {
   type SensorTabsData,
 } from '../../core/tabsData';
 import SensorConfiguration from '../configuration/SensorConfiguration';
+import SensorConfigurationEdit from '../configuration/SensorConfigurationEdit';
 import SensorAdd from './SensorAdd';
 import SensorScan from './SensorScan';
 
@@ -67,23 +69,26 @@ export function renderAddStack(
     SensorConfiguration: (configuration
       ? SensorConfiguration
       : ConfigurationStub) as unknown as ComponentType<object>,
+    SensorConfigurationEdit: SensorConfigurationEdit as unknown as ComponentType<object>,
     ...extra,
   };
   const view = render(
-    <Provider store={createStore()}>
-      <SensorTabsDataProvider data={tabsData()}>
-        <NavigationContainer
-          ref={ref}
-          initialState={{ index: 1, routes: [{ name: 'Home' }, { name: initial, params }] }}
-        >
-          <Stack.Navigator initialRouteName="Home">
-            {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SensorTabsDataProvider>
-    </Provider>,
+    <ActionSheetProvider>
+      <Provider store={createStore()}>
+        <SensorTabsDataProvider data={tabsData()}>
+          <NavigationContainer
+            ref={ref}
+            initialState={{ index: 1, routes: [{ name: 'Home' }, { name: initial, params }] }}
+          >
+            <Stack.Navigator initialRouteName="Home">
+              {Object.entries(screens).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SensorTabsDataProvider>
+      </Provider>
+    </ActionSheetProvider>,
   );
   return { ...view, navigationRef: ref, resets: rootNavigation.dispatch };
 }
