@@ -7,6 +7,7 @@ import {
   normalizeCustomerSensor,
   type CustomerSensorDetails,
 } from './configuration/customerSensor';
+import { normalizeSubscriptions, type SubscriptionList } from './subscriptions/subscriptions';
 
 /**
  * The sensor that a scanned code stands for. The code comes from outside, so it travels
@@ -84,4 +85,19 @@ export async function getCustomerSensorAsync(
     logLevel: 'error',
   });
   return normalizeCustomerSensor(answer);
+}
+
+/**
+ * The customer's sensor subscriptions. Only status 200 counts: an error body of another status
+ * is no list, and the screen keeps what it had.
+ */
+export async function getSubscriptionsAsync(): Promise<SubscriptionList | undefined> {
+  const answer = await requestJson<unknown>({
+    method: 'GET',
+    path: '/subscriptions/2',
+    headers: 'BearerHeaders',
+    only200: true,
+    logLevel: 'error',
+  });
+  return normalizeSubscriptions(answer);
 }

@@ -15,6 +15,3 @@ export const SensorDetails = () => (
 export const AlertDetails = () => (
   <PendingScreen title={TranslationKeys.alertsHomeTabTitle} testID="AlertDetails" />
 );
-export const ManageSubscription = () => (
-  <PendingScreen title={TranslationKeys.manageSensorsTitle} testID="ManageSubscription" />
-);

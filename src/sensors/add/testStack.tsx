@@ -57,6 +57,7 @@ export function renderAddStack(
   initial: string = 'SensorScan',
   params?: object,
   configuration = false,
+  only?: string[],
 ) {
   rootNavigation.dispatch.mockClear();
   SettingsCache.clear();
@@ -81,9 +82,11 @@ export function renderAddStack(
             initialState={{ index: 1, routes: [{ name: 'Home' }, { name: initial, params }] }}
           >
             <Stack.Navigator initialRouteName="Home">
-              {Object.entries(screens).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
+              {Object.entries(screens)
+                .filter(([name]) => !only || only.includes(name))
+                .map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
             </Stack.Navigator>
           </NavigationContainer>
         </SensorTabsDataProvider>

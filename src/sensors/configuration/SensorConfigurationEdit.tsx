@@ -35,8 +35,8 @@ import {
   SPINNER_COLOR,
   WHITE,
 } from '../../core/ui';
-import { showDialog } from '../../platform/dialog';
 import { InfoLine } from '../add/InfoLine';
+import { confirmDelete } from '../confirmDelete';
 import {
   changeSubscriptionStatusAsync,
   connectSensorToCustomerAsync,
@@ -183,19 +183,6 @@ function EditForm(props: FormProps & InjectedFormProps<ConfigurationValues, Form
         <LoadingButton text={t(TranslationKeys.saveChanges)} onPress={save} {...button} />
       </ScrollView>
     </KeyboardAvoidingView>
-  );
-}
-
-/** The delete question; `onConfirm` runs only on Confirm. */
-export function confirmDelete(onConfirm: () => void): void {
-  showDialog(
-    t(TranslationKeys.alertConfirmDelete),
-    t(TranslationKeys.alertInfoDelete),
-    [
-      { text: t(TranslationKeys.alertCancel), style: 'cancel' },
-      { text: t(TranslationKeys.alertConfirm), onPress: onConfirm },
-    ],
-    { cancelable: true },
   );
 }
 
