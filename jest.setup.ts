@@ -1,6 +1,9 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
+// The host of the sign-in links, as a phone build sets it; buildSettings reads it at load.
+process.env.EXPO_PUBLIC_LINK_HOST = 'links.hullwarden.example.com';
+
 // Every platform module that has a shared fake in src/platform/testing/ (same file name) is
 // replaced by it, so no test mocks a native SDK itself. Adding a fake there is enough.
 const platformDir = path.join(__dirname, 'src', 'platform');
@@ -12,6 +15,13 @@ for (const file of fs.readdirSync(testingDir)) {
   if (!['.ts', '.tsx'].some((ext) => fs.existsSync(real + ext))) continue;
   const fake = path.join(testingDir, name);
   jest.doMock(real, () => require(fake));
+}
+
+// Image.getSize with React Native's own signature (the native mock answers neither form).
+{
+  const { Image } = require('react-native');
+  const { getSize } = require('./src/platform/testing/imageSize');
+  Image.getSize = jest.fn(getSize);
 }
 
 // Libraries that screens draw with, whose native halves Jest lacks.

@@ -1,42 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, openApp, sandbox, StorageKeys, test, type Language } from './fixtures';
-import type { Flavour } from './sandbox';
-
-const NAME_KEY = StorageKeys.user.customerName;
-
-const DEMO_LINK: Record<Language, string> = {
-  en: 'Login with demo account',
-  de: 'Mit Demokonto einloggen',
-  hr: 'Prijava s demo računom',
-};
-
-interface SignInOptions {
-  flavour?: Flavour;
-  language?: Language;
-  /** The customer name a previous run left on the device; none on a fresh one. */
-  storedName?: string;
-}
-
-/** Opens the app signed out and signs in to the demo account from the sign-in-link screen. */
-async function signInDemo(page: Page, options: SignInOptions = {}) {
-  if (options.storedName !== undefined) {
-    await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-      NAME_KEY,
-      options.storedName,
-    ] as const);
-  }
-  const language = options.language ?? 'en';
-  await openApp(page, { flavour: options.flavour, language });
-  await page.getByTestId('requestAccessButton').click();
-  await page.getByText(DEMO_LINK[language], { exact: true }).click();
-}
-
-/** The demo customer's name in the marina data set. */
-async function demoName(): Promise<string> {
-  const state = await sandbox.state<{ dashboard?: { customer?: { Name?: string } } }>();
-  return state.dashboard?.customer?.Name ?? '';
-}
+import { demoName, expect, NAME_KEY, sandbox, signInDemo, test } from './fixtures';
 
 test.describe('the main screen and the marina Home tab', () => {
   test("shows the sandbox's boat, checks, activities and newest picture", async ({ page }) => {
@@ -163,7 +125,10 @@ test.describe('the main screen and the marina Home tab', () => {
     await sandbox.noProfile();
     await signInDemo(page, { language: 'hr' });
     await expect(page.getByTestId('noDataCard')).toBeVisible();
-    await expect(page.getByText('Nema podataka', { exact: true })).toBeVisible();
+    // The other tabs, having no customer to ask for, say the same.
+    await expect(
+      page.getByTestId('noDataCard').getByText('Nema podataka', { exact: true }),
+    ).toBeVisible();
     await expect(page.getByTestId('boatCard')).toHaveCount(0);
     expect(await sandbox.requests('dashboard')).toHaveLength(1);
   });

@@ -47,3 +47,38 @@ export const test = base.extend<{ resetSandbox: void }>({
     { auto: true },
   ],
 });
+
+export const NAME_KEY = StorageKeys.user.customerName;
+
+const DEMO_LINK: Record<Language, string> = {
+  en: 'Login with demo account',
+  de: 'Mit Demokonto einloggen',
+  hr: 'Prijava s demo računom',
+};
+
+export interface SignInOptions {
+  flavour?: Flavour;
+  language?: Language;
+  /** The customer name a previous run left on the device; none on a fresh one. */
+  storedName?: string;
+}
+
+/** Opens the app signed out and signs in to the demo account from the sign-in-link screen. */
+export async function signInDemo(page: Page, options: SignInOptions = {}) {
+  if (options.storedName !== undefined) {
+    await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+      NAME_KEY,
+      options.storedName,
+    ] as const);
+  }
+  const language = options.language ?? 'en';
+  await openApp(page, { flavour: options.flavour, language });
+  await page.getByTestId('requestAccessButton').click();
+  await page.getByText(DEMO_LINK[language], { exact: true }).click();
+}
+
+/** The demo customer's name in the marina data set. */
+export async function demoName(): Promise<string> {
+  const state = await sandbox.state<{ dashboard?: { customer?: { Name?: string } } }>();
+  return state.dashboard?.customer?.Name ?? '';
+}

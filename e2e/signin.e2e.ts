@@ -1,16 +1,8 @@
 // Signing in and out: the sign-in link, the demo account, the e-mail confirmation and the drawer.
 import type { Page } from '@playwright/test';
 
-import {
-  addresses,
-  appLinkFor,
-  expect,
-  openApp,
-  sandbox,
-  test,
-  USERS,
-  type Language,
-} from './fixtures';
+import { signInAs } from './session';
+import { appLinkFor, expect, openApp, sandbox, test, USERS, type Language } from './fixtures';
 import { de } from '../src/core/i18n/tables/de';
 import { en } from '../src/core/i18n/tables/en';
 import { hr } from '../src/core/i18n/tables/hr';
@@ -53,58 +45,6 @@ async function signInToDemo(page: Page, language: Language) {
   await openRequestForm(page, language);
   await page.getByText(texts(language).demo, { exact: true }).click();
   await expect(page.getByTestId('Tabs')).toBeVisible();
-}
-
-/**
- * Leaves a signed-in session of `email` where the web SDK keeps it, as an earlier run of the
- * app would have, so that the app starts signed in.
- */
-async function storeSession(page: Page, email: string, password: string) {
-  const apiKey = 'sandbox-api-key';
-  const response = await fetch(
-    `${addresses.authEmulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${apiKey}`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    },
-  );
-  const session = (await response.json()) as {
-    idToken: string;
-    refreshToken: string;
-    expiresIn: string;
-    localId: string;
-  };
-  const now = Date.now();
-  const user = {
-    uid: session.localId,
-    email,
-    emailVerified: false,
-    isAnonymous: false,
-    providerData: [
-      {
-        providerId: 'password',
-        uid: email,
-        email,
-        displayName: null,
-        phoneNumber: null,
-        photoURL: null,
-      },
-    ],
-    stsTokenManager: {
-      refreshToken: session.refreshToken,
-      accessToken: session.idToken,
-      expirationTime: now + Number(session.expiresIn) * 1000,
-    },
-    createdAt: String(now),
-    lastLoginAt: String(now),
-    apiKey,
-    appName: '[DEFAULT]',
-  };
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    `firebase:authUser:${apiKey}:[DEFAULT]`,
-    JSON.stringify(user),
-  ] as const);
 }
 
 for (const language of ['en', 'hr'] as const) {
@@ -154,7 +94,7 @@ for (const language of ['en', 'hr'] as const) {
   test(`an unverified user confirms, resends and returns to the start (${language})`, async ({
     page,
   }) => {
-    await storeSession(page, USERS.unverified.email, USERS.unverified.password ?? '');
+    await signInAs(page, USERS.unverified);
     await openApp(page, { language });
     await expect(page.getByText(texts(language).confirmEmail, { exact: true })).toBeVisible();
     await page.getByText(texts(language).resend, { exact: true }).click();

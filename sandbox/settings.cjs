@@ -92,6 +92,8 @@ function sandboxAddresses(base) {
  */
 function buildEnvironment(base, { marinaOnly }) {
   const a = sandboxAddresses(base);
+  // The continue address of a sign-in link is the page of the app that asked for it.
+  const linkHost = new URL(marinaOnly ? a.appUrl : a.sensorAppUrl).host;
   return {
     EXPO_PUBLIC_SANDBOX: '1',
     EXPO_PUBLIC_SERVER: a.marinaUrl,
@@ -109,6 +111,7 @@ function buildEnvironment(base, { marinaOnly }) {
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
     EXPO_PUBLIC_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000000000',
     EXPO_PUBLIC_AUTH_EMULATOR_HOST: a.authEmulatorHost,
+    EXPO_PUBLIC_LINK_HOST: linkHost,
   };
 }
 

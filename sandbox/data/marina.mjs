@@ -203,7 +203,12 @@ export function marinaData(dataSet, who) {
         Hash: 'msg-a1f3',
         Subject: 'Welcome to Marina Ostrel',
         DateCreated: at(9 * DAY),
-        body: '<h3>Welcome aboard!</h3><p>Your berth <b>C-14</b> is ready. The reception is open daily from 8:00 to 20:00.</p>',
+        // The body carries scripts, as a newsletter's tracking might: the app must run none of
+        // them. Each tries to leave a mark in the app's window.
+        body:
+          '<h3>Welcome aboard!</h3><p>Your berth <b>C-14</b> is ready. The reception is open daily from 8:00 to 20:00.</p>' +
+          "<script>window.top.__bodyScriptRan = 'script'; localStorage.setItem('bodyScriptRan', '1');</script>" +
+          '<img src="/no-such-picture.png" alt="" width="1" height="1" onerror="window.top.__bodyScriptRan = \'onerror\'">',
       },
       {
         Hash: 'msg-b2e4',

@@ -29,7 +29,8 @@ function signInLink(continueUrl: string): string {
     '&lang=en'
   );
 }
-const LINK = signInLink('https://marina.example.com/?emailEncrypted=' + ENCRYPTED);
+const LINK_HOST = 'https://links.hullwarden.example.com';
+const LINK = signInLink(LINK_HOST + '/?emailEncrypted=' + ENCRYPTED);
 
 function decryptAnswers(data: string | undefined) {
   fakeFetch.on('/decrypt/', { body: data === undefined ? {} : { data } });
@@ -165,7 +166,71 @@ describe('sign-in links', () => {
     decryptAnswers(EMAIL);
     render(<App />);
     await renderedTree('LoggedOutHomeReqAcc');
-    act(() => fakeLinks.open(signInLink('https://m.example.com/?a=1&emailEncrypted=' + ENCRYPTED)));
+    act(() => fakeLinks.open(signInLink(LINK_HOST + '/?a=1&emailEncrypted=' + ENCRYPTED)));
+    await waitFor(() => expect(fakeDialog.shown).toHaveLength(1));
+    expect(fakeFetch.requests).toHaveLength(0);
+    expect(auth.signInWithEmailLink).not.toHaveBeenCalled();
+  });
+
+  it('a wrapped link is unwrapped, then signed in with the link inside', async () => {
+    const wrapped =
+      'https://go.hullwarden.example.com/?link=' + encodeURIComponent(LINK) + '&apn=x';
+    fakeLinks.initialLink = wrapped;
+    decryptAnswers(EMAIL);
+    auth.signInWithEmailLink.mockImplementation(async () => fakeAuth.emit(makeUser()));
+    render(<App />);
+    expect(await renderedTree('Tabs')).toBeTruthy();
+    expect(auth.isSignInWithEmailLink).toHaveBeenCalledWith(LINK);
+    expect(auth.signInWithEmailLink).toHaveBeenCalledWith(EMAIL, LINK);
+  });
+
+  it('a handled link is taken out of the page address, whatever the outcome', async () => {
+    fakeLinks.initialLink = LINK;
+    decryptAnswers(EMAIL);
+    auth.signInWithEmailLink.mockRejectedValue({ code: 'auth/invalid-action-code' });
+    render(<App />);
+    await waitFor(() => expect(fakeDialog.shown).toHaveLength(1));
+    expect(fakeLinks.forgotten).toEqual([LINK]);
+  });
+
+  it('a link that is no sign-in link stays where it is', async () => {
+    fakeLinks.initialLink = 'https://marina.example.com/news?x=1';
+    render(<App />);
+    await renderedTree('LoggedOutHomeReqAcc');
+    expect(fakeLinks.forgotten).toEqual([]);
+  });
+
+  it('on a reload with the used link, the user restored after the failure sees no alert', async () => {
+    let report: (user: ReturnType<typeof makeUser> | null) => void = () => {};
+    auth.onAuthStateChanged.mockImplementationOnce((listener: typeof report) => {
+      report = listener;
+      return () => {};
+    });
+    fakeLinks.initialLink = LINK;
+    decryptAnswers(EMAIL);
+    auth.signInWithEmailLink.mockRejectedValue({ code: 'auth/invalid-action-code' });
+    render(<App />);
+    await waitFor(() => expect(auth.signInWithEmailLink).toHaveBeenCalled());
+    await act(async () => {});
+    // The web SDK restores the persisted user only now.
+    act(() => {
+      fakeAuth.user = makeUser();
+      report(fakeAuth.user);
+    });
+    expect(await renderedTree('Tabs')).toBeTruthy();
+    await act(async () => {});
+    expect(fakeDialog.shown).toHaveLength(0);
+  });
+
+  it.each([
+    ['off the link host', 'https://evil.example.com/?emailEncrypted=' + ENCRYPTED],
+    ['a dot segment', LINK_HOST + '/?emailEncrypted=..'],
+    ['an empty value', LINK_HOST + '/?emailEncrypted='],
+  ])('a continue address %s sends no request and signs nobody in', async (_name, continueUrl) => {
+    decryptAnswers(EMAIL);
+    render(<App />);
+    await renderedTree('LoggedOutHomeReqAcc');
+    act(() => fakeLinks.open(signInLink(continueUrl)));
     await waitFor(() => expect(fakeDialog.shown).toHaveLength(1));
     expect(fakeFetch.requests).toHaveLength(0);
     expect(auth.signInWithEmailLink).not.toHaveBeenCalled();

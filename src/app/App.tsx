@@ -19,7 +19,7 @@ import { fetchEmailAsync } from '../core/api';
 import { buildSettings } from '../core/settings/buildSettings';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import { loadLanguage } from '../core/language';
-import { getEmailEcrypted } from './linkParams';
+import { getEmailEcrypted, unwrapLink } from './linkParams';
 import { forgetStart } from './startAnswers';
 import { loadedSignedInTree, loadSignedInTree, whenIdle, type SignedInTree } from './signedInTree';
 import { unSubscribe } from '../core/push';
@@ -29,6 +29,12 @@ import { LoadingOverlay } from '../core/store/LoadingOverlay';
 import { PRIMARY } from '../core/ui/colors';
 import { ToastHost } from '../core/ui/toasts';
 
+// Browser tests reach screens that no control opens through a hook of sandbox builds only. The
+// condition is written out in full, so that the bundler leaves the module out of any other build.
+if (process.env.EXPO_PUBLIC_SANDBOX === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./testGround').installTestGround();
+}
 // The web SDK starts from the build's Firebase settings; the phone SDKs from their native files.
 auth.configure({
   firebaseWeb: buildSettings.firebaseWeb,
@@ -57,35 +63,51 @@ export default function App() {
   const [tree, setTree] = useState<SignedInTree | undefined>(loadedSignedInTree);
   // Bumped to try a failed load of the signed-in tree again.
   const [treeAttempt, setTreeAttempt] = useState(0);
+  // Settles at the first sign-in report: on a reload the web SDK restores the user only then.
+  const [firstReport] = useState(() => {
+    let settle = () => {};
+    const promise = new Promise<void>((resolve) => (settle = resolve));
+    return { promise, settle };
+  });
 
-  const handleLink = useCallback(async (link: string) => {
-    setLoading(true);
-    try {
-      let isSignInLink = false;
+  const handleLink = useCallback(
+    async (received: string) => {
+      setLoading(true);
+      const link = unwrapLink(received);
       try {
-        isSignInLink = await auth.isSignInWithEmailLink(link);
-      } catch (error) {
-        logLinkFailure(error);
-      }
-      if (!isSignInLink) return;
-      try {
-        const encrypted = getEmailEcrypted(link);
-        const email = encrypted === undefined ? undefined : await fetchEmailAsync(encrypted);
-        if (email === undefined) throw new Error('no address for the link');
-        await auth.signInWithEmailLink(email, link);
-      } catch (error) {
-        logLinkFailure(error);
-        if (!auth.currentUser()) {
-          showDialog(
-            getTranslation(TranslationKeys.emailLinkErrorTittle),
-            getTranslation(TranslationKeys.emailLinkErrorMessage),
-          );
+        let isSignInLink = false;
+        try {
+          isSignInLink = await auth.isSignInWithEmailLink(link);
+        } catch (error) {
+          logLinkFailure(error);
         }
+        if (!isSignInLink) return;
+        // Handled once, whatever the outcome: a reload must not send the used link again.
+        links.forget(received);
+        try {
+          const encrypted = getEmailEcrypted(link, {
+            linkHost: buildSettings.linkHost,
+            sandbox: buildSettings.sandbox,
+          });
+          const email = encrypted === undefined ? undefined : await fetchEmailAsync(encrypted);
+          if (email === undefined) throw new Error('no address for the link');
+          await auth.signInWithEmailLink(email, link);
+        } catch (error) {
+          logLinkFailure(error);
+          await firstReport.promise;
+          if (!auth.currentUser()) {
+            showDialog(
+              getTranslation(TranslationKeys.emailLinkErrorTittle),
+              getTranslation(TranslationKeys.emailLinkErrorMessage),
+            );
+          }
+        }
+      } finally {
+        if (mounted.current && stateReported.current) setLoading(false);
       }
-    } finally {
-      if (mounted.current && stateReported.current) setLoading(false);
-    }
-  }, []);
+    },
+    [firstReport],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -98,6 +120,7 @@ export default function App() {
       try {
         unsubscribeAuth = auth.onAuthStateChanged((reported) => {
           stateReported.current = true;
+          firstReport.settle();
           if (!reported) forgetStart();
           setEmailVerified(reported !== null && reported.emailVerified === true);
           setUser(reported);
@@ -108,6 +131,7 @@ export default function App() {
         // Without the sign-in service nobody can be signed in: show the signed-out side.
         logCatch(error);
         stateReported.current = true;
+        firstReport.settle();
         setLoading(false);
       }
       links
@@ -129,7 +153,7 @@ export default function App() {
       orientation.unlock().catch(logCatch);
       unSubscribe();
     };
-  }, [handleLink]);
+  }, [handleLink, firstReport]);
 
   useEffect(() => {
     if (!loading) statusBar.setBackgroundColor(PRIMARY);

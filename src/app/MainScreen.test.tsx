@@ -210,6 +210,20 @@ describe('a start of the marina build', () => {
     expect(storeVersion.lookUp).toHaveBeenCalledTimes(2);
   });
 
+  it.each(['javascript:alert(1)', 'file:///x', 'market://details?id=x'])(
+    'opens no store page of the address %s',
+    async (storeUrl) => {
+      fakeStoreVersion.installed = '1.0.0';
+      fakeStoreVersion.listing = { version: '1.1.0', storeUrl };
+      dashboardWith(CUSTOMER);
+      renderSignedIn();
+      fireEvent.press(await screen.findByTestId('updateButton'));
+      await waitFor(() => expect(storeVersion.lookUp).toHaveBeenCalledTimes(2));
+      await act(async () => {});
+      expect(fakeBrowser.opened).toEqual([]);
+    },
+  );
+
   it.each([
     ['no newer version', { version: '1.0.0', storeUrl: 'https://store.example/x' }],
     ['no answer', undefined],
@@ -305,6 +319,17 @@ describe('a start of the sensor build', () => {
       expect(screen.queryByTestId('ConnectToHomeMarina')).toBeNull();
     }
     expect(offlineFlagReads()).toBe(flagReads);
+  });
+
+  it('opens the home-marina link with Profile beneath it', async () => {
+    dashboardWith(noContract);
+    const { navigationRef } = renderSignedIn({ skipConnectToHomeMarina: null });
+    expect(await screen.findByTestId('ConnectToHomeMarina')).toBeTruthy();
+    type Stack = { routes: { name: string; state?: Stack }[]; index?: number };
+    const drawer = (navigationRef.current?.getRootState() as unknown as Stack).routes[0].state;
+    const profileStack = drawer?.routes.find((r) => r.name === 'Profile')?.state;
+    expect(profileStack?.routes.map((r) => r.name)).toEqual(['Profile', 'ConnectToHomeMarina']);
+    expect(profileStack?.index).toBe(1);
   });
 
   it('does not send a customer with a contract to the home-marina link', async () => {

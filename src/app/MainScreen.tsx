@@ -7,10 +7,10 @@ import { resetToTabs } from '../core/navigation/resetToTabs';
 import type { TabsParams } from '../core/navigation/routes';
 import { tabsParams } from '../core/navigation/tabsParams';
 import { setup, unSubscribe } from '../core/push';
+import { openServerAddress } from '../core/openServerAddress';
 import { logCatch } from '../core/request';
 import { SPINNER_COLOR } from '../core/ui';
 import { auth } from '../platform/auth';
-import { openUrl } from '../platform/browser';
 import { network } from '../platform/network';
 import { IsProceedWithoutHomeMarina } from '../sensors/standalone';
 import { keepMarinaDashboard, keepSensorDashboard, lacksContract } from '../marina/dashboard';
@@ -112,7 +112,8 @@ export default function MainScreen({ navigation }: MainScreenProps) {
     const skipConnect = await skipValue();
     if (!alive.current) return;
     if (lacksContract(answer) && !skipConnect) {
-      navigation.navigate('Profile', { screen: 'ConnectToHomeMarina' });
+      // Profile lies beneath, so that the back arrow and the drawer's Profile entry lead somewhere.
+      navigation.navigate('Profile', { screen: 'ConnectToHomeMarina', initial: false });
     }
     await keepSensorDashboard(answer);
     if (alive.current) setLoading(false);
@@ -143,7 +144,7 @@ export default function MainScreen({ navigation }: MainScreenProps) {
 
   const openStore = async () => {
     const check = await checkVersion();
-    if (check?.needsUpdate) openUrl(check.storeUrl).catch(logCatch);
+    if (check?.needsUpdate) await openServerAddress(check.storeUrl);
   };
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import { CONTENT_TYPE } from './request';
 import { GET_API_PATH, GET_MARINA_ID } from './config';
 import { SettingsCache } from './i18n';
 import { fakeAuth, fakeFetch, makeUser, TEST_DEVICE_ID } from '../platform/testing';
-import { GetDashboardAsync } from './api';
+import { fetchEmailAsync, GetDashboardAsync } from './api';
 
 /** Paths and queries of the requests sent, after the API base. */
 const paths = () => fakeFetch.requests.map((r) => r.url.slice(GET_API_PATH().length));
@@ -105,5 +105,21 @@ describe('GetDashboardAsync', () => {
     fakeFetch.on('/dashboard', { body: { customer: { Name: '', qnCustomer: null } } });
     const customer = (await GetDashboardAsync())?.customer;
     expect(customer).toEqual({ Name: '', qnCustomer: null, berth: undefined });
+  });
+});
+
+describe('fetchEmailAsync', () => {
+  it.each(['', '.', '..', '../x', 'a b', 'Zm9v%2E'])(
+    'refuses %j before any request',
+    async (value) => {
+      expect(await fetchEmailAsync(value)).toBeUndefined();
+      expect(fakeFetch.requests).toHaveLength(0);
+    },
+  );
+
+  it('sends a value of the server form as one path segment', async () => {
+    fakeFetch.on('/decrypt/', { body: { data: 'a@b.hr' } });
+    expect(await fetchEmailAsync('ab+c/d==')).toBe('a@b.hr');
+    expect(paths()).toEqual(['/decrypt/ab+c%2Fd==']);
   });
 });

@@ -45,8 +45,17 @@ interface DecryptResponse {
   data?: unknown;
 }
 
+/**
+ * The form of the encrypted addresses the server issues: Base64, standard or URL-safe. Anything
+ * else ("", ".", "..", a path) is refused before a request: a browser would resolve dot segments.
+ */
+export function isEncryptedEmail(value: string): boolean {
+  return /^[A-Za-z0-9+/_-]+={0,2}$/.test(value);
+}
+
 /** The plain e-mail address behind the encrypted one of a sign-in link. */
 export async function fetchEmailAsync(emailEncrypted: string): Promise<string | undefined> {
+  if (!isEncryptedEmail(emailEncrypted)) return undefined;
   const answer = await requestJson<DecryptResponse>({
     method: 'GET',
     path: '/decrypt/' + encodePathSegment(emailEncrypted),

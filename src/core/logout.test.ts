@@ -5,6 +5,7 @@ import { StorageKeys } from './storageKeys';
 const { auth } = jest.requireMock('../platform/auth');
 const { facebook } = jest.requireMock('../platform/facebook');
 const { google } = jest.requireMock('../platform/google');
+const { storage } = jest.requireMock('../platform/storage');
 
 const TOKEN_KEY = StorageKeys.notification.deviceToken;
 let order: string[];
@@ -74,5 +75,33 @@ describe('logout', () => {
     await expect(logout()).resolves.toBeUndefined();
     expect(auth.signOut).toHaveBeenCalled();
     expect(google.signOut).toHaveBeenCalled();
+  });
+
+  it("removes the last customer's data and keeps the address and the token", async () => {
+    const kept = {
+      [StorageKeys.user.email]: 'ana@example.com',
+      [TOKEN_KEY]: 'stored-token',
+      [StorageKeys.internationalisation.selectedLanguage]: '"hr"',
+    };
+    const removed = {
+      [StorageKeys.user.customerName]: 'Ana Kovač',
+      [StorageKeys.user.lastModifiedTime]: '1700000000',
+      [StorageKeys.user.lastPhotoMD5]: 'abc',
+      [StorageKeys.user.lastPhotoTime]: '2024-01-01',
+      [StorageKeys.notification.screen]: 'Alerts',
+    };
+    for (const [key, value] of Object.entries({ ...kept, ...removed })) {
+      fakeStorage.data.set(key, value);
+    }
+    await logout();
+    expect(Object.fromEntries(fakeStorage.data)).toEqual(kept);
+  });
+
+  it('signs out all the same when the store cannot remove the keys', async () => {
+    for (let i = 0; i < 5; i++) {
+      storage.removeItem.mockRejectedValueOnce(new Error('storage unavailable'));
+    }
+    await logout();
+    expect(order).toEqual(['firebase', 'facebook', 'google']);
   });
 });

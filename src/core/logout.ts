@@ -4,6 +4,17 @@ import { google } from '../platform/google';
 import { postDeviceToken } from './api';
 import { log, logCatch } from './log';
 import { getDeviceToken } from './push';
+import { removeKey, StorageKeys } from './storageKeys';
+
+// What the last customer's dashboard left on the device: the next customer must not see it.
+// The e-mail address stays (it only pre-fills a form), and so does the push token.
+const CUSTOMER_KEYS = [
+  StorageKeys.user.customerName,
+  StorageKeys.user.lastModifiedTime,
+  StorageKeys.user.lastPhotoMD5,
+  StorageKeys.user.lastPhotoTime,
+  StorageKeys.notification.screen,
+];
 
 /**
  * Signs the user out everywhere: first the push token is withdrawn (it needs the ID token),
@@ -17,6 +28,7 @@ export async function logout(): Promise<void> {
   } catch (error) {
     log.error('Withdrawing the push token failed', error);
   }
+  await Promise.all(CUSTOMER_KEYS.map((key) => removeKey(key)));
   auth.signOut().catch(logCatch);
   try {
     facebook.logOut();

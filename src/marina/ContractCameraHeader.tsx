@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { getTranslation, TranslationKeys } from '../core/i18n';
-import { Icon, PRIMARY, relativeTime, toUtcTime } from '../core/ui';
+import { formatAge, Icon, PRIMARY, toUtcTime } from '../core/ui';
 import { StreamVideo } from '../platform/video';
 import { contractPictureUrl } from './contractPicture';
 import { hasValue, type ContractPicture } from '../core/dashboard/records';
@@ -145,7 +145,7 @@ function PictureView({ newest }: { newest?: ContractPicture }) {
   const noPhoto = typeof time !== 'string' || time.length < 2;
   const caption = noPhoto
     ? getTranslation(TranslationKeys.noPhoto)
-    : (getTranslation(TranslationKeys.photoTaken) ?? '') + ' ' + relativeTime(time);
+    : (getTranslation(TranslationKeys.photoTaken) ?? '') + ' ' + formatAge(time);
   return (
     <ImageBackground
       source={{ uri: contractPictureUrl(key) }}

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { logCatch } from '../core/request';
-import { openUrl } from '../platform/browser';
+import { isServerAddressOpenable, openServerAddress } from '../core/openServerAddress';
 
 // A small HTML view for the marina's own short texts: paragraphs, line breaks, headings, lists,
 // bold, italic, underline, links and pictures. It draws native text, so nothing in the HTML runs.
@@ -65,15 +65,59 @@ function attribute(tag: string, name: string): string | undefined {
   return decodeEntities(match[2] ?? match[3] ?? match[4] ?? '');
 }
 
-/** Only web addresses are followed; anything else in an href is ignored. */
+/** Only web addresses are followed (https; http in a sandbox build); anything else is ignored. */
 function webAddress(value: string | undefined): string | undefined {
-  return value !== undefined && /^https?:\/\//i.test(value.trim()) ? value.trim() : undefined;
+  return isServerAddressOpenable(value) ? value.trim() : undefined;
+}
+
+/** At most this much text is drawn: the rest of a longer HTML text is cut off. */
+export const MAX_DRAWN_TEXT = 20_000;
+/** At most this many pictures are drawn. */
+export const MAX_DRAWN_IMAGES = 20;
+
+const TAG = /^<\s*(\/)?\s*([a-z0-9]+)/i;
+
+/**
+ * The HTML's pieces, found in one pass from left to right: text, tags, and what is dropped
+ * (comments, scripts, styles, declarations). Each search starts where the last one ended, so
+ * the time grows with the length of the text alone. Whatever stays open at the end is dropped.
+ */
+function* tokens(html: string): Generator<{ kind: 'text' | 'tag'; value: string }> {
+  const lower = html.toLowerCase();
+  let i = 0;
+  while (i < html.length) {
+    const open = html.indexOf('<', i);
+    if (open < 0) {
+      yield { kind: 'text', value: html.slice(i) };
+      return;
+    }
+    if (open > i) yield { kind: 'text', value: html.slice(i, open) };
+    if (html.startsWith('<!--', open)) {
+      const end = html.indexOf('-->', open + 4);
+      if (end < 0) return;
+      i = end + 3;
+      continue;
+    }
+    const close = html.indexOf('>', open + 1);
+    if (close < 0) return;
+    const token = html.slice(open, close + 1);
+    const tag = TAG.exec(token);
+    i = close + 1;
+    if (!tag) continue;
+    const name = tag[2].toLowerCase();
+    if (!tag[1] && (name === 'script' || name === 'style')) {
+      const end = lower.indexOf('</' + name, i);
+      if (end < 0) return;
+      const after = html.indexOf('>', end);
+      if (after < 0) return;
+      i = after + 1;
+      continue;
+    }
+    yield { kind: 'tag', value: token };
+  }
 }
 
 export function parseHtml(html: string): Block[] {
-  const source = html
-    .replace(/<(script|style)[\s\S]*?<\/\1\s*>/gi, '')
-    .replace(/<!--[\s\S]*?-->/g, '');
   const blocks: Block[] = [];
   let runs: Run[] = [];
   let bold = 0;
@@ -81,6 +125,8 @@ export function parseHtml(html: string): Block[] {
   let underline = 0;
   let size: number | undefined;
   const links: (string | undefined)[] = [];
+  let drawn = 0;
+  let images = 0;
 
   const flush = () => {
     const text = runs.map((r) => r.text).join('');
@@ -103,23 +149,30 @@ export function parseHtml(html: string): Block[] {
       href: links[links.length - 1],
     });
 
-  for (const token of source.split(/(<[^>]*>)/)) {
-    if (token === '') continue;
-    const tag = /^<\s*(\/)?\s*([a-z0-9]+)/i.exec(token);
-    if (!token.startsWith('<') || !tag) {
-      if (token.startsWith('<')) continue;
-      const text = decodeEntities(token.replace(/\s+/g, ' '));
-      if (text !== '') push(text);
+  for (const token of tokens(html)) {
+    if (token.kind === 'text') {
+      const text = decodeEntities(token.value.replace(/\s+/g, ' '));
+      if (text === '') continue;
+      if (drawn + text.length > MAX_DRAWN_TEXT) {
+        push(text.slice(0, MAX_DRAWN_TEXT - drawn) + '…');
+        break;
+      }
+      drawn += text.length;
+      push(text);
       continue;
     }
+    const tag = TAG.exec(token.value) as RegExpExecArray;
     const closing = tag[1] === '/';
     const name = tag[2].toLowerCase();
     if (name === 'br') push('\n');
     else if (name === 'img' && !closing) {
       flush();
-      const src = webAddress(attribute(token, 'src'));
-      const width = Number(attribute(token, 'width'));
-      if (src) blocks.push({ kind: 'image', src, width: width > 0 ? width : undefined });
+      const src = webAddress(attribute(token.value, 'src'));
+      const width = Number(attribute(token.value, 'width'));
+      if (src && images < MAX_DRAWN_IMAGES) {
+        images += 1;
+        blocks.push({ kind: 'image', src, width: width > 0 ? width : undefined });
+      }
     } else if (BLOCK_TAGS.has(name)) {
       flush();
       if (HEADING_SIZES[name] !== undefined) {
@@ -132,7 +185,7 @@ export function parseHtml(html: string): Block[] {
     else if (name === 'u') underline = Math.max(0, underline + (closing ? -1 : 1));
     else if (name === 'a') {
       if (closing) links.pop();
-      else links.push(webAddress(attribute(token, 'href')));
+      else links.push(webAddress(attribute(token.value, 'href')));
     }
   }
   flush();
@@ -188,7 +241,7 @@ export function HtmlText({ html, maxWidth }: { html: string; maxWidth: number })
               <Text
                 key={j}
                 style={runStyle(run)}
-                onPress={run.href ? () => openUrl(run.href as string).catch(logCatch) : undefined}
+                onPress={run.href ? () => openServerAddress(run.href) : undefined}
               >
                 {run.text}
               </Text>

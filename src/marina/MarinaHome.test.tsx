@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { RefreshControl } from 'react-native';
 
 import { StorageKeys } from '../core/storageKeys';
 import { SettingsCache } from '../core/i18n';
 import { fakeAuth, fakeBrowser, makeUser } from '../platform/testing';
-import { MarinaHome } from './MarinaHome';
+import { MarinaHome, MAX_ROW_TEXT, MAX_TIMELINE_ENTRIES } from './MarinaHome';
 import type { DashboardCustomer } from '../core/dashboard/records';
-import { MarinaTabsDataProvider, type MarinaTabsData, type RootNavigation } from '../core/tabsData';
+import type { MarinaTabsData } from '../core/tabsData';
+import { renderInMarinaTabs } from './testRender';
 
 const CUSTOMER: DashboardCustomer = {
   Name: 'Ana Horvat',
@@ -28,27 +29,14 @@ const AD = {
 };
 
 function renderHome(data: Partial<MarinaTabsData> = {}) {
-  const rootNavigation = { dispatch: jest.fn() } as unknown as RootNavigation;
   const navigation = { navigate: jest.fn() };
   const props = { navigation, route: { key: 'Home', name: 'Home' } } as unknown as Parameters<
     typeof MarinaHome
   >[0];
-  render(
-    <MarinaTabsDataProvider
-      data={{
-        loading: false,
-        customer: CUSTOMER,
-        customerContractPictures: [],
-        customerContractState: [],
-        customerContractActivities: [],
-        rootNavigation,
-        defaultTab: 'Home',
-        ...data,
-      }}
-    >
-      <MarinaHome {...props} />
-    </MarinaTabsDataProvider>,
-  );
+  const { rootNavigation } = renderInMarinaTabs(<MarinaHome {...props} />, {
+    customer: CUSTOMER,
+    ...data,
+  });
   return { rootNavigation, navigation };
 }
 
@@ -174,12 +162,51 @@ describe('the advertisement card', () => {
   });
 
   it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html,x',
+    'file:///etc/hosts',
+    'http://shop.example/x',
+  ])('opens nothing for a button address %s', (address) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderHome({
+      setingsParameter: { SHOW_DMK_ADS_IN_MOBILE_APP: 'Y' },
+      dmkADMessage: { ...AD, ADV_BUTTON_URL: address },
+    });
+    fireEvent.press(screen.getByText('To the shop'));
+    expect(fakeBrowser.opened).toEqual([]);
+  });
+
+  it.each([
     ['"y"', { SHOW_DMK_ADS_IN_MOBILE_APP: 'y' }, AD],
     ['no settings', undefined, AD],
     ['"Y" but no advertisement', { SHOW_DMK_ADS_IN_MOBILE_APP: 'Y' }, undefined],
   ])('is left out with %s', (_, setingsParameter, dmkADMessage) => {
     renderHome({ setingsParameter, dmkADMessage });
     expect(screen.queryByTestId('advertisementCard')).toBeNull();
+  });
+});
+
+describe('long timelines', () => {
+  const checks = (n: number, createdBy = 'Ivo') =>
+    Array.from({ length: n }, (_, i) => ({
+      dateLog: '2026-12-28 08:05:00',
+      activityType: 'OK',
+      createdBy: createdBy + ' ' + i,
+    }));
+
+  it.each([
+    ['boat checks', { customerContractState: checks(5000) }],
+    ['activities', { customerContractActivities: checks(5000) }],
+  ])('draw at most the newest %s a screen can show', (_name, data) => {
+    renderHome(data);
+    expect(screen.getByText('Ivo 0')).toBeTruthy();
+    expect(screen.getByText('Ivo ' + (MAX_TIMELINE_ENTRIES - 1))).toBeTruthy();
+    expect(screen.queryByText('Ivo ' + MAX_TIMELINE_ENTRIES)).toBeNull();
+  });
+
+  it('cut a long text in a row', () => {
+    renderHome({ customerContractState: checks(1, 'x'.repeat(10_000)) });
+    expect(screen.getByText('x'.repeat(MAX_ROW_TEXT) + '…')).toBeTruthy();
   });
 });
 

@@ -12,7 +12,6 @@ import {
 
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import { resetToTabs } from '../core/navigation/resetToTabs';
-import { logCatch } from '../core/request';
 import {
   Icon,
   PRIMARY,
@@ -24,7 +23,7 @@ import {
   TimelineRow,
   TooltipIcon,
 } from '../core/ui';
-import { openUrl } from '../platform/browser';
+import { openServerAddress } from '../core/openServerAddress';
 import { ContractCameraHeader } from './ContractCameraHeader';
 import { HtmlText } from './HtmlText';
 import {
@@ -39,6 +38,16 @@ import { useMarinaTabsData } from '../core/tabsData';
 
 const CARD_MARGIN = 10;
 const CARD_PADDING = 10;
+
+/** A timeline shows at most this many entries, the newest first as the server sends them. */
+export const MAX_TIMELINE_ENTRIES = 100;
+/** A text in a timeline row is cut after this many characters. */
+export const MAX_ROW_TEXT = 200;
+
+/** A row's text, cut with an ellipsis when it is longer than a row can show. */
+function cut(text: string, max = MAX_ROW_TEXT): string {
+  return text.length > max ? text.slice(0, max) + '…' : text;
+}
 
 /** A text field as it stands, or "" for anything that is not a text or a number. */
 function plain(value: unknown): string {
@@ -99,24 +108,18 @@ export function MarinaHome({ navigation }: MarinaTabScreenProps<'Home'>) {
               <BoatCard customer={customer} />
               {customerContractState.length > 0 ? (
                 <TimelineCard title={getTranslation(TranslationKeys.dailyDockWalks)}>
-                  {customerContractState.map((entry, i) => (
-                    <BoatCheckRow
-                      key={i}
-                      entry={entry}
-                      last={i === customerContractState.length - 1}
-                    />
+                  {customerContractState.slice(0, MAX_TIMELINE_ENTRIES).map((entry, i, shown) => (
+                    <BoatCheckRow key={i} entry={entry} last={i === shown.length - 1} />
                   ))}
                 </TimelineCard>
               ) : null}
               {customerContractActivities.length > 0 ? (
                 <TimelineCard title={getTranslation(TranslationKeys.activities)}>
-                  {customerContractActivities.map((entry, i) => (
-                    <ActivityRow
-                      key={i}
-                      entry={entry}
-                      last={i === customerContractActivities.length - 1}
-                    />
-                  ))}
+                  {customerContractActivities
+                    .slice(0, MAX_TIMELINE_ENTRIES)
+                    .map((entry, i, shown) => (
+                      <ActivityRow key={i} entry={entry} last={i === shown.length - 1} />
+                    ))}
                 </TimelineCard>
               ) : null}
               {showAdvertisement ? <AdvertisementCard advertisement={dmkADMessage} /> : null}
@@ -184,10 +187,12 @@ function BoatCheckRow({ entry, last }: { entry: BoatCheckEntry; last: boolean })
     <TimelineRow
       time={formatDateTime(entry.dateLog)}
       last={last}
-      icon={iconName ? <TooltipIcon name={iconName} message={plain(entry.message)} /> : null}
+      icon={
+        iconName ? <TooltipIcon name={iconName} message={cut(plain(entry.message), 500)} /> : null
+      }
     >
-      <Text style={[styles.small, styles.right]}>{plain(entry.createdBy)}</Text>
-      <Text style={[styles.small, styles.right]}>{plain(entry.berthRef)}</Text>
+      <Text style={[styles.small, styles.right]}>{cut(plain(entry.createdBy))}</Text>
+      <Text style={[styles.small, styles.right]}>{cut(plain(entry.berthRef))}</Text>
     </TimelineRow>
   );
 }
@@ -207,8 +212,8 @@ function ActivityRow({ entry, last }: { entry: ContractActivity; last: boolean }
         />
       }
     >
-      <Text style={[styles.small, styles.bold, styles.right]}>{plain(entry.message)}</Text>
-      <Text style={[styles.small, styles.right]}>{plain(entry.createdBy)}</Text>
+      <Text style={[styles.small, styles.bold, styles.right]}>{cut(plain(entry.message))}</Text>
+      <Text style={[styles.small, styles.right]}>{cut(plain(entry.createdBy))}</Text>
     </TimelineRow>
   );
 }
@@ -223,7 +228,7 @@ function AdvertisementCard({ advertisement }: { advertisement: DmkAdvertisement 
       <TouchableOpacity
         style={styles.advButton}
         onPress={() => {
-          if (url !== '') openUrl(url).catch(logCatch);
+          if (url !== '') openServerAddress(url);
         }}
         accessibilityRole="button"
         testID="advertisementButton"

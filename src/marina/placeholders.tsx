@@ -6,14 +6,6 @@ const PendingScreen = ({ title, testID }: { title: TranslationKey; testID: strin
   <Pending title={getTranslation(title)} testID={testID} />
 );
 
-export const MarinaInfo = () => <PendingScreen title={TranslationKeys.marinaInfo} testID="Info" />;
-export const Messages = () => <PendingScreen title={TranslationKeys.messages} testID="Messages" />;
-export const Financials = () => (
-  <PendingScreen title={TranslationKeys.finances} testID="Financials" />
-);
-export const FinancialTransactionInfo = () => (
-  <PendingScreen title={TranslationKeys.transactionInfo} testID="FinancialTransactionInfo" />
-);
 export const ImageHeaderGallery = () => (
   <PendingScreen title={TranslationKeys.photoTaken} testID="ImageHeaderGallery" />
 );

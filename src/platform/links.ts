@@ -7,4 +7,6 @@ export const links = {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
+  /** A handled link is gone once read on a phone; only the web keeps it in the page address. */
+  forget(_url: string): void {},
 };

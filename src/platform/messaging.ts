@@ -18,6 +18,9 @@ export type { ChannelSettings, MessagingService, PushNotification } from './mess
 export const DEFAULT_CHANNEL_ID = 'expo_notifications_fallback_notification_channel';
 
 let foregroundHandlerSet = false;
+// Both SDKs answer with the same launch notification for as long as the process lives, so it is
+// read once: a later set-up (every refresh) would otherwise count as a launch again.
+let launchRead = false;
 
 // Without a handler expo-notifications keeps notifications hidden while the app is in front.
 function showInForeground(): void {
@@ -64,6 +67,8 @@ export const messaging: MessagingService = {
   },
   requestPermission: async () => (await Notifications.requestPermissionsAsync()).granted,
   getLaunchNotification: async () => {
+    if (launchRead) return null;
+    launchRead = true;
     const remote = await getInitialNotification(getMessaging());
     if (remote) return fromRemote(remote);
     const response = await Notifications.getLastNotificationResponseAsync();

@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { RefreshControl } from 'react-native';
 
 import type { SystemHealth } from '../core/dashboard/sensorRecords';
 import { SettingsCache } from '../core/i18n';
-import { SensorTabsDataProvider, type RootNavigation, type SensorTabsData } from '../core/tabsData';
+import type { SensorTabsData } from '../core/tabsData';
+import { renderInSensorTabs } from './testRender';
 import { Health } from './Health';
 
 const HEALTH: SystemHealth = {
@@ -20,28 +21,11 @@ const HEALTH: SystemHealth = {
 };
 
 function renderHealth(data: Partial<SensorTabsData> = {}) {
-  const rootNavigation = { dispatch: jest.fn() } as unknown as RootNavigation;
-  render(
-    <SensorTabsDataProvider
-      data={{
-        loading: false,
-        customerContractPictures: [],
-        customerContractState: [],
-        customerContractActivities: [],
-        rootNavigation,
-        defaultTab: 'Details',
-        skipConnectToHomeMarina: false,
-        measurements: [{ sensor: { id: 1 } }],
-        alerts: [],
-        customerAttributes: [],
-        systemHealth: HEALTH,
-        ...data,
-      }}
-    >
-      <Health />
-    </SensorTabsDataProvider>,
-  );
-  return { rootNavigation };
+  return renderInSensorTabs(<Health />, {
+    measurements: [{ sensor: { id: 1 } }],
+    systemHealth: HEALTH,
+    ...data,
+  });
 }
 
 beforeEach(() => {

@@ -18,10 +18,9 @@ import {
   HEALTH_BAD_COLOR,
   HEALTH_GOOD_COLOR,
   Icon,
-  ProgressRing,
   PullDownRefreshHint,
   readNumber,
-  relativeTime,
+  formatAge,
   ScreenContainer,
   SPINNER_COLOR,
   SUCCESS_COLOR,
@@ -30,6 +29,7 @@ import {
   WARNING_COLOR,
   WHITE,
 } from '../core/ui';
+import { ProgressRing } from '../core/ui/ProgressRing';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
 
@@ -134,7 +134,7 @@ export function Health() {
                   testID="healthLog"
                 >
                   <View style={styles.logTexts}>
-                    <Text style={styles.small}>{relativeTime(entry.time)}</Text>
+                    <Text style={styles.small}>{formatAge(entry.time)}</Text>
                     <Text style={[styles.small, styles.logName]} numberOfLines={2}>
                       {typeof entry.sensorName === 'string' ? entry.sensorName : ''}
                     </Text>

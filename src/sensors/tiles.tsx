@@ -9,12 +9,12 @@ import {
   isTwo,
   isZero,
   PRIMARY,
-  ProgressRing,
   readNumber,
   RING_TRACK_COLOR,
   showNumber,
   WARNING_COLOR,
 } from '../core/ui';
+import { ProgressRing } from '../core/ui/ProgressRing';
 import { SENSOR_PICTURES, type SensorPictureName } from './pictures';
 
 /** One channel, or the bare value and text of a type-14 half in its expired or inactive state. */

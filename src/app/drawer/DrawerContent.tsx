@@ -10,7 +10,7 @@ import { addresses } from '../../core/addresses';
 import { getTranslation, Languages, TranslationKeys } from '../../core/i18n';
 import { setLanguage } from '../../core/language';
 import { logout } from '../../core/logout';
-import { goToTabs } from '../../core/navigation/goToTabs';
+import { resetToTabs } from '../../core/navigation/resetToTabs';
 import { readKey, StorageKeys } from '../../core/storageKeys';
 import { PRIMARY } from '../../core/ui/colors';
 import { whenStartSettled } from '../startAnswers';
@@ -59,8 +59,6 @@ export function DrawerContent({ state, navigation, descriptors }: DrawerContentC
   const [uid] = useState(() => auth.currentUser()?.uid ?? '');
   const [header, setHeader] = useState<Header>({});
   const [loading, setLoading] = useState(true);
-  // Bumped after a language choice, so the entries are drawn again in the new language.
-  const [, setDrawn] = useState(0);
 
   useEffect(() => {
     let mounted = true;
@@ -83,8 +81,8 @@ export function DrawerContent({ state, navigation, descriptors }: DrawerContentC
     const { code } = Languages[index];
     // A refused write still leaves the choice in the cache for this run.
     await setLanguage(code);
-    goToTabs(navigation);
-    setDrawn((n) => n + 1);
+    // The whole tab set is rebuilt: every text redraws and the dashboard comes in the new language.
+    resetToTabs(navigation);
   };
 
   const showLanguageSheet = () => {

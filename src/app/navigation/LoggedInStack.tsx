@@ -1,5 +1,10 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useMountedContainer } from './containers';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import ReAuth from '../../account/ReAuth';
@@ -13,9 +18,11 @@ const Stack = createStackNavigator<LoggedInParamList>();
  * route such as ReAuth shows over the drawer beneath it.
  */
 export function LoggedInStack() {
+  const ref = useNavigationContainerRef<ParamListBase>();
+  useMountedContainer('root', ref);
   return (
     <ActionSheetProvider>
-      <NavigationContainer>
+      <NavigationContainer ref={ref}>
         <Stack.Navigator
           initialRouteName="Tabs"
           screenOptions={{

@@ -1,4 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useMountedContainer } from './containers';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { standardHeader, titledHeader } from '../../core/navigation/headers';
@@ -18,8 +23,10 @@ const Stack = createStackNavigator<LoggedOutParamList>();
 
 /** Everything before sign-in. A new stack, at the request-access home, follows every sign-out. */
 export function LoggedOutStack() {
+  const ref = useNavigationContainerRef<ParamListBase>();
+  useMountedContainer('root', ref);
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName="LoggedOutHomeReqAcc">
         <Stack.Screen
           name="ForgottenPassword"

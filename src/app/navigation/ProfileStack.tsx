@@ -130,6 +130,15 @@ function optionsFor(
   }
 }
 
+/** The header options of a route of the stack, as they are drawn now. */
+export function profileStackOptions(
+  name: string,
+  navigation: StackNavigationProp<ParamListBase>,
+): StackNavigationOptions | undefined {
+  const entry = ROUTES.find((r) => r.name === name);
+  return entry ? optionsFor(entry, navigation) : undefined;
+}
+
 const Stack = createStackNavigator();
 
 /** The profile and every screen reached from it. */

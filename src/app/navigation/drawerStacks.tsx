@@ -3,7 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import LanguageSelect from '../../account/LanguageSelect';
 import { backToTabsHeaderLeft, menuHeaderLeft, titledHeader } from '../../core/navigation/headers';
 import LogOut from './LogOut';
-import { MeteoPage, WebCameraPage } from './pendingMarinaPages';
+import { Meteo as MeteoPage } from '../../marina/Meteo';
+import { WebCameraPage } from './pendingMarinaPages';
 
 // The drawer's one-screen stacks, each with the standard header.
 

@@ -1,11 +1,7 @@
 import { getTranslation, TranslationKeys } from '../../core/i18n';
 import { PendingScreen } from '../../core/navigation/PendingScreen';
 
-// The drawer's weather and webcam pages, drawn until their screens are built.
-export function MeteoPage() {
-  return <PendingScreen title={getTranslation(TranslationKeys.meteoScreen)} testID="Meteo" />;
-}
-
+// The drawer's webcam page, drawn until its screen is built.
 export function WebCameraPage() {
   return <PendingScreen title={getTranslation(TranslationKeys.camera)} testID="WebCamera" />;
 }

@@ -316,7 +316,7 @@ describe('language sheet', () => {
     expect(storage.setItem).not.toHaveBeenCalled();
   });
 
-  it('German goes to the cache, then bare to the store, and the entries switch', async () => {
+  it('German goes to the cache, then bare to the store, and the tab set is rebuilt', async () => {
     await signedIn('en');
     await openDrawer();
     fireEvent.press(screen.getByTestId('drawer-Language'));
@@ -327,8 +327,9 @@ describe('language sheet', () => {
       [LANGUAGE_KEY, 'de'],
     ]);
     expect(fakeStorage.data.get(LANGUAGE_KEY)).toBe('de');
-    expect(within(screen.getByTestId('drawer-Home')).getByText('Start')).toBeTruthy();
-    // Tabs was already shown: the main screen stays as it is.
-    expect(mockMain.mounts).toBe(1);
+    // The main screen mounts anew, so the tabs redraw and the dashboard is asked in German.
+    await waitFor(() => expect(mockMain.mounts).toBe(2));
+    expect(mockMain.params).toEqual([undefined, undefined]);
+    expect(within(await screen.findByTestId('drawer-Home')).getByText('Start')).toBeTruthy();
   });
 });

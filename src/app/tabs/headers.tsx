@@ -10,6 +10,7 @@ import type { RootNavigation } from '../../core/tabsData';
 export const standardHeader: StackNavigationOptions = {
   headerStyle: { backgroundColor: PRIMARY, height: HEADER_HEIGHT },
   headerTitleStyle: { color: '#fff' },
+  headerBackTestID: 'headerBackButton',
 };
 
 /** The standard header without shadow, elevation or bottom border. */

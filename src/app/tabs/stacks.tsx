@@ -2,6 +2,7 @@ import {
   getFocusedRouteNameFromRoute,
   NavigationContainer,
   NavigationIndependentTree,
+  useNavigationContainerRef,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
@@ -22,7 +23,9 @@ import SensorConfiguration from '../../sensors/configuration/SensorConfiguration
 import SensorAdd from '../../sensors/add/SensorAdd';
 import SensorScan from '../../sensors/add/SensorScan';
 import RequestMarina from '../../sensors/RequestMarina';
-import { FinancialTransactionInfo, ImageHeaderGallery } from '../../marina/placeholders';
+import { FinancialTransactionInfo } from '../../marina/FinancialTransactionInfo';
+import { ImageHeaderGallery } from '../../marina/placeholders';
+import { useMountedContainer } from '../navigation/containers';
 import { flatHeader, menuButton, standardHeader, whiteTint } from './headers';
 import {
   MARINA_SENSOR_TABS,
@@ -267,6 +270,13 @@ const SENSOR_TABS_STACK: RouteDefinition<SensorTabsStackParamList>[] = [
   ...sensorRoutes('SensorTabsStack'),
 ];
 
+/** The routes of the three tab-set stacks, in order, with their headers. */
+export const TAB_SET_STACKS = {
+  MarinaTabsStack: MARINA_TABS_STACK,
+  MarinaSensorTabsStack: MARINA_SENSOR_TABS_STACK,
+  SensorTabsStack: SENSOR_TABS_STACK,
+} as const;
+
 const Stack = createStackNavigator();
 
 const SCREEN_OPTIONS: StackNavigationOptions = {
@@ -288,9 +298,11 @@ function TabSetStack<List extends ParamListBase>({
   routes: RouteDefinition<List>[];
   rootNavigation: RootNavigation;
 }): ReactNode {
+  const ref = useNavigationContainerRef<ParamListBase>();
+  useMountedContainer('tabs', ref);
   return (
     <NavigationIndependentTree>
-      <NavigationContainer documentTitle={{ enabled: false }}>
+      <NavigationContainer ref={ref} documentTitle={{ enabled: false }}>
         <Stack.Navigator initialRouteName="Home" screenOptions={SCREEN_OPTIONS}>
           {routes.map(({ name, component, options }) => (
             <Stack.Screen

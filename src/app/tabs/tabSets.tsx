@@ -1,4 +1,7 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -8,7 +11,10 @@ import { Alerts } from '../../sensors/placeholders';
 import { Health } from '../../sensors/Health';
 import { SensorsHome } from '../../sensors/home/SensorsHome';
 import { MarinaHome } from '../../marina/MarinaHome';
-import { Financials, MarinaInfo, MarinaSensorHome, Messages } from '../../marina/placeholders';
+import { Financials } from '../../marina/Financials';
+import { MarinaInfo } from '../../marina/MarinaInfo';
+import { Messages } from '../../marina/Messages';
+import { MarinaSensorHome } from '../../marina/placeholders';
 import { useTabsData } from '../../core/tabsData';
 
 export interface TabDefinition {
@@ -111,6 +117,25 @@ export function TabIcon({
 
 const Tab = createMaterialTopTabNavigator();
 
+/**
+ * Every tab set: icons without labels, the active tab in PRIMARY and the others white on a dark
+ * bar; swiping on, no animation, and every tab mounted at once so its requests start together.
+ */
+export function tabSetOptions(tabs: TabDefinition[]): MaterialTopTabNavigationOptions {
+  return {
+    swipeEnabled: true,
+    animationEnabled: false,
+    lazy: false,
+    lazyPreloadDistance: tabs.length,
+    tabBarShowLabel: false,
+    tabBarShowIcon: true,
+    tabBarActiveTintColor: PRIMARY,
+    tabBarInactiveTintColor: '#fff',
+    tabBarStyle: styles.bar,
+    tabBarIndicatorStyle: styles.indicator,
+  };
+}
+
 function TabSet({ tabs }: { tabs: TabDefinition[] }) {
   const data = useTabsData();
   const alertCount = 'alerts' in data ? data.alerts.length : 0;
@@ -121,18 +146,7 @@ function TabSet({ tabs }: { tabs: TabDefinition[] }) {
       tabBarPosition="bottom"
       // With the width known from the start, every tab is drawn in the first pass.
       initialLayout={{ width: window.width, height: window.height }}
-      screenOptions={{
-        swipeEnabled: true,
-        animationEnabled: false,
-        lazy: false,
-        lazyPreloadDistance: tabs.length,
-        tabBarShowLabel: false,
-        tabBarShowIcon: true,
-        tabBarActiveTintColor: PRIMARY,
-        tabBarInactiveTintColor: '#fff',
-        tabBarStyle: styles.bar,
-        tabBarIndicatorStyle: styles.indicator,
-      }}
+      screenOptions={tabSetOptions(tabs)}
     >
       {tabs.map(({ name, icon, weight, title, badge, Screen }) => (
         <Tab.Screen

@@ -12,7 +12,7 @@ import { en } from './tables/en';
 import { hr } from './tables/hr';
 
 const allKeys = Object.keys(TranslationKeys) as TranslationKey[];
-const germanMissing: TranslationKey[] = ['connectToHomeMarina', 'outstanding'];
+const germanMissing: TranslationKey[] = ['outstanding'];
 const filled: [string, Record<string, string>][] = [
   ['en', en],
   ['de', de],
@@ -70,7 +70,7 @@ describe('quoted texts', () => {
     ['hr', 'signUp', 'REGISTRACIJA'],
     ['en', 'changePassword', 'Change password'],
     ['de', 'changePassword', 'Passwort ändern'],
-    ['hr', 'changePassword', 'Izmjeni lozinku'],
+    ['hr', 'changePassword', 'Izmijeni lozinku'],
     ['en', 'removeAccount', 'Remove account'],
     ['de', 'removeAccount', 'Profil entfernen'],
     ['hr', 'removeAccount', 'Obriši račun'],
@@ -81,12 +81,12 @@ describe('quoted texts', () => {
     ['de', 'sensorType', 'Sensortype'],
     ['hr', 'sensorType', 'Tip senzora'],
     ['en', 'next', 'Next'],
-    ['de', 'next', 'Nächster'],
-    ['hr', 'next', 'Sljedeća'],
-    // No German text.
+    ['de', 'next', 'Weiter'],
+    ['hr', 'next', 'Dalje'],
     ['en', 'connectToHomeMarina', 'Connect to home marina?'],
-    ['hr', 'connectToHomeMarina', 'Spajanje na marinu?'],
-    ['de', 'connectToHomeMarina', undefined],
+    ['hr', 'connectToHomeMarina', 'Povezati se s matičnom marinom?'],
+    ['de', 'connectToHomeMarina', 'Mit der Heimatmarina verbinden?'],
+    // No German text.
     ['en', 'outstanding', 'Outstanding'],
     ['hr', 'outstanding', 'Preostali iznos'],
     ['de', 'outstanding', undefined],
@@ -105,11 +105,15 @@ describe('quoted texts', () => {
       'homeMarinaInfo1',
       'Please choose if you want to link your account with an active contract in your home marina or work in the standalone mode.',
     ],
-    ['de', 'homeMarinaInfo1', 'Willkommen zum Quaynex Helmguard!'],
+    [
+      'de',
+      'homeMarinaInfo1',
+      'Bitte wählen Sie, ob Sie Ihr Konto mit einem aktiven Vertrag in Ihrer Heimatmarina verknüpfen oder im eigenständigen Modus arbeiten möchten.',
+    ],
     [
       'hr',
       'homeMarinaInfo1',
-      'Molimo odaberite da li želite povezati vaš račun sa aktivnim ugovorom u vašoj marini ili raditi u samostalnom načinu rada.',
+      'Odaberite želite li povezati svoj račun s aktivnim ugovorom u svojoj matičnoj marini ili raditi u samostalnom načinu rada.',
     ],
     // English as the screens quote it, odd spelling and spacing included.
     ['en', 'noContractsFound', 'No contracts found'],
@@ -161,7 +165,13 @@ describe('getTranslation', () => {
     for (const key of allKeys) expect(getTranslation(key)).toBe(en[key]);
   });
 
-  it('gives no text for an unknown key', () => {
-    expect(getTranslation('noSuchKey')).toBeUndefined();
-  });
+  it.each(['noSuchKey', 'constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'gives no text for the key %j, which no table holds',
+    (key) => {
+      for (const code of ['en', 'de', 'hr', 'fr']) {
+        SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, code);
+        expect(getTranslation(key)).toBeUndefined();
+      }
+    },
+  );
 });

@@ -43,5 +43,9 @@ function tableFor(code: string | undefined): Table {
  * lacks gives undefined: there is no fall-back to English.
  */
 export function getTranslation(key: TranslationKey | string): string | undefined {
-  return tableFor(getLanguageKey())[key as TranslationKey];
+  const table = tableFor(getLanguageKey());
+  // Only the table's own keys: "constructor" or "toString" are no texts.
+  return Object.prototype.hasOwnProperty.call(table, key)
+    ? table[key as TranslationKey]
+    : undefined;
 }

@@ -5,6 +5,8 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { NumberOrText, SensorMeasurement } from '../dashboard/sensorRecords';
+import type { FinancialDocument } from '../dashboard/financialDocument';
+import type { DashboardCustomer } from '../dashboard/records';
 import type { HelpParams } from '../ui/help';
 
 /** What a reset to Tabs (or the first open) carries; the main screen reads it. */
@@ -95,7 +97,7 @@ type SharedTabStackRoutes = {
 
 export type MarinaTabsStackParamList = SharedTabStackRoutes & {
   Home: NavigatorScreenParams<MarinaTabParamList> | undefined;
-  FinancialTransactionInfo: { customer?: RouteRecord; transaction: RouteRecord };
+  FinancialTransactionInfo: { customer?: DashboardCustomer; transaction: FinancialDocument };
   ImageHeaderGallery: { images: RouteRecord[] };
 };
 

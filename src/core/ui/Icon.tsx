@@ -46,6 +46,7 @@ export const ICONS: Record<string, IconEntry> = {
   'calendar-alt': { regular: fa5r('calendar-alt'), solid: fa5s('calendar-alt') },
   'camera-retro': { regular: fa5s('camera-retro') },
   check: { regular: fa5s('check'), light: ion('checkmark') },
+  'chevron-right': { regular: fa5s('chevron-right') },
   'check-circle': { regular: fa5r('check-circle'), solid: fa5s('check-circle') },
   clouds: { regular: ion('cloudy-outline'), solid: ion('cloudy') },
   comment: { regular: fa5r('comment'), solid: fa5s('comment') },

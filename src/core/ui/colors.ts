@@ -12,6 +12,8 @@ export const TOAST_ERROR_BACKGROUND_COLOR = '#ed2f2f';
 export const TOAST_MESSAGE_BACKGROUND_COLOR = 'rgba(0,0,0,0.8)';
 export const TOAST_WARNING_BACKGROUND_COLOR = '#f0ad4e';
 export const GREY_COLOR = '#dcdde1';
+/** The hint of an empty field: lighter than typed text, so the field does not look filled in. */
+export const PLACEHOLDER_COLOR = '#999';
 export const SUCCESS_COLOR = '#4cd137';
 export const WARNING_COLOR = '#f39c12';
 export const DANGER_COLOR = '#c23616';
@@ -19,10 +21,20 @@ export const DANGER_COLOR = '#c23616';
 /** The large spinner that screens show while their content loads. */
 export const SPINNER_COLOR = '#4ea2d4ff';
 
-// Sensor screens and the shared kit.
+/** Text and icons drawn on a coloured band or button. */
 export const WHITE = '#fff';
-export const TOOLTIP_BACKGROUND_COLOR = '#4ea2d4';
+/** The background of list rows and cards. */
+export const ROW_BACKGROUND = '#fff';
+export const DIVIDER_COLOR = '#bcbbc1';
+export const TEXT_COLOR = '#242424';
+export const SUBTITLE_COLOR = '#86939e';
+/** The invoice detail's description. */
+export const DESCRIPTION_COLOR = '#34495e';
 export const CARD_BORDER_COLOR = '#d6d7da';
+/** The page behind a news message's body. */
+export const MESSAGE_BACKGROUND = 'lightyellow';
+// Sensor screens and the shared kit.
+export const TOOLTIP_BACKGROUND_COLOR = '#4ea2d4';
 /** The yellow of the home-marina and test-mode banners. */
 export const BANNER_COLOR = '#ffea82';
 export const MUTED_TEXT_COLOR = '#7f8c8d';

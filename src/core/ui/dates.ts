@@ -1,5 +1,7 @@
 // The one place that turns the server's date texts into what the screens show, in the current
-// language. A missing or unreadable date shows as "-", never as "Invalid Date".
+// language. Server dates are local times without a zone ("2026-12-28T08:05:00" or "2026-12-28");
+// every date passes toUtcTime before it is read. A missing or unreadable date shows as "-",
+// never as "Invalid Date".
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/de';
 import 'dayjs/locale/hr';
@@ -18,8 +20,8 @@ const LOCALES = new Set(['en', 'de', 'hr']);
 /** The date of a server field, or undefined for none (absent, null, "null", "") or unreadable. */
 export function readDate(value: unknown): Dayjs | undefined {
   const time = toUtcTime(value);
-  if (typeof time !== 'string' && typeof time !== 'number') return undefined;
-  if (typeof time === 'string' && (time.trim() === '' || time.trim() === 'null')) return undefined;
+  // Dates travel as texts; a bare number is no date the server sends.
+  if (typeof time !== 'string' || time.trim() === '' || time.trim() === 'null') return undefined;
   const parsed = dayjs(time);
   return parsed.isValid() ? parsed : undefined;
 }
@@ -29,14 +31,21 @@ function locale(): string {
   return key !== undefined && LOCALES.has(key) ? key : 'en';
 }
 
-/** "5 minutes ago" in the current language, or "-". */
-export function relativeTime(value: unknown): string {
-  const parsed = readDate(value);
-  return parsed ? parsed.locale(locale()).fromNow() : NO_DATE;
+/**
+ * The date in a fixed pattern, the same in every language: "DD.MM.YYYY." (with the closing
+ * point) unless another such as "DD.MM.YYYY, HH:mm" is given; "-" for none.
+ */
+export function formatDate(value: unknown, pattern = 'DD.MM.YYYY.'): string {
+  return readDate(value)?.format(pattern) ?? NO_DATE;
 }
 
-/** The date in a fixed pattern such as "DD.MM.YYYY, HH:mm" (the same in every language), or "-". */
-export function formatDate(value: unknown, pattern: string): string {
-  const parsed = readDate(value);
-  return parsed ? parsed.format(pattern) : NO_DATE;
+/**
+ * How long ago a date was ("2 days ago"), worded in the current language, counted from `now`
+ * (the present when absent); "-" for none.
+ */
+export function formatAge(value: unknown, now?: Date): string {
+  const date = readDate(value);
+  if (!date) return NO_DATE;
+  const localised = date.locale(locale());
+  return now ? localised.from(now) : localised.fromNow();
 }

@@ -19,10 +19,11 @@ export {
   type HelpParams,
 } from './help';
 export * from './form';
+export { decimalValue, formatAmount } from './amount';
 export { readNumber, isZero, isOne, isTwo, showNumber } from './numbers';
-export { formatDate, readDate, relativeTime, NO_DATE } from './dates';
-export { ProgressRing, ringGeometry, ringPercent, type ProgressRingProps } from './ProgressRing';
+export { formatAge, formatDate, readDate, NO_DATE } from './dates';
 export { TimelineRow, type TimelineRowProps } from './Timeline';
 export { TooltipIcon, type TooltipIconProps } from './TooltipIcon';
-export { DropDown, itemOf, type DropDownProps } from './DropDown';
 export { showCentredMessage } from './toasts';
+// ProgressRing (react-native-svg) and DropDown (the picker) are imported from their own files,
+// so that the signed-out start does not load their libraries.

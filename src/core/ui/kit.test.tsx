@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SettingsCache } from '../i18n';
-import { formatDate, relativeTime } from './dates';
+import { formatDate, formatAge } from './dates';
 import { DropDown } from './DropDown';
 import { isOne, isTwo, isZero, readNumber, showNumber } from './numbers';
 import { ProgressRing, ringGeometry, ringPercent } from './ProgressRing';
@@ -52,15 +52,15 @@ describe('the date formatter', () => {
   beforeEach(() => SettingsCache.set('@internationalisation:languageKey', 'de'));
 
   it.each([undefined, null, '', 'null', 'not a date', {}])('shows %p as "-"', (value) => {
-    expect(relativeTime(value)).toBe('-');
+    expect(formatAge(value)).toBe('-');
     expect(formatDate(value, 'DD.MM.YYYY')).toBe('-');
   });
 
   it('formats in the current language, and the fixed pattern the same in each', () => {
     const fiveMinutesAgo = new Date(Date.now() - 5 * 60 * 1000).toISOString();
-    expect(relativeTime(fiveMinutesAgo)).toBe('vor 5 Minuten');
+    expect(formatAge(fiveMinutesAgo)).toBe('vor 5 Minuten');
     SettingsCache.set('@internationalisation:languageKey', 'hr');
-    expect(relativeTime(fiveMinutesAgo)).toBe('prije 5 minuta');
+    expect(formatAge(fiveMinutesAgo)).toBe('prije 5 minuta');
     expect(formatDate('2026-03-04T05:06:00', 'DD.MM.YYYY, HH:mm')).toBe('04.03.2026, 05:06');
   });
 });

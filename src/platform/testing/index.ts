@@ -5,6 +5,7 @@ import { fakeAuth } from './auth';
 import { fakeBrowser } from './browser';
 import { fakeDialog } from './dialog';
 import { fakeFetch } from './fetch';
+import { fakeImageSize } from './imageSize';
 import { fakeLinks } from './links';
 import { fakeLogSink } from './logSink';
 import { fakeNetwork } from './network';
@@ -12,6 +13,7 @@ import { fakeMessaging } from './messaging';
 import { fakeStorage } from './storage';
 import { fakeStoreVersion } from './storeVersion';
 import { fakeVideo } from './video';
+import { fakeSaveImage } from './saveImage';
 import { fakeWebView } from './webView';
 import { fakeQrScanner } from './qrScanner';
 
@@ -29,8 +31,10 @@ export { fakeNetwork } from './network';
 export { fakeStoreVersion } from './storeVersion';
 export { fakeVideo } from './video';
 export { fakeBrowser } from './browser';
-export { fakeWebView } from './webView';
+export { fakeWebView, type FakeWebViewInstance } from './webView';
 export { fakeQrScanner } from './qrScanner';
+export { fakeImageSize } from './imageSize';
+export { fakeSaveImage } from './saveImage';
 
 export function resetPlatformFakes(): void {
   fakeAuth.reset();
@@ -47,4 +51,6 @@ export function resetPlatformFakes(): void {
   fakeBrowser.reset();
   fakeWebView.reset();
   fakeQrScanner.reset();
+  fakeImageSize.reset();
+  fakeSaveImage.reset();
 }

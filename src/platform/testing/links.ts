@@ -8,8 +8,11 @@ export const fakeLinks = {
     listeners.forEach((l) => l(url));
   },
   listenerCount: (): number => listeners.size,
+  /** The links the app is done with, oldest first. */
+  forgotten: [] as string[],
   reset(): void {
     fakeLinks.initialLink = null;
+    fakeLinks.forgotten = [];
     listeners.clear();
   },
 };
@@ -21,5 +24,8 @@ export const links = {
     return () => {
       listeners.delete(listener);
     };
+  }),
+  forget: jest.fn((url: string) => {
+    fakeLinks.forgotten.push(url);
   }),
 };

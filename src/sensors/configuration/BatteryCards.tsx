@@ -2,7 +2,8 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { Field, type WrappedFieldProps } from 'redux-form';
 
 import { getTranslation, TranslationKeys } from '../../core/i18n';
-import { CARD_BORDER_COLOR, DropDown, FormInput, PRIMARY, WHITE } from '../../core/ui';
+import { CARD_BORDER_COLOR, FormInput, PRIMARY, WHITE } from '../../core/ui';
+import { DropDown } from '../../core/ui/DropDown';
 import { channelField } from './channelSettings';
 
 export interface BatteryChannel {

@@ -8,7 +8,7 @@ import {
   Icon,
   isZero,
   MUTED_TEXT_COLOR,
-  relativeTime,
+  formatAge,
   WARNING_COLOR,
   WHITE,
 } from '../../core/ui';
@@ -110,7 +110,7 @@ function StateTile({
 }
 
 function lastMeasurement(m: SensorMeasurement): string | undefined {
-  const text = relativeTime(m.lastMeasurementTimeUtc);
+  const text = formatAge(m.lastMeasurementTimeUtc);
   return text === '-' ? undefined : text;
 }
 

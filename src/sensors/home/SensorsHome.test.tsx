@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { SensorMeasurement } from '../../core/dashboard/sensorRecords';
 import { SettingsCache } from '../../core/i18n';
 import { StorageKeys } from '../../core/storageKeys';
-import {
-  SensorTabsDataProvider,
-  type RootNavigation,
-  type SensorTabsData,
-} from '../../core/tabsData';
+import type { RootNavigation, SensorTabsData } from '../../core/tabsData';
+import { renderInSensorTabs } from '../testRender';
 import { fakeBrowser, fakeStorage } from '../../platform/testing';
 import { homeExtras, SensorsHome } from './SensorsHome';
 
@@ -35,26 +32,16 @@ function renderHome(data: Partial<SensorTabsData> = {}, tabsRoute?: string) {
   const props = { navigation, route: { key: 'Details', name: 'Details' } } as unknown as Parameters<
     typeof SensorsHome
   >[0];
-  const view = render(
-    <SensorTabsDataProvider
-      data={{
-        loading: false,
-        customer: { inTestMode: 'N', qnCustomer: null } as never,
-        customerContractPictures: [],
-        customerContractState: [],
-        customerContractActivities: [],
-        rootNavigation,
-        defaultTab: 'Details',
-        skipConnectToHomeMarina: true,
-        measurements: [BILGE, BATTERY, WATER],
-        alerts: [],
-        customerAttributes: [],
-        inMarinaLocationRadius: 'Y',
-        ...data,
-      }}
-    >
-      <SensorsHome {...props} />
-    </SensorTabsDataProvider>,
+  const { view } = renderInSensorTabs(
+    <SensorsHome {...props} />,
+    {
+      customer: { inTestMode: 'N', qnCustomer: null } as never,
+      skipConnectToHomeMarina: true,
+      measurements: [BILGE, BATTERY, WATER],
+      inMarinaLocationRadius: 'Y',
+      ...data,
+    },
+    rootNavigation,
   );
   return { rootNavigation, navigation, view };
 }

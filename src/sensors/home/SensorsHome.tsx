@@ -26,7 +26,7 @@ import {
   LoadingButton,
   PRIMARY,
   PullDownRefreshHint,
-  relativeTime,
+  formatAge,
   ScreenContainer,
   showCentredMessage,
   SPINNER_COLOR,
@@ -231,7 +231,7 @@ export function SensorsHome({ navigation }: SensorTabScreenProps<'Details'>) {
                           cell.inRadius ? TranslationKeys.boatHome : TranslationKeys.boatNavigation,
                         )}
                       </Text>
-                      <Text style={styles.small}>{relativeTime(lastTime)}</Text>
+                      <Text style={styles.small}>{formatAge(lastTime)}</Text>
                     </View>
                   );
                 case 'add':

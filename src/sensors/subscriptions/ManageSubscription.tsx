@@ -21,12 +21,12 @@ import {
   Icon,
   LoadingButton,
   PRIMARY,
-  ProgressRing,
   RING_TRACK_COLOR,
   ScreenContainer,
   SPINNER_COLOR,
   WHITE,
 } from '../../core/ui';
+import { ProgressRing } from '../../core/ui/ProgressRing';
 import { changeSubscriptionStatusAsync, getSubscriptionsAsync, removeSensor } from '../api';
 import { confirmDelete } from '../confirmDelete';
 import { dateDiffInDays, isActiveStatus, type Subscription } from './subscriptions';

@@ -1,8 +1,7 @@
 import type { TranslationKey } from '../keys';
 
-// German texts. `connectToHomeMarina` and `outstanding` have no German text, so with "de"
-// they show nothing.
-export const de: Record<Exclude<TranslationKey, 'connectToHomeMarina' | 'outstanding'>, string> = {
+// German texts. `outstanding` has no German text, so with "de" it shows nothing.
+export const de: Record<Exclude<TranslationKey, 'outstanding'>, string> = {
   homeTabTitle: 'Start',
   sensorsHomeTabTitle: 'Aktive Sensoren',
   systemHealthTabTitle: 'Systemzustand',
@@ -67,13 +66,15 @@ export const de: Record<Exclude<TranslationKey, 'connectToHomeMarina' | 'outstan
   accounts: 'Benutzerkonto',
   settings: 'Einstellungen',
   homeMarina: 'Heimatmarina',
+  connectToHomeMarina: 'Mit der Heimatmarina verbinden?',
   notifications: 'Benachrichtigungen',
   language: 'Sprache',
   changePassword: 'Passwort ändern',
   removeAccount: 'Profil entfernen',
   cancel: 'Abbrechen',
   homeMarinaGreeting: 'Willkommen!',
-  homeMarinaInfo1: 'Willkommen zum Quaynex Helmguard!',
+  homeMarinaInfo1:
+    'Bitte wählen Sie, ob Sie Ihr Konto mit einem aktiven Vertrag in Ihrer Heimatmarina verknüpfen oder im eigenständigen Modus arbeiten möchten.',
   homeMarinaInfo2:
     'Ist Ihr Konto mit einem Vertrag verknüpft, wird Ihre Heimatmarina alarmiert, sobald auf Ihrem Boot ein Notfall erkannt wird.',
   homeMarinaInfo3:
@@ -148,7 +149,7 @@ export const de: Record<Exclude<TranslationKey, 'connectToHomeMarina' | 'outstan
   termsAndConditionsTitle: 'Geschäftsbedingungen',
   acceptTerms: 'Hiermit akzeptiere ich die Geschäftsbedingungen der Quaynex',
   acceptPrivacy: 'Hiermit akzeptiere ich die Datenschutzerklärung der Quaynex',
-  next: 'Nächster',
+  next: 'Weiter',
   changeEmailTitle: 'E-Mail ändern',
   enterNewEmail: 'Geben Sie Ihre neue E-Mail-Adresse ein',
   enterPassword: 'Geben Sie zur Bestätigung Ihr Passwort ein',

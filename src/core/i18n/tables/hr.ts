@@ -66,15 +66,15 @@ export const hr: Record<TranslationKey, string> = {
   accounts: 'Korisnički račun',
   settings: 'Postavke',
   homeMarina: 'Matična marina',
-  connectToHomeMarina: 'Spajanje na marinu?',
+  connectToHomeMarina: 'Povezati se s matičnom marinom?',
   notifications: 'Obavijesti',
   language: 'Jezik',
-  changePassword: 'Izmjeni lozinku',
+  changePassword: 'Izmijeni lozinku',
   removeAccount: 'Obriši račun',
   cancel: 'Odustani',
   homeMarinaGreeting: 'Dobrodošli!',
   homeMarinaInfo1:
-    'Molimo odaberite da li želite povezati vaš račun sa aktivnim ugovorom u vašoj marini ili raditi u samostalnom načinu rada.',
+    'Odaberite želite li povezati svoj račun s aktivnim ugovorom u svojoj matičnoj marini ili raditi u samostalnom načinu rada.',
   homeMarinaInfo2:
     'Kada je vaš račun povezan s ugovorom, vaša matična marina bit će obaviještena o svakoj izvanrednoj situaciji otkrivenoj na vašem plovilu.',
   homeMarinaInfo3:
@@ -147,7 +147,7 @@ export const hr: Record<TranslationKey, string> = {
   termsAndConditionsTitle: 'Uvjeti i odredbe',
   acceptTerms: 'Ovime prihvaćam uvjete i odredbe tvrtke Quaynex',
   acceptPrivacy: 'Ovime prihvaćam izjavu o privatnosti tvrtke Quaynex',
-  next: 'Sljedeća',
+  next: 'Dalje',
   changeEmailTitle: 'Promjena e-pošte',
   enterNewEmail: 'Unesite novu adresu e-pošte',
   enterPassword: 'Unesite lozinku za potvrdu',

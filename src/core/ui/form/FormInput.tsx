@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import type { WrappedFieldProps } from 'redux-form';
 
-import { ERROR_COLOR } from '../colors';
+import { ERROR_COLOR, PLACEHOLDER_COLOR } from '../colors';
 import { ioniconName } from '../Icon';
 
 export interface FormInputHandle {
@@ -77,6 +77,7 @@ export function FieldRow({
       ) : null}
       <TextInput
         ref={textInput}
+        placeholderTextColor={PLACEHOLDER_COLOR}
         {...settings}
         {...bindTextInput(input)}
         style={style ?? look.input}

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { createStore } from '../../store';
-import { BORDER_COLOR, BUTTON, BUTTON_DISABLED, ERROR_COLOR } from '../colors';
+import { BORDER_COLOR, BUTTON, BUTTON_DISABLED, ERROR_COLOR, PLACEHOLDER_COLOR } from '../colors';
 import { LoadingButton } from '../LoadingButton';
 import { formConventions, submitWithFormError } from './formConventions';
 import { FormError } from './FormError';
@@ -45,6 +45,15 @@ const buttonColour = () =>
   StyleSheet.flatten(screen.getByRole('button', { name: 'SEND' }).props.style).backgroundColor;
 
 describe('the form conventions', () => {
+  it('draws the placeholders of both field kinds lighter than typed text', () => {
+    renderForm(async () => {});
+    for (const placeholder of ['Email', 'Name']) {
+      const input = screen.getByPlaceholderText(placeholder);
+      expect(input.props.placeholderTextColor).toBe(PLACEHOLDER_COLOR);
+      expect(StyleSheet.flatten(input.props.style).color).not.toBe(PLACEHOLDER_COLOR);
+    }
+  });
+
   it('shows a red border only once a field has been left', () => {
     renderForm(async () => {});
     expect(look('field-email').borderColor).toBeUndefined();

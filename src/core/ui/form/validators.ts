@@ -6,8 +6,12 @@ type Check = (value: unknown) => string | undefined;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-// One local part, one at sign, a domain of at least two labels; no blanks anywhere.
-const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+// A dot-atom local part (no dot at either end or twice in a row), one at sign, and a domain of at
+// least two labels of letters, digits and inner hyphens. Letters beyond ASCII are allowed.
+const ATOM = "[A-Za-z0-9!#$%&'*+/=?^_`{|}~\\u0080-\\uFFFF-]+";
+const LABEL =
+  '[A-Za-z0-9\\u0080-\\uFFFF](?:[A-Za-z0-9\\u0080-\\uFFFF-]*[A-Za-z0-9\\u0080-\\uFFFF])?';
+const EMAIL = new RegExp(`^${ATOM}(?:\\.${ATOM})*@${LABEL}(?:\\.${LABEL})+$`);
 
 export const isEmailValid: Check = (value) =>
   isText(value) && EMAIL.test(value) ? undefined : REQUIRED;
