@@ -167,3 +167,42 @@ test.describe('editing a sensor', () => {
     });
   }
 });
+
+test.describe('the subscriptions screen', () => {
+  type Ground = { navigate(route: string, params?: object, kind?: string): boolean };
+  const openSubscriptions = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as { __hullwarden: Ground }).__hullwarden.navigate(
+        'ManageSubscription',
+        undefined,
+        'tabs',
+      ),
+    );
+
+  test('lists the sensors with their days and changes a status', async ({ page }) => {
+    await signIn(page);
+    expect(await openSubscriptions(page)).toBe(true);
+    await expect(page.getByTestId('ManageSubscription')).toBeVisible();
+    const rows = page.locator('[data-testid^="subscription-"]:not([data-testid$="-ring"])');
+    expect(await rows.count()).toBeGreaterThan(1);
+    await expect(rows.first()).toContainText('Next billing in');
+    const row = page.getByTestId('subscription-1101');
+    await expect(row).toContainText('ACTIVE');
+    await row.click();
+    await page.getByText('Deactivate', { exact: true }).click();
+    await expect(page.getByTestId('subscription-1101')).toContainText('INACTIVE');
+    const [change] = await sandbox.requests('changeSensorStatus');
+    expect(change?.path).toMatch(/\/changeSensorStatus\/1101\/2$/);
+  });
+
+  for (const language of ['en', 'de', 'hr'] as const) {
+    test(`screenshot of the subscriptions in ${language}`, async ({ page }, info) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signIn(page, language);
+      expect(await openSubscriptions(page)).toBe(true);
+      await expect(page.getByTestId('ManageSubscription')).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: info.outputPath(`subscriptions-${language}.png`) });
+    });
+  }
+});

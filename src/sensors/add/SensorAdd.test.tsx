@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAuth, fakeFetch, fakeQrScanner, makeUser } from '../../platform/testing';
 import { NOT_FOUND_TEXT } from './SensorAdd';
@@ -21,9 +21,15 @@ function scan(code: string): boolean {
   return delivered;
 }
 
+/** Back on the scanner once its camera is on again (it is off while the screen is covered). */
+async function atScanner() {
+  await screen.findByTestId('SensorScan');
+  await waitFor(() => expect(fakeQrScanner.isMounted()).toBe(true));
+}
+
 async function openScanner() {
   const view = renderAddStack();
-  await screen.findByTestId('SensorScan');
+  await atScanner();
   return view;
 }
 
@@ -62,7 +68,7 @@ describe('arming', () => {
     scan('A1');
     await screen.findByTestId('SensorAdd-notFound');
     await goBack(navigationRef);
-    await screen.findByTestId('SensorScan');
+    await atScanner();
     expect(scan('A1')).toBe(true);
     await screen.findByTestId('SensorAdd-notFound');
   });
@@ -73,7 +79,7 @@ describe('arming', () => {
     scan('A1');
     await screen.findByTestId('SensorAdd-found');
     fireEvent.press(screen.getByText('Cancel'));
-    await screen.findByTestId('SensorScan');
+    await atScanner();
     expect(scan('A1')).toBe(true);
     await screen.findByTestId('SensorAdd-found');
   });
@@ -94,7 +100,7 @@ describe('arming', () => {
     await screen.findByText('home tab set');
     expect(navigationRef.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
     act(() => navigationRef.current?.navigate('SensorScan'));
-    await screen.findByTestId('SensorScan');
+    await atScanner();
     expect(scan('B2')).toBe(true);
     await screen.findByTestId('SensorAdd-notFound');
   });

@@ -1,20 +1,13 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { dash } from '../../core/dashboard/records';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
 import type { SensorStackScreenProps } from '../../core/navigation/routes';
-import {
-  CARD_BORDER_COLOR,
-  Icon,
-  LoadingButton,
-  PRIMARY,
-  ScreenContainer,
-  SPINNER_COLOR,
-  WHITE,
-} from '../../core/ui';
+import { LoadingButton, ScreenContainer } from '../../core/ui';
 import { getSensorAsync } from '../api';
+import { LoadingView, NoticeView, sensorStyles } from '../screenParts';
 import type { SensorType } from './sensorType';
 import { InfoLine } from './InfoLine';
 
@@ -51,30 +44,18 @@ function SensorAddForm({
   const home = handleSubmit(() => navigation.popTo('Home'));
 
   if (loading) {
-    return (
-      <ScreenContainer>
-        <View style={styles.centre} testID="SensorAdd-loading">
-          <ActivityIndicator size="large" color={SPINNER_COLOR} />
-        </View>
-      </ScreenContainer>
-    );
+    return <LoadingView testID="SensorAdd-loading" />;
   }
   if (!sensor) {
     return (
-      <ScreenContainer>
-        <View style={styles.centre} testID="SensorAdd-notFound">
-          <Icon name="info-circle" weight="light" size={150} color={PRIMARY} />
-          <Text style={styles.notFound}>{NOT_FOUND_TEXT}</Text>
-        </View>
-        <View style={styles.buttons}>
-          <LoadingButton
-            text={t(TranslationKeys.tryAgain)}
-            onPress={back}
-            testID="SensorAdd-tryAgain"
-          />
-          <LoadingButton text={t(TranslationKeys.done)} onPress={home} />
-        </View>
-      </ScreenContainer>
+      <NoticeView icon="info-circle" text={NOT_FOUND_TEXT} testID="SensorAdd-notFound">
+        <LoadingButton
+          text={t(TranslationKeys.tryAgain)}
+          onPress={back}
+          testID="SensorAdd-tryAgain"
+        />
+        <LoadingButton text={t(TranslationKeys.done)} onPress={home} />
+      </NoticeView>
     );
   }
   const next = handleSubmit(() => navigation.navigate('SensorConfiguration', { sensor }));
@@ -82,8 +63,8 @@ function SensorAddForm({
     typeof sensor.imageUrl === 'string' && sensor.imageUrl !== '' ? sensor.imageUrl : undefined;
   return (
     <ScreenContainer>
-      <ScrollView contentContainerStyle={styles.content} testID="SensorAdd-found">
-        <View style={styles.card}>
+      <ScrollView contentContainerStyle={sensorStyles.content} testID="SensorAdd-found">
+        <View style={sensorStyles.card}>
           <Text style={styles.heading}>{t(TranslationKeys.newSensorDiscovered)}</Text>
           {imageUrl ? (
             <Image source={{ uri: imageUrl }} style={styles.picture} resizeMode="contain" />
@@ -106,18 +87,6 @@ export default function SensorAdd(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  notFound: { marginTop: 16, fontSize: 16, textAlign: 'center' },
-  buttons: { padding: 16 },
-  content: { padding: 12 },
-  card: {
-    backgroundColor: WHITE,
-    borderColor: CARD_BORDER_COLOR,
-    borderWidth: 1,
-    borderRadius: 4,
-    padding: 12,
-    marginBottom: 12,
-  },
   heading: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
   picture: { height: 150, width: '100%', marginBottom: 8 },
 });

@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { dash } from '../../core/dashboard/records';
@@ -16,21 +8,17 @@ import { resetToTabs } from '../../core/navigation/resetToTabs';
 import type { SensorStackScreenProps } from '../../core/navigation/routes';
 import { useSensorTabsData } from '../../core/tabsData';
 import {
-  CARD_BORDER_COLOR,
   formConventions,
   FormInput,
-  Icon,
   isNameValid,
   LoadingButton,
-  PRIMARY,
   ScreenContainer,
-  SPINNER_COLOR,
-  WHITE,
 } from '../../core/ui';
 import { showDialog } from '../../platform/dialog';
 import { InfoLine } from '../add/InfoLine';
 import { normalizeSensorType, type SensorType } from '../add/sensorType';
 import { connectSensorToCustomerAsync } from '../api';
+import { LoadingView, NoticeView, sensorStyles } from '../screenParts';
 import { BatteryCards } from './BatteryCards';
 import {
   channelField,
@@ -77,26 +65,12 @@ function SensorConfigurationForm(props: Props & InjectedFormProps<ConfigurationV
     ),
   );
 
-  if (phase === 'sending') {
-    return (
-      <ScreenContainer>
-        <View style={styles.centre} testID="SensorConfiguration-sending">
-          <ActivityIndicator size="large" color={SPINNER_COLOR} />
-        </View>
-      </ScreenContainer>
-    );
-  }
+  if (phase === 'sending') return <LoadingView testID="SensorConfiguration-sending" />;
   if (phase === 'failed') {
     return (
-      <ScreenContainer>
-        <View style={styles.centre} testID="SensorConfiguration-failed">
-          <Icon name="frown" weight="light" size={150} color={PRIMARY} />
-          <Text style={styles.failed}>{ADDING_FAILED}</Text>
-        </View>
-        <View style={styles.buttons}>
-          <LoadingButton text="Try again" onPress={() => navigation.goBack()} />
-        </View>
-      </ScreenContainer>
+      <NoticeView icon="frown" text={ADDING_FAILED} testID="SensorConfiguration-failed">
+        <LoadingButton text="Try again" onPress={() => navigation.goBack()} />
+      </NoticeView>
     );
   }
   return (
@@ -106,11 +80,11 @@ function SensorConfigurationForm(props: Props & InjectedFormProps<ConfigurationV
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView
-          contentContainerStyle={styles.content}
+          contentContainerStyle={sensorStyles.content}
           keyboardShouldPersistTaps="handled"
           testID="SensorConfiguration"
         >
-          <View style={styles.card}>
+          <View style={sensorStyles.card}>
             <Field
               name="sensorName"
               component={FormInput}
@@ -145,13 +119,7 @@ const Form = reduxForm<ConfigurationValues, Props>({ form: 'SensorConfiguration'
 export default function SensorConfiguration(props: SensorStackScreenProps<'SensorConfiguration'>) {
   const sensor = normalizeSensorType(props.route.params.sensor);
   if (!sensor) {
-    return (
-      <ScreenContainer>
-        <View style={styles.centre} testID="SensorConfiguration-failed">
-          <Text style={styles.failed}>{ADDING_FAILED}</Text>
-        </View>
-      </ScreenContainer>
-    );
+    return <NoticeView text={ADDING_FAILED} testID="SensorConfiguration-failed" />;
   }
   const initialValues: ConfigurationValues = {};
   sensor.channels.forEach((c, i) => {
@@ -163,16 +131,4 @@ export default function SensorConfiguration(props: SensorStackScreenProps<'Senso
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failed: { marginTop: 16, fontSize: 16, textAlign: 'center' },
-  buttons: { padding: 16 },
-  content: { padding: 12 },
-  card: {
-    backgroundColor: WHITE,
-    borderColor: CARD_BORDER_COLOR,
-    borderWidth: 1,
-    borderRadius: 4,
-    padding: 12,
-    marginBottom: 12,
-  },
 });

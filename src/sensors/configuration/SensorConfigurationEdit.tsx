@@ -18,7 +18,6 @@ import { resetToTabs } from '../../core/navigation/resetToTabs';
 import type { SensorStackScreenProps } from '../../core/navigation/routes';
 import { useSensorTabsData } from '../../core/tabsData';
 import {
-  CARD_BORDER_COLOR,
   ERROR_COLOR,
   formatDate,
   formConventions,
@@ -33,7 +32,6 @@ import {
   showError,
   showNumber,
   SPINNER_COLOR,
-  WHITE,
 } from '../../core/ui';
 import { InfoLine } from '../add/InfoLine';
 import { confirmDelete } from '../confirmDelete';
@@ -43,6 +41,7 @@ import {
   getCustomerSensorAsync,
   removeSensor,
 } from '../api';
+import { sensorStyles, NoticeView } from '../screenParts';
 import { BatteryCards } from './BatteryCards';
 import {
   channelField,
@@ -130,11 +129,11 @@ function EditForm(props: FormProps & InjectedFormProps<ConfigurationValues, Form
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={sensorStyles.content}
         keyboardShouldPersistTaps="handled"
         testID="SensorConfigurationEdit"
       >
-        <View style={styles.card}>
+        <View style={sensorStyles.card}>
           <Text style={styles.type}>{dash(details.typeName)}</Text>
           <Field
             name="sensorName"
@@ -170,7 +169,7 @@ function EditForm(props: FormProps & InjectedFormProps<ConfigurationValues, Form
           />
         ) : null}
         <Pressable
-          style={[styles.card, styles.status]}
+          style={[sensorStyles.card, styles.status]}
           onPress={() => openSheet(details)}
           testID="changeStatus"
         >
@@ -212,21 +211,19 @@ export default function SensorConfigurationEdit(props: Props) {
 
   if (phase === 'failed' || (phase === 'ready' && !details)) {
     return (
-      <ScreenContainer>
-        <View style={styles.centre} testID="SensorConfigurationEdit-failed">
-          <Icon name="info-circle" weight="light" size={150} color={PRIMARY} />
-          <Text style={styles.message}>{t(TranslationKeys.noData)}</Text>
-        </View>
-        <View style={styles.buttons}>
-          <LoadingButton text={t(TranslationKeys.back)} onPress={() => props.navigation.goBack()} />
-        </View>
-      </ScreenContainer>
+      <NoticeView
+        icon="info-circle"
+        text={t(TranslationKeys.noData)}
+        testID="SensorConfigurationEdit-failed"
+      >
+        <LoadingButton text={t(TranslationKeys.back)} onPress={() => props.navigation.goBack()} />
+      </NoticeView>
     );
   }
   return (
     <ScreenContainer>
       {phase === 'loading' || busy ? (
-        <View style={styles.centre} testID="SensorConfigurationEdit-loading">
+        <View style={sensorStyles.centre} testID="SensorConfigurationEdit-loading">
           <ActivityIndicator size="large" color={SPINNER_COLOR} />
         </View>
       ) : null}
@@ -247,18 +244,6 @@ export default function SensorConfigurationEdit(props: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { marginTop: 16, fontSize: 16, textAlign: 'center' },
-  buttons: { padding: 16 },
-  content: { padding: 12 },
-  card: {
-    backgroundColor: WHITE,
-    borderColor: CARD_BORDER_COLOR,
-    borderWidth: 1,
-    borderRadius: 4,
-    padding: 12,
-    marginBottom: 12,
-  },
   type: { fontWeight: 'bold', fontSize: 16, marginBottom: 4 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   label: { width: 130 },

@@ -1,15 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dash } from '../../core/dashboard/records';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
@@ -23,12 +15,12 @@ import {
   PRIMARY,
   RING_TRACK_COLOR,
   ScreenContainer,
-  SPINNER_COLOR,
   WHITE,
 } from '../../core/ui';
 import { ProgressRing } from '../../core/ui/ProgressRing';
 import { changeSubscriptionStatusAsync, getSubscriptionsAsync, removeSensor } from '../api';
 import { confirmDelete } from '../confirmDelete';
+import { LoadingView, NoticeView, sensorStyles } from '../screenParts';
 import { dateDiffInDays, isActiveStatus, type Subscription } from './subscriptions';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
@@ -158,35 +150,25 @@ export default function ManageSubscription({ navigation }: Props) {
     setRefreshing(false);
   };
 
-  if (loading) {
-    return (
-      <ScreenContainer>
-        <View style={styles.centre} testID="ManageSubscription-loading">
-          <ActivityIndicator size="large" color={SPINNER_COLOR} />
-        </View>
-      </ScreenContainer>
-    );
-  }
+  if (loading) return <LoadingView testID="ManageSubscription-loading" />;
   if (rows.length === 0) {
     return (
-      <ScreenContainer>
-        <View style={styles.centre} testID="ManageSubscription-empty">
-          <Icon name="info-circle" weight="light" size={150} color={PRIMARY} />
-          <Text style={styles.message}>{t(TranslationKeys.sensorsNoSubs)}</Text>
-        </View>
-        <View style={styles.buttons}>
-          <LoadingButton
-            text={t(TranslationKeys.addNew)}
-            onPress={() => goIfDeclared(() => navigation.navigate('SensorScan'), 'SensorScan')}
-          />
-        </View>
-      </ScreenContainer>
+      <NoticeView
+        icon="info-circle"
+        text={t(TranslationKeys.sensorsNoSubs)}
+        testID="ManageSubscription-empty"
+      >
+        <LoadingButton
+          text={t(TranslationKeys.addNew)}
+          onPress={() => goIfDeclared(() => navigation.navigate('SensorScan'), 'SensorScan')}
+        />
+      </NoticeView>
     );
   }
   return (
     <ScreenContainer>
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={sensorStyles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         testID="ManageSubscription"
       >
@@ -202,10 +184,6 @@ export default function ManageSubscription({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { marginTop: 16, fontSize: 16, textAlign: 'center' },
-  buttons: { padding: 16 },
-  content: { padding: 12 },
   info: { marginBottom: 12 },
   card: {
     backgroundColor: WHITE,
