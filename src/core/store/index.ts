@@ -24,6 +24,13 @@ export const uiReducer = createReducer(initialUi, (builder) => {
 export function createStore() {
   return configureStore({
     reducer: { form: formReducer, ui: uiReducer },
+    // The development checks stay on, but a busy machine (a test run beside a build) must not
+    // turn their timing into a warning: the default 32 ms is passed by a large form under load.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: { warnAfter: 1000 },
+        immutableCheck: { warnAfter: 1000 },
+      }),
   });
 }
 
