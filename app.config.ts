@@ -72,7 +72,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'hullwarden',
     scheme: 'hullwarden',
     version: '1.0.0',
-    orientation: 'portrait',
+    // Every orientation is allowed; the webcams lock landscape while they are open.
+    orientation: 'default',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
     ios: {
@@ -101,13 +102,24 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-secure-store',
       'expo-video',
+      ['expo-screen-orientation', { initialOrientation: 'DEFAULT' }],
+      // The profile photo: taken with the camera or chosen from the library; no video, no sound.
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Hullwarden uses your photos to set your profile picture.',
+          cameraPermission: 'Hullwarden uses the camera to take your profile picture.',
+          microphonePermission: false,
+        },
+      ],
       'expo-font',
-      // The camera only reads sensors' QR codes: no microphone.
+      // The camera reads sensors' QR codes: no microphone. iOS keeps one camera text, the last
+      // plugin's, so it names both uses of the camera.
       [
         'expo-camera',
         {
           cameraPermission:
-            'Allow Hullwarden to use the camera to scan the QR code on your sensor.',
+            'Hullwarden uses the camera to scan the QR code on your sensor and to take your profile picture.',
           microphonePermission: false,
           recordAudioAndroid: false,
         },

@@ -48,6 +48,7 @@ export const test = base.extend<{ resetSandbox: void }>({
   ],
 });
 
+/** Where the main screen keeps the customer's name; a stored name saves the first reset. */
 export const NAME_KEY = StorageKeys.user.customerName;
 
 const DEMO_LINK: Record<Language, string> = {
@@ -61,15 +62,18 @@ export interface SignInOptions {
   language?: Language;
   /** The customer name a previous run left on the device; none on a fresh one. */
   storedName?: string;
+  /** Further values a previous run left in the key-value store. */
+  stored?: Record<string, string>;
 }
 
 /** Opens the app signed out and signs in to the demo account from the sign-in-link screen. */
 export async function signInDemo(page: Page, options: SignInOptions = {}) {
-  if (options.storedName !== undefined) {
-    await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-      NAME_KEY,
-      options.storedName,
-    ] as const);
+  const stored = { ...options.stored };
+  if (options.storedName !== undefined) stored[NAME_KEY] = options.storedName;
+  if (Object.keys(stored).length > 0) {
+    await page.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+    }, stored);
   }
   const language = options.language ?? 'en';
   await openApp(page, { flavour: options.flavour, language });

@@ -538,6 +538,24 @@ describe('pictures and pages', () => {
     assert.equal(wrong.status, 400);
   });
 
+  it('names its own address for every camera stream and serves a playable WebM there', async () => {
+    const cameras = (await api('/cameras')).json;
+    const berth = (await api('/dashboard?language=en')).json.customer.berthCameraPublicUrl;
+    const urls = [berth, ...cameras.map((/** @type {{url: string}} */ c) => c.url)];
+    assert.equal(urls.length, 4);
+    for (const url of urls) {
+      assert.ok(url.startsWith(addresses.marinaUrl + '/streams/'), url);
+      const r = await fetch(url);
+      assert.equal(r.status, 200, url);
+      assert.equal(r.headers.get('content-type'), 'video/webm');
+      // The EBML magic of a WebM file.
+      assert.deepEqual(
+        [...new Uint8Array(await r.arrayBuffer()).subarray(0, 4)],
+        [0x1a, 0x45, 0xdf, 0xa3],
+      );
+    }
+  });
+
   it('serves the 22 help pages in three languages and the other pages', async () => {
     for (const lang of ['en', 'de', 'hr']) {
       for (const page of HELP_PAGES) {

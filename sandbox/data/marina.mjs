@@ -74,7 +74,8 @@ function marinaCustomer(who) {
       inMarinaLocationRadius: 'Y',
       inTestMode: 'N',
       berthCameraId: '5',
-      berthCameraPublicUrl: 'http://127.0.0.1/streams/berth-c14.m3u8',
+      // Stream paths are served by the stand-in, which puts its own address in front.
+      berthCameraPublicUrl: '/streams/berth-c14.webm',
       berthCameraDescription: 'Berth C-14',
       qnCustomer: qnCustomer(who),
       berth: { name: 'C-14' },
@@ -269,9 +270,9 @@ export function marinaData(dataSet, who) {
       },
     ],
     cameras: [
-      { id: 3, url: 'http://127.0.0.1/streams/entrance.m3u8', description: 'Marina entrance' },
-      { id: 5, url: 'http://127.0.0.1/streams/pier-c.m3u8', description: 'Pier C' },
-      { id: 7, url: 'http://127.0.0.1/streams/fuel-dock.m3u8', description: 'Fuel dock' },
+      { id: 3, url: '/streams/entrance.webm', description: 'Marina entrance' },
+      { id: 5, url: '/streams/pier-c.webm', description: 'Pier C' },
+      { id: 7, url: '/streams/fuel-dock.webm', description: 'Fuel dock' },
     ],
   };
 }

@@ -1,6 +1,8 @@
 // The marina's side of the stand-in: the dashboard, the financial card and its pay code, the
 // news messages, the cameras, the image service, the invoice page and the other web pages,
 // and the store's version look-up.
+import { readFileSync } from 'node:fs';
+
 import { PICTURE_KEYS } from '../data/marina.mjs';
 import {
   escapeHtml,
@@ -43,6 +45,13 @@ function defaultPhoto() {
   return (drawn.photo ??= profilePicture());
 }
 
+/** Two seconds of a small moving square: every camera stream plays it. */
+const CAMERA_VIDEO = readFileSync(new URL('../camera.webm', import.meta.url));
+
+/** A stream path of the data as an address of this stand-in; "" stays "". */
+const streamUrl = (/** @type {string} */ path, /** @type {Context} */ ctx) =>
+  path ? ctx.addresses.marinaUrl + path : path;
+
 /** @param {Call} c @param {Context} ctx */
 function dashboard(c, ctx) {
   const cust = ctx.customers.forUser(c.user);
@@ -55,6 +64,10 @@ function dashboard(c, ctx) {
   );
   return json({
     ...d,
+    customer: {
+      ...d.customer,
+      berthCameraPublicUrl: streamUrl(d.customer.berthCameraPublicUrl, ctx),
+    },
     setingsParams: { ...d.setingsParams, MARINA_MOBILE_APP_INFO_URLS: JSON.stringify(info) },
     alerts: cust.alerts.filter((a) => a.statusId === 1).map(alertSummary),
     systemHealth: cust.health,
@@ -185,7 +198,13 @@ export const marina = {
       method: 'GET',
       path: /^\/cameras$/,
       sets: [BMD],
-      handler: (c, ctx) => json(customerOf(c, ctx).cameras),
+      handler: (c, ctx) =>
+        json(
+          customerOf(c, ctx).cameras.map((camera) => ({
+            ...camera,
+            url: streamUrl(camera.url, ctx),
+          })),
+        ),
     },
     // A picture under the REST base: no header set, Marina_ID in the query.
     {
@@ -199,6 +218,11 @@ export const marina = {
     { name: 'getimage', path: '/qnrest/getimage', handler: image },
     { name: 'getimage', path: '/getimage', handler: newestContractPicture },
     { path: '/invoice', handler: invoice },
+    {
+      name: 'streams',
+      path: /^\/streams\/[a-z0-9-]+\.webm$/,
+      handler: () => ({ status: 200, type: 'video/webm', body: CAMERA_VIDEO }),
+    },
     {
       name: 'help',
       path: /^\/(en|de|hr)\/([A-Za-z]+)\.html$/,

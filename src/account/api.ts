@@ -1,6 +1,8 @@
 // The account service's requests.
-import { encodePathSegment, logCatch, requestText, send } from '../core/request';
-import type { RegisterUserRequest } from './customer';
+import { normalizeDashboard, type Dashboard } from '../core/dashboard/records';
+import { getLanguageKey } from '../core/i18n';
+import { encodePathSegment, logCatch, requestOk, requestText, send } from '../core/request';
+import { getDefaultQnCustomer, type DefaultDashboard, type RegisterUserRequest } from './customer';
 
 export type SignInLinkResult = 'sent' | 'unknownUser';
 
@@ -28,4 +30,43 @@ export function registerUserAsync(
   body: RegisterUserRequest,
 ): Promise<{ status: number; text: string } | undefined> {
   return requestText({ method: 'POST', path: '/registeruser', headers: 'BearerHeaders', body });
+}
+
+/** What the server answers for a user it holds no profile for. */
+const NO_PROFILE = "User doesn't exists.";
+
+/**
+ * The profile's own copy of the dashboard, read as text: the server's "no profile" text gives the
+ * default profile, anything else must parse as JSON. None on any failure (logged).
+ */
+export async function getProfileDashboard(): Promise<Dashboard | DefaultDashboard | undefined> {
+  const answer = await requestText({
+    method: 'GET',
+    path: '/dashboard?language=' + (getLanguageKey() ?? ''),
+    headers: 'BearerMarinaDeviceHeaders',
+  });
+  if (answer === undefined) return undefined;
+  if (answer.text === NO_PROFILE) return getDefaultQnCustomer();
+  try {
+    return normalizeDashboard(JSON.parse(answer.text));
+  } catch (error) {
+    logCatch(error);
+    return undefined;
+  }
+}
+
+/** The body of POST "/updateCustomerImage". */
+export interface PhotoUploadRequest {
+  photoBase64: string;
+}
+
+/** Sends the new profile photo; true exactly on status 200. */
+export function uploadPhoto(photoBase64: string): Promise<boolean> {
+  const body: PhotoUploadRequest = { photoBase64 };
+  return requestOk({
+    method: 'POST',
+    path: '/updateCustomerImage',
+    headers: 'BearerMarinaDeviceHeaders',
+    body,
+  });
 }

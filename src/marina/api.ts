@@ -55,3 +55,38 @@ export const GetQrOrBarcodeAsyncImagePath = (hash: string): string => addresses.
 
 /** The invoice page, opened in the system browser. */
 export const GetInvoiceUrl = (hash: string): string => addresses.invoice(hash);
+
+/** One of the marina's live cameras. */
+export interface Camera {
+  /** Undefined for a berth camera whose customer record names none. */
+  id: number | undefined;
+  url: string;
+  description: string;
+}
+
+/** A text or a number as text; anything else is "". */
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** A whole number from a number or a numeric text; "" and anything else give none. */
+export function wholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  if (typeof value !== 'string' || !/^\s*-?\d+\s*$/.test(value)) return undefined;
+  return Number(value);
+}
+
+/** The marina's cameras; entries that are not records are dropped, fields read as text. */
+export async function getCameras(): Promise<Camera[] | undefined> {
+  const answer = await requestJson<unknown>({
+    method: 'GET',
+    path: '/cameras',
+    headers: 'BearerMarinaDeviceHeaders',
+  });
+  return listOrNone<ServerRecord>(answer)
+    ?.filter((entry) => typeof entry === 'object' && entry !== null)
+    .map((entry) => ({
+      id: wholeNumber(entry.id),
+      url: textOf(entry.url),
+      description: textOf(entry.description),
+    }));
+}

@@ -6,9 +6,6 @@ const PendingScreen = ({ title, testID }: { title: TranslationKey; testID: strin
   <Pending title={getTranslation(title)} testID={testID} />
 );
 
-export const ImageHeaderGallery = () => (
-  <PendingScreen title={TranslationKeys.photoTaken} testID="ImageHeaderGallery" />
-);
 /** The Home tab of the marina-with-sensors tab set. */
 export const MarinaSensorHome = () => (
   <PendingScreen title={TranslationKeys.homeTabTitle} testID="MarinaSensorHome" />

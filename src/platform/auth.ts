@@ -4,6 +4,7 @@ import {
   getIdToken,
   isSignInWithEmailLink,
   onAuthStateChanged,
+  onIdTokenChanged,
   sendEmailVerification,
   sendPasswordResetEmail,
   signInWithEmailAndPassword,
@@ -12,9 +13,9 @@ import {
   type User,
 } from '@react-native-firebase/auth';
 
-import { toAuthUser, type AuthService } from './auth.types';
+import { toAuthUser, userChanges, type AuthService } from './auth.types';
 
-export type { AuthService, AuthUser, AuthError } from './auth.types';
+export type { AuthError, AuthProvider, AuthService, AuthUser } from './auth.types';
 
 function signedIn(): User {
   const user = getAuth().currentUser;
@@ -22,11 +23,18 @@ function signedIn(): User {
   return user;
 }
 
+// Link, re-authentication and e-mail calls added here call userChange.announce() when they end.
+const userChange = userChanges(
+  () => toAuthUser(getAuth().currentUser),
+  (listener) => onIdTokenChanged(getAuth(), (u) => listener(toAuthUser(u))),
+);
+
 export const auth: AuthService = {
   // The phone SDKs read the native Firebase files.
   configure: () => {},
   currentUser: () => toAuthUser(getAuth().currentUser),
   onAuthStateChanged: (listener) => onAuthStateChanged(getAuth(), (u) => listener(toAuthUser(u))),
+  onUserChanged: (listener) => userChange.subscribe(listener),
   getIdToken: (forceRefresh) => getIdToken(signedIn(), forceRefresh),
   isSignInWithEmailLink: async (link) => isSignInWithEmailLink(getAuth(), link),
   signInWithEmailLink: async (email, link) => {

@@ -5,8 +5,17 @@ export interface AuthUser {
   emailVerified: boolean;
   displayName: string | null;
   phoneNumber: string | null;
-  /** Provider ids of the linked sign-in methods, such as "password" or "phone". */
-  providerIds: string[];
+  /** The linked sign-in methods, in the order Firebase lists them. */
+  providers: AuthProvider[];
+}
+
+/** One linked sign-in method and what it knows of the user. */
+export interface AuthProvider {
+  /** Such as "password", "phone", "google.com" or "facebook.com". */
+  providerId: string;
+  email: string | null;
+  displayName: string | null;
+  phoneNumber: string | null;
 }
 
 /** What the web SDK is started with; the phone SDKs read their native configuration. */
@@ -22,6 +31,12 @@ export interface AuthService {
   currentUser(): AuthUser | null;
   /** Reports the current state at once, then every change. Returns the unsubscribe. */
   onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void;
+  /**
+   * Reports the current user at once, then a fresh snapshot after every change of the user or
+   * of its data: sign-in and sign-out, a linked or unlinked method, a re-authentication, a changed
+   * e-mail. Screens that show the sign-in methods follow it. Returns the unsubscribe.
+   */
+  onUserChanged(listener: (user: AuthUser | null) => void): () => void;
   /** The signed-in user's ID token; rejects when nobody is signed in. */
   getIdToken(forceRefresh: boolean): Promise<string>;
   isSignInWithEmailLink(link: string): Promise<boolean>;
@@ -46,7 +61,12 @@ interface SdkUser {
   emailVerified: boolean;
   displayName: string | null;
   phoneNumber: string | null;
-  providerData: { providerId: string }[];
+  providerData: {
+    providerId: string;
+    email?: string | null;
+    displayName?: string | null;
+    phoneNumber?: string | null;
+  }[];
 }
 
 export function toAuthUser(user: SdkUser | null): AuthUser | null {
@@ -57,6 +77,40 @@ export function toAuthUser(user: SdkUser | null): AuthUser | null {
     emailVerified: user.emailVerified === true,
     displayName: user.displayName,
     phoneNumber: user.phoneNumber,
-    providerIds: user.providerData.map((p) => p.providerId),
+    providers: user.providerData.map((p) => ({
+      providerId: p.providerId,
+      email: p.email ?? null,
+      displayName: p.displayName ?? null,
+      phoneNumber: p.phoneNumber ?? null,
+    })),
+  };
+}
+
+type UserListener = (user: AuthUser | null) => void;
+
+/**
+ * The user-change event of both wrappers: the SDK's ID-token event (which fires on sign-in,
+ * sign-out and token refresh, and on the web also after a link or re-authentication), plus a
+ * fresh snapshot that the wrapper announces after each of its own calls that change the user.
+ */
+export function userChanges(
+  current: () => AuthUser | null,
+  subscribeSdk: (listener: UserListener) => () => void,
+) {
+  const listeners = new Set<UserListener>();
+  return {
+    subscribe(listener: UserListener): () => void {
+      listeners.add(listener);
+      const unsubscribeSdk = subscribeSdk(listener);
+      return () => {
+        listeners.delete(listener);
+        unsubscribeSdk();
+      };
+    },
+    /** Call after a link, an unlink, a re-authentication or a change of e-mail. */
+    announce(): void {
+      const user = current();
+      listeners.forEach((l) => l(user));
+    },
   };
 }

@@ -6,6 +6,7 @@ import {
   getIdToken,
   isSignInWithEmailLink,
   onAuthStateChanged,
+  onIdTokenChanged,
   sendEmailVerification,
   sendPasswordResetEmail,
   signInWithEmailAndPassword,
@@ -15,9 +16,9 @@ import {
   type User,
 } from 'firebase/auth';
 
-import { toAuthUser, type AuthService, type AuthSettings } from './auth.types';
+import { toAuthUser, userChanges, type AuthService, type AuthSettings } from './auth.types';
 
-export type { AuthService, AuthUser, AuthError } from './auth.types';
+export type { AuthError, AuthProvider, AuthService, AuthUser } from './auth.types';
 
 let instance: Auth | undefined;
 let settings: AuthSettings = {
@@ -49,6 +50,12 @@ function signedIn(): User {
   return user;
 }
 
+// Link, re-authentication and e-mail calls added here call userChange.announce() when they end.
+const userChange = userChanges(
+  () => toAuthUser(firebaseAuth().currentUser),
+  (listener) => onIdTokenChanged(firebaseAuth(), (u) => listener(toAuthUser(u))),
+);
+
 export const auth: AuthService = {
   configure: (given) => {
     settings = given;
@@ -56,6 +63,7 @@ export const auth: AuthService = {
   currentUser: () => toAuthUser(firebaseAuth().currentUser),
   onAuthStateChanged: (listener) =>
     onAuthStateChanged(firebaseAuth(), (u) => listener(toAuthUser(u))),
+  onUserChanged: (listener) => userChange.subscribe(listener),
   getIdToken: (forceRefresh) => getIdToken(signedIn(), forceRefresh),
   isSignInWithEmailLink: async (link) => isSignInWithEmailLink(firebaseAuth(), link),
   signInWithEmailLink: async (email, link) => {

@@ -1,6 +1,6 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useEffectEvent } from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface StreamVideoProps {
   /** The stream's address. */
@@ -34,5 +34,17 @@ export function StreamVideo({ uri, style, onLoadStart, onReady }: StreamVideoPro
     return () => subscription.remove();
   }, [player]);
 
-  return <VideoView player={player} style={style} contentFit="cover" nativeControls={false} />;
+  return (
+    <VideoView
+      player={player}
+      style={Platform.OS === 'web' ? [styles.fillBox, style] : style}
+      contentFit="cover"
+      nativeControls={false}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  // A browser sizes a positioned <video> by its picture unless given a size of its own.
+  fillBox: { width: '100%', height: '100%' },
+});

@@ -4,7 +4,7 @@ import LanguageSelect from '../../account/LanguageSelect';
 import { backToTabsHeaderLeft, menuHeaderLeft, titledHeader } from '../../core/navigation/headers';
 import LogOut from './LogOut';
 import { Meteo as MeteoPage } from '../../marina/Meteo';
-import { WebCameraPage } from './pendingMarinaPages';
+import { WebCamera as WebCameraPage } from '../../marina/WebCamera';
 
 // The drawer's one-screen stacks, each with the standard header.
 
@@ -31,10 +31,8 @@ export function WebCameraStack() {
       <WebCamera.Screen
         name="WebCamera"
         component={WebCameraPage}
-        options={({ navigation }) => ({
-          ...titledHeader('camera'),
-          headerLeft: backToTabsHeaderLeft(navigation),
-        })}
+        // The page draws its own back arrow and title over the streams.
+        options={{ headerShown: false }}
       />
     </WebCamera.Navigator>
   );

@@ -24,7 +24,7 @@ import SensorAdd from '../../sensors/add/SensorAdd';
 import SensorScan from '../../sensors/add/SensorScan';
 import RequestMarina from '../../sensors/RequestMarina';
 import { FinancialTransactionInfo } from '../../marina/FinancialTransactionInfo';
-import { ImageHeaderGallery } from '../../marina/placeholders';
+import { ImageHeaderGallery } from '../../marina/ImageHeaderGallery';
 import { useMountedContainer } from '../navigation/containers';
 import { flatHeader, menuButton, standardHeader, whiteTint } from './headers';
 import {

@@ -6,7 +6,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { NumberOrText, SensorMeasurement } from '../dashboard/sensorRecords';
 import type { FinancialDocument } from '../dashboard/financialDocument';
-import type { DashboardCustomer } from '../dashboard/records';
+import type { ContractPicture, DashboardCustomer } from '../dashboard/records';
 import type { HelpParams } from '../ui/help';
 
 /** What a reset to Tabs (or the first open) carries; the main screen reads it. */
@@ -98,7 +98,8 @@ type SharedTabStackRoutes = {
 export type MarinaTabsStackParamList = SharedTabStackRoutes & {
   Home: NavigatorScreenParams<MarinaTabParamList> | undefined;
   FinancialTransactionInfo: { customer?: DashboardCustomer; transaction: FinancialDocument };
-  ImageHeaderGallery: { images: RouteRecord[] };
+  /** Oldest first, as the dashboard gives them; never empty. */
+  ImageHeaderGallery: { images: ContractPicture[] };
 };
 
 type SensorStackRoutes = SharedTabStackRoutes & {
@@ -113,7 +114,8 @@ type SensorStackRoutes = SharedTabStackRoutes & {
 };
 
 export type MarinaSensorTabsStackParamList = SensorStackRoutes & {
-  ImageHeaderGallery: { images: RouteRecord[] };
+  /** Oldest first, as the dashboard gives them; never empty. */
+  ImageHeaderGallery: { images: ContractPicture[] };
 };
 
 export type SensorTabsStackParamList = SensorStackRoutes;

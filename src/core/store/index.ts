@@ -24,13 +24,10 @@ export const uiReducer = createReducer(initialUi, (builder) => {
 export function createStore() {
   return configureStore({
     reducer: { form: formReducer, ui: uiReducer },
-    // The development checks stay on, but a busy machine (a test run beside a build) must not
-    // turn their timing into a warning: the default 32 ms is passed by a large form under load.
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        serializableCheck: { warnAfter: 1000 },
-        immutableCheck: { warnAfter: 1000 },
-      }),
+    // The development checks warn when a dispatch takes over 32 ms, which a loaded test machine
+    // reaches now and then; the checks still run, only the timing notice waits longer.
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: { warnAfter: 500 }, immutableCheck: { warnAfter: 500 } }),
   });
 }
 

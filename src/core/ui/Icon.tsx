@@ -37,6 +37,7 @@ const ion = (name: ComponentProps<typeof Ionicons>['name']): Glyph => ({ set: 'i
 // the glyph would be a blank box), else Font Awesome 4 or an Ionicons outline of the same picture.
 export const ICONS: Record<string, IconEntry> = {
   'angle-double-down': { regular: fa5s('angle-double-down') },
+  'angle-left': { regular: fa5s('angle-left') },
   'angle-right': { regular: fa5s('angle-right') },
   anchor: { regular: fa5s('anchor') },
   'arrow-left': { regular: fa5s('arrow-left') },

@@ -21,6 +21,14 @@ export const DANGER_COLOR = '#c23616';
 /** The large spinner that screens show while their content loads. */
 export const SPINNER_COLOR = '#4ea2d4ff';
 
+/** The ground of the full-screen pages. */
+export const BLACK = '#000';
+/** The gallery's bands over a picture. */
+export const PHOTO_BAND_COLOR = 'rgba(0, 0, 0, 0.7)';
+/** The faint veil under the webcam title. */
+export const TITLE_VEIL_COLOR = 'rgba(0, 0, 0, 0.1)';
+/** The settings cards' shadow. */
+export const SHADOW_COLOR = '#000';
 /** Text and icons drawn on a coloured band or button. */
 export const WHITE = '#fff';
 /** The background of list rows and cards. */

@@ -7,6 +7,8 @@ export { TextLink, type TextLinkProps } from './TextLink';
 export { SolidButton, type SolidButtonProps } from './SolidButton';
 export { LoadingButton, type LoadingButtonProps } from './LoadingButton';
 export { toUtcTime } from './toUtcTime';
+export { BlackFrame } from './BlackFrame';
+export { HorizontalPager, type HorizontalPagerProps } from './HorizontalPager';
 export {
   getTermOfUseLink,
   Help,

@@ -1,4 +1,4 @@
-import type { AuthService, AuthUser } from '../auth.types';
+import type { AuthProvider, AuthService, AuthUser } from '../auth.types';
 
 type Listener = (user: AuthUser | null) => void;
 
@@ -9,12 +9,18 @@ export function makeUser(overrides: Partial<AuthUser> = {}): AuthUser {
     emailVerified: true,
     displayName: null,
     phoneNumber: null,
-    providerIds: ['password'],
+    providers: [provider('password', { email: 'skipper@example.com' })],
     ...overrides,
   };
 }
 
+/** One linked sign-in method; the values not given are null. */
+export function provider(providerId: string, values: Partial<AuthProvider> = {}): AuthProvider {
+  return { providerId, email: null, displayName: null, phoneNumber: null, ...values };
+}
+
 const listeners = new Set<Listener>();
+const userListeners = new Set<Listener>();
 
 /** Drives the fake: who is signed in, what token comes back, what a call answers. */
 export const fakeAuth = {
@@ -24,12 +30,20 @@ export const fakeAuth = {
   emit(user: AuthUser | null): void {
     fakeAuth.user = user;
     listeners.forEach((l) => l(user));
+    userListeners.forEach((l) => l(user));
   },
+  /** A change of the signed-in user's data (a linked method, a new e-mail): user changes only. */
+  change(user: AuthUser): void {
+    fakeAuth.user = user;
+    userListeners.forEach((l) => l(user));
+  },
+  userListenerCount: (): number => userListeners.size,
   listenerCount: (): number => listeners.size,
   reset(): void {
     fakeAuth.user = null;
     fakeAuth.token = 'test-id-token';
     listeners.clear();
+    userListeners.clear();
     Object.values(auth).forEach((fn) => (fn as jest.Mock).mockClear?.());
     auth.isSignInWithEmailLink.mockImplementation(async (link: string) =>
       link.includes('mode=signIn'),
@@ -55,6 +69,13 @@ export const auth = {
     listener(fakeAuth.user);
     return () => {
       listeners.delete(listener);
+    };
+  }),
+  onUserChanged: jest.fn((listener: Listener) => {
+    userListeners.add(listener);
+    listener(fakeAuth.user);
+    return () => {
+      userListeners.delete(listener);
     };
   }),
   getIdToken: jest.fn<Promise<string>, [boolean]>(),

@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { SettingsCache } from '../core/i18n';
+import { fakeAuth, fakeFetch, fakeOrientation, fakeVideo, makeUser } from '../platform/testing';
+import { WebCamera } from './WebCamera';
+
+const WIDTH = 800;
+
+const CUSTOMER = {
+  berthCameraId: '5',
+  berthCameraPublicUrl: 'https://cams.example/berth',
+  berthCameraDescription: 'Berth C-14',
+};
+const CAMERAS = [
+  { id: 3, url: 'https://cams.example/3', description: 'Marina entrance' },
+  { id: 5, url: 'https://cams.example/5', description: 'Pier C' },
+  { id: 7, url: 'https://cams.example/7', description: 'Fuel dock' },
+];
+
+function renderCameras() {
+  const navigation = { dispatch: jest.fn() };
+  const view = render(<WebCamera navigation={navigation as never} />);
+  return { navigation, ...view };
+}
+
+/** Lets the list draw the cells it batches on a timer after a layout or a scroll. */
+const listDrawn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+
+/** Lets both requests answer, then gives the pager its size. */
+async function loaded() {
+  await screen.findByText('Berth C-14');
+  fireEvent(screen.getByTestId('cameraPager'), 'layout', {
+    nativeEvent: { layout: { width: WIDTH, height: 400 } },
+  });
+  await listDrawn();
+}
+
+const title = () => screen.getByTestId('cameraTitle').props.children;
+
+beforeEach(() => {
+  SettingsCache.set('@internationalisation:languageKey', 'en');
+  fakeAuth.emit(makeUser());
+  fakeFetch.on('/dashboard', { body: { customer: CUSTOMER } });
+  fakeFetch.on('/cameras', { body: CAMERAS });
+});
+
+describe('the webcams', () => {
+  it('asks for the dashboard, then the cameras, and opens every stream, berth camera first', async () => {
+    renderCameras();
+    await loaded();
+    expect(fakeFetch.requests.map((r) => new URL(r.url).pathname.split('/').at(-1))).toEqual([
+      'dashboard',
+      'cameras',
+    ]);
+    expect(fakeFetch.requests[1]?.headers.Device_ID).toBeTruthy();
+    expect(fakeVideo.uris()).toEqual([
+      'https://cams.example/berth',
+      'https://cams.example/3',
+      'https://cams.example/7',
+    ]);
+  });
+
+  it('titles the bar after the camera on show, and steps without wrapping', async () => {
+    renderCameras();
+    await loaded();
+    expect(title()).toBe('Berth C-14');
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      nativeEvent: { contentOffset: { x: WIDTH, y: 0 } },
+    });
+    await listDrawn();
+    expect(title()).toBe('Marina entrance');
+    fireEvent.press(screen.getByTestId('pagerNext'));
+    expect(title()).toBe('Fuel dock');
+    expect(screen.queryByTestId('pagerNext')).toBeNull();
+    fireEvent.press(screen.getByTestId('pagerPrevious'));
+    expect(title()).toBe('Marina entrance');
+    await listDrawn();
+  });
+
+  it('a second arrow tap during the scroll steps on from the page the first one goes to', async () => {
+    renderCameras();
+    await loaded();
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent.press(screen.getByTestId('pagerNext'));
+    // The animation passes positions nearer the first page on its way.
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: WIDTH * 0.3, y: 0 } } });
+    expect(title()).toBe('Marina entrance');
+    fireEvent.press(screen.getByTestId('pagerNext'));
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: WIDTH * 1.4, y: 0 } } });
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: WIDTH * 2, y: 0 } } });
+    expect(title()).toBe('Fuel dock');
+    await listDrawn();
+  });
+
+  it('shows one spinner from any load start until any player is ready', async () => {
+    renderCameras();
+    await loaded();
+    act(() => fakeVideo.loadStart());
+    expect(screen.getAllByTestId('cameraSpinner').length).toBeGreaterThan(0);
+    act(() => fakeVideo.ready());
+    expect(screen.queryByTestId('cameraSpinner')).toBeNull();
+    await listDrawn();
+  });
+
+  it.each([
+    ['the dashboard', '/dashboard'],
+    ['the cameras', '/cameras'],
+  ])('keeps the black frame with a working back arrow when %s fails', async (_, path) => {
+    fakeFetch.on(path, { networkError: true });
+    const { navigation } = renderCameras();
+    await act(async () => {});
+    expect(screen.queryAllByTestId('stream-video')).toHaveLength(0);
+    expect(title()).toBe('');
+    fireEvent.press(screen.getByTestId('backToTabsButton'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'Tabs' }] } }),
+    );
+  });
+});
+
+describe('the orientation', () => {
+  it('locks landscape on open and unlocks when the screen goes, by the back arrow or any way', async () => {
+    const { unmount } = renderCameras();
+    expect(fakeOrientation.state()).toBe('landscape');
+    await loaded();
+    unmount();
+    expect(fakeOrientation.state()).toBe('free');
+  });
+
+  it('unlocks even when the screen goes before its requests answer', async () => {
+    let answer: (value: { body: unknown }) => void = () => {};
+    fakeFetch.on('/dashboard', () => new Promise((resolve) => (answer = resolve)));
+    const { unmount } = renderCameras();
+    expect(fakeOrientation.state()).toBe('landscape');
+    unmount();
+    expect(fakeOrientation.state()).toBe('free');
+    await act(async () => answer({ body: { customer: CUSTOMER } }));
+  });
+});
