@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, sandbox, test, type Language } from './fixtures';
-
-const DEMO_LINK: Record<Language, string> = {
-  en: 'Login with demo account',
-  de: 'Mit Demokonto einloggen',
-  hr: 'Prijava s demo računom',
-};
+import { expect, sandbox, signInDemo, test, type Language } from './fixtures';
 
 async function signIn(page: Page, language: Language = 'en') {
-  await openApp(page, { flavour: 'sensor', language });
-  await page.getByTestId('requestAccessButton').click();
-  await page.getByText(DEMO_LINK[language], { exact: true }).click();
+  await signInDemo(page, { flavour: 'sensor', language });
   await page.getByTestId('tab-Details').click();
   await expect(page.getByTestId('sensorsHome')).toBeVisible();
 }
