@@ -1,7 +1,15 @@
 // Pieces that the sensor life screens share: the loading spinner, the centred notice with its
 // buttons, and the white card.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import {
   CARD_BORDER_COLOR,
@@ -46,6 +54,24 @@ export function NoticeView({
   );
 }
 
+/** A scrolling form that keeps the focused input above the keyboard. */
+export function FormScroll({ testID, children }: { testID: string; children?: ReactNode }) {
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        contentContainerStyle={sensorStyles.content}
+        keyboardShouldPersistTaps="handled"
+        testID={testID}
+      >
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
 export const sensorStyles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { padding: 12 },
@@ -60,6 +86,7 @@ export const sensorStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   message: { marginTop: 16, fontSize: 16, textAlign: 'center' },
   buttons: { padding: 16 },
 });

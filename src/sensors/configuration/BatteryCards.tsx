@@ -2,8 +2,9 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { Field, type WrappedFieldProps } from 'redux-form';
 
 import { getTranslation, TranslationKeys } from '../../core/i18n';
-import { CARD_BORDER_COLOR, FormInput, PRIMARY, WHITE } from '../../core/ui';
+import { FormInput, PRIMARY } from '../../core/ui';
 import { DropDown } from '../../core/ui/DropDown';
+import { sensorStyles } from '../screenParts';
 import { channelField } from './channelSettings';
 
 export interface BatteryChannel {
@@ -55,7 +56,7 @@ export function BatteryCards({
         const on = switches[i] !== false;
         const attr = typeof channel.channelAttr === 'string' ? channel.channelAttr : '';
         return (
-          <View key={i} style={styles.card} testID={`batteryBank-${i + 1}`}>
+          <View key={i} style={[sensorStyles.card, styles.card]} testID={`batteryBank-${i + 1}`}>
             <View style={styles.title}>
               <Text style={styles.titleText}>{'Battery bank #' + (i + 1)}</Text>
               <Switch
@@ -121,15 +122,7 @@ export function BatteryCards({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: WHITE,
-    borderColor: CARD_BORDER_COLOR,
-    borderWidth: 1,
-    borderRadius: 4,
-    padding: 12,
-    marginBottom: 12,
-    gap: 6,
-  },
+  card: { gap: 6 },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleText: { fontWeight: 'bold', fontSize: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { dash } from '../../core/dashboard/records';
@@ -18,7 +18,7 @@ import { showDialog } from '../../platform/dialog';
 import { InfoLine } from '../add/InfoLine';
 import { normalizeSensorType, type SensorType } from '../add/sensorType';
 import { connectSensorToCustomerAsync } from '../api';
-import { LoadingView, NoticeView, sensorStyles } from '../screenParts';
+import { FormScroll, LoadingView, NoticeView, sensorStyles } from '../screenParts';
 import { BatteryCards } from './BatteryCards';
 import {
   channelField,
@@ -75,38 +75,29 @@ function SensorConfigurationForm(props: Props & InjectedFormProps<ConfigurationV
   }
   return (
     <ScreenContainer>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={sensorStyles.content}
-          keyboardShouldPersistTaps="handled"
-          testID="SensorConfiguration"
-        >
-          <View style={sensorStyles.card}>
-            <Field
-              name="sensorName"
-              component={FormInput}
-              validate={isNameValid}
-              placeholder={t(TranslationKeys.sensorName)}
-              testID="sensorName"
-            />
-            <InfoLine label={t(TranslationKeys.sensorCode)} value={dash(sensor.typeCode)} />
-            <InfoLine label={t(TranslationKeys.sensorId)} value={dash(sensor.devEui)} />
-            <InfoLine label={t(TranslationKeys.sensorType)} value={dash(sensor.typeName)} />
-          </View>
-          {isBatterySensor(sensor.typeId) ? (
-            <BatteryCards
-              channels={sensor.channels}
-              switches={switches}
-              onToggle={(i) => setSwitches((s) => s.map((on, j) => (j === i ? !on : on)))}
-            />
-          ) : null}
-          <LoadingButton text={t(TranslationKeys.confirm)} onPress={confirm} {...button} />
-          <LoadingButton text={t(TranslationKeys.cancel)} onPress={() => navigation.goBack()} />
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <FormScroll testID="SensorConfiguration">
+        <View style={sensorStyles.card}>
+          <Field
+            name="sensorName"
+            component={FormInput}
+            validate={isNameValid}
+            placeholder={t(TranslationKeys.sensorName)}
+            testID="sensorName"
+          />
+          <InfoLine label={t(TranslationKeys.sensorCode)} value={dash(sensor.typeCode)} />
+          <InfoLine label={t(TranslationKeys.sensorId)} value={dash(sensor.devEui)} />
+          <InfoLine label={t(TranslationKeys.sensorType)} value={dash(sensor.typeName)} />
+        </View>
+        {isBatterySensor(sensor.typeId) ? (
+          <BatteryCards
+            channels={sensor.channels}
+            switches={switches}
+            onToggle={(i) => setSwitches((s) => s.map((on, j) => (j === i ? !on : on)))}
+          />
+        ) : null}
+        <LoadingButton text={t(TranslationKeys.confirm)} onPress={confirm} {...button} />
+        <LoadingButton text={t(TranslationKeys.cancel)} onPress={() => navigation.goBack()} />
+      </FormScroll>
     </ScreenContainer>
   );
 }
@@ -128,7 +119,3 @@ export default function SensorConfiguration(props: SensorStackScreenProps<'Senso
   });
   return <Form {...props} sensor={sensor} initialValues={initialValues} />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,15 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { dash } from '../../core/dashboard/records';
@@ -41,7 +32,7 @@ import {
   getCustomerSensorAsync,
   removeSensor,
 } from '../api';
-import { sensorStyles, NoticeView } from '../screenParts';
+import { FormScroll, NoticeView, sensorStyles } from '../screenParts';
 import { BatteryCards } from './BatteryCards';
 import {
   channelField,
@@ -124,64 +115,55 @@ function EditForm(props: FormProps & InjectedFormProps<ConfigurationValues, Form
 
   const days = readNumber(details.daysTillBilling);
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView
-        contentContainerStyle={sensorStyles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="SensorConfigurationEdit"
-      >
-        <View style={sensorStyles.card}>
-          <Text style={styles.type}>{dash(details.typeName)}</Text>
-          <Field
-            name="sensorName"
-            component={FormInput}
-            validate={isNameValid}
-            placeholder={t(TranslationKeys.sensorsName)}
-            testID="sensorName"
-          />
-          <InfoLine label={t(TranslationKeys.sensorId)} value={dash(details.devEui)} />
-          <InfoLine
-            label={t(TranslationKeys.sensorsStarted)}
-            value={formatDate(details.startDateUTC, 'DD.MM.YYYY')}
-          />
-          <InfoLine
-            label={t(TranslationKeys.sensorsExpires)}
-            value={formatDate(details.billedUntilUTC, 'DD.MM.YYYY')}
-          />
-          <View style={styles.line}>
-            <Text style={styles.label}>{t(TranslationKeys.sensorsNextBilling)}</Text>
-            <Text style={styles.value} testID="nextBilling">
-              <Text style={days !== undefined && days < 0 ? styles.overdue : null}>
-                {showNumber(details.daysTillBilling)}
-              </Text>
-              {' ' + t(TranslationKeys.days)}
+    <FormScroll testID="SensorConfigurationEdit">
+      <View style={sensorStyles.card}>
+        <Text style={styles.type}>{dash(details.typeName)}</Text>
+        <Field
+          name="sensorName"
+          component={FormInput}
+          validate={isNameValid}
+          placeholder={t(TranslationKeys.sensorsName)}
+          testID="sensorName"
+        />
+        <InfoLine label={t(TranslationKeys.sensorId)} value={dash(details.devEui)} />
+        <InfoLine
+          label={t(TranslationKeys.sensorsStarted)}
+          value={formatDate(details.startDateUTC, 'DD.MM.YYYY')}
+        />
+        <InfoLine
+          label={t(TranslationKeys.sensorsExpires)}
+          value={formatDate(details.billedUntilUTC, 'DD.MM.YYYY')}
+        />
+        <View style={styles.line}>
+          <Text style={styles.label}>{t(TranslationKeys.sensorsNextBilling)}</Text>
+          <Text style={styles.value} testID="nextBilling">
+            <Text style={days !== undefined && days < 0 ? styles.overdue : null}>
+              {showNumber(details.daysTillBilling)}
             </Text>
-          </View>
-        </View>
-        {isBatterySensor(details.typeId) ? (
-          <BatteryCards
-            channels={details.channels}
-            switches={switches}
-            onToggle={(i) => setSwitches((s) => s.map((on, j) => (j === i ? !on : on)))}
-          />
-        ) : null}
-        <Pressable
-          style={[sensorStyles.card, styles.status]}
-          onPress={() => openSheet(details)}
-          testID="changeStatus"
-        >
-          <Text>{t(TranslationKeys.changeStatus)}</Text>
-          <Text style={styles.bold}>
-            {t(active ? TranslationKeys.alertStatusActive : TranslationKeys.alertStatusInactive)}
+            {' ' + t(TranslationKeys.days)}
           </Text>
-          <Icon name="angle-right" size={30} color={PRIMARY} />
-        </Pressable>
-        <LoadingButton text={t(TranslationKeys.saveChanges)} onPress={save} {...button} />
-      </ScrollView>
-    </KeyboardAvoidingView>
+        </View>
+      </View>
+      {isBatterySensor(details.typeId) ? (
+        <BatteryCards
+          channels={details.channels}
+          switches={switches}
+          onToggle={(i) => setSwitches((s) => s.map((on, j) => (j === i ? !on : on)))}
+        />
+      ) : null}
+      <Pressable
+        style={[sensorStyles.card, styles.status]}
+        onPress={() => openSheet(details)}
+        testID="changeStatus"
+      >
+        <Text>{t(TranslationKeys.changeStatus)}</Text>
+        <Text style={styles.bold}>
+          {t(active ? TranslationKeys.alertStatusActive : TranslationKeys.alertStatusInactive)}
+        </Text>
+        <Icon name="angle-right" size={30} color={PRIMARY} />
+      </Pressable>
+      <LoadingButton text={t(TranslationKeys.saveChanges)} onPress={save} {...button} />
+    </FormScroll>
   );
 }
 
