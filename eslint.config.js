@@ -2,6 +2,7 @@
 // dependency: platform <- core <- services <- shell.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactNative = require('eslint-plugin-react-native');
 
 const SERVICES = ['./src/account', './src/marina', './src/sensors'];
 
@@ -14,6 +15,21 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // A type-only import says so, and leaves nothing behind in the bundle.
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        // typeof import('...') stays allowed: Jest's requireActual and mocks are typed that way.
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
+    // Colours come from the named constants of src/core/ui/colors.ts.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { 'react-native': reactNative },
+    rules: {
+      'react-native/no-color-literals': 'error',
     },
   },
   {

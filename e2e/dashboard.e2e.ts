@@ -28,15 +28,13 @@ test.describe('the main screen and the marina Home tab', () => {
     await expect(page.getByTestId('boatCard')).toBeVisible();
     await page.waitForLoadState('networkidle');
 
-    const dashboards = await sandbox.requests('dashboard');
-    expect(dashboards).toHaveLength(1);
-    expect(dashboards[0].path).toMatch(/\/dashboard\?language=en$/);
-    expect(dashboards[0].headerSet).toBe('BearerMarinaDeviceHeaders');
-    expect(dashboards[0].status).toBe(200);
+    const dashboard = await sandbox.onlyRequest('dashboard');
+    expect(dashboard.path).toMatch(/\/dashboard\?language=en$/);
+    expect(dashboard.headerSet).toBe('BearerMarinaDeviceHeaders');
+    expect(dashboard.status).toBe(200);
 
-    const store = await sandbox.requests('store');
-    expect(store).toHaveLength(1);
-    expect(store[0].headerSet ?? null).toBeNull();
+    const store = await sandbox.onlyRequest('store');
+    expect(store.headerSet ?? null).toBeNull();
 
     // The web build obtains no push token, so nothing is registered.
     expect(await sandbox.requests('deviceToken')).toHaveLength(0);
@@ -77,7 +75,7 @@ test.describe('the main screen and the marina Home tab', () => {
       r.path.includes('imageType=profile'),
     );
     expect(photos).toHaveLength(1);
-    expect(photos[0].path).toMatch(/lastModifiedTime=[^&]+/);
+    expect(photos[0]?.path).toMatch(/lastModifiedTime=[^&]+/);
   });
 
   test('offline gives "No internet connection", and "Retry" recovers', async ({

@@ -56,8 +56,8 @@ test('a link with a fragment signs in; a second pair after "#" changes nothing',
   await openApp(page, { url: `${appLinkFor(oobLink)}#&continueUrl=${other}` });
   await expect(page.getByTestId('Tabs')).toBeVisible();
   const [decrypt] = await sandbox.requests('decrypt');
-  expect(decrypt.status).toBe(200);
-  expect(decrypt.path).not.toContain('QUJD');
+  expect(decrypt?.status).toBe(200);
+  expect(decrypt?.path).not.toContain('QUJD');
 });
 
 for (const [name, continueUrl] of [

@@ -60,6 +60,15 @@ export const sandbox = {
   /** The requests received since the last reset, optionally of one name only. */
   requests: (name?: string) =>
     control<LoggedRequest[]>('/requests' + (name ? `?name=${encodeURIComponent(name)}` : '')),
+  /** The one request of a name since the last reset; fails when there were none or several. */
+  onlyRequest: async (name: string): Promise<LoggedRequest> => {
+    const logged = await sandbox.requests(name);
+    const [only] = logged;
+    if (only === undefined || logged.length !== 1) {
+      throw new Error(`expected one "${name}" request, the sandbox received ${logged.length}`);
+    }
+    return only;
+  },
   /** Forces an answer or a delay on a named request (see sandbox/README.md). */
   fault: (fault: Fault | Fault[]) => control('/faults', 'POST', fault),
   clearFaults: () => control('/faults', 'DELETE'),

@@ -72,6 +72,7 @@ export async function signInAs(page: Page, user: SeedUser): Promise<void> {
   const {
     users: [account],
   } = await rest<AccountInfo>('accounts:lookup', { idToken: session.idToken });
+  if (account === undefined) throw new Error(`the emulator does not know ${user.email}`);
   const now = Date.now();
   const persisted = {
     uid: session.localId,

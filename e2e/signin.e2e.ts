@@ -54,21 +54,19 @@ for (const language of ['en', 'hr'] as const) {
     await requestLink(page, language, email);
     await expect(page.getByText(texts(language).sent, { exact: true })).toBeVisible();
     const [request] = await sandbox.requests('request-signin-link');
-    expect(request.status).toBe(200);
-    expect(request.headerSet).toBe('MarinaDeviceHeaders');
+    expect(request).toMatchObject({ status: 200, headerSet: 'MarinaDeviceHeaders' });
 
     const { oobLink } = await sandbox.oobLink(email);
     // The continue address as the app reads it: the link decoded once, "+" kept as it is.
     const continueUrl = new URL(oobLink).searchParams.get('continueUrl') ?? '';
-    const encrypted = continueUrl.split('emailEncrypted=')[1].split('&')[0];
+    const encrypted = /[?&]emailEncrypted=([^&]*)/.exec(continueUrl)?.[1];
     expect(encrypted).toMatch(/[+/=]/);
 
     await openApp(page, { url: appLinkFor(oobLink) });
     await expect(page.getByTestId('Tabs')).toBeVisible();
-    const decrypts = await sandbox.requests('decrypt');
-    expect(decrypts).toHaveLength(1);
-    expect(decrypts[0].status).toBe(200);
-    const segment = decrypts[0].path.split('/decrypt/')[1];
+    const decrypt = await sandbox.onlyRequest('decrypt');
+    expect(decrypt.status).toBe(200);
+    const segment = decrypt.path.split('/decrypt/')[1] ?? '';
     expect(decodeURIComponent(segment)).toBe(encrypted);
   });
 }

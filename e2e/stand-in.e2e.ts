@@ -23,11 +23,10 @@ test.describe('the marina stand-in', () => {
     const link = await sandbox.signInLink(USERS.linkCustomer.email);
     await openApp(page, { url: link });
     await expect(page.getByTestId('Tabs')).toBeVisible();
-    const decrypts = await sandbox.requests('decrypt');
-    expect(decrypts).toHaveLength(1);
-    expect(decrypts[0]).toMatchObject({ status: 200, headerSet: 'MarinaOnlyHeaders' });
+    const decrypt = await sandbox.onlyRequest('decrypt');
+    expect(decrypt).toMatchObject({ status: 200, headerSet: 'MarinaOnlyHeaders' });
     // "+", "/" and "=" of the encrypted address: only "/" needs escaping in a path segment.
-    expect(decrypts[0].path).toMatch(/%2F/);
-    expect(decrypts[0].path).toMatch(/\+/);
+    expect(decrypt.path).toMatch(/%2F/);
+    expect(decrypt.path).toMatch(/\+/);
   });
 });

@@ -1,12 +1,7 @@
-import { getTranslation, TranslationKeys } from '../core/i18n';
+import { TranslationKeys } from '../core/i18n';
 import { PendingScreen } from '../core/navigation/PendingScreen';
 
 // Drawn until this screen is built.
 export default function ForgottenPassword() {
-  return (
-    <PendingScreen
-      title={getTranslation(TranslationKeys.forgottenPassword)}
-      testID="ForgottenPassword"
-    />
-  );
+  return <PendingScreen title={TranslationKeys.forgottenPassword} testID="ForgottenPassword" />;
 }

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { TextLink } from '../core/ui/TextLink';
+import { DARK_TEXT_COLOR } from '../core/ui/colors';
 
 export interface LoadingTextLinkProps {
   text?: string;
@@ -25,5 +26,5 @@ export function LoadingTextLink({ text, onPress, disabled, loading }: LoadingTex
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, color: '#2d3436' },
+  text: { fontSize: 15, color: DARK_TEXT_COLOR },
 });

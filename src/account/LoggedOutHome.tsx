@@ -3,12 +3,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTranslation, TranslationKeys } from '../core/i18n';
-import { PRIMARY } from '../core/ui/colors';
+import { PRIMARY, WHITE } from '../core/ui/colors';
 import { Icon } from '../core/ui/Icon';
 import { ScreenContainer } from '../core/ui/ScreenContainer';
+import { PillButton } from '../core/ui/Button';
 import { TextLink } from '../core/ui/TextLink';
 import type { LoggedOutParamList } from '../core/navigation/routes';
-import { PillButton } from './PillButton';
 
 type Props = StackScreenProps<LoggedOutParamList, 'LoggedOutHome'>;
 
@@ -30,7 +30,7 @@ export default function LoggedOutHome({ navigation }: Props) {
             testID="languageLink"
           >
             <Text style={styles.white}>{getTranslation(TranslationKeys.language)}</Text>
-            <Icon name="globe" size={18} color="#fff" style={styles.globe} />
+            <Icon name="globe" size={18} color={WHITE} style={styles.globe} />
           </TextLink>
         </View>
         <View style={styles.logoSpace}>
@@ -65,7 +65,7 @@ export default function LoggedOutHome({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PRIMARY },
   top: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
-  white: { color: '#fff', fontSize: 16 },
+  white: { color: WHITE, fontSize: 16 },
   bold: { fontWeight: 'bold' },
   globe: { marginLeft: 6 },
   logoSpace: { flex: 1, alignItems: 'center', justifyContent: 'center' },

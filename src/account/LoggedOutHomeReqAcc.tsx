@@ -8,10 +8,11 @@ import { setLanguage } from '../core/language';
 import { logCatch } from '../core/log';
 import { getTermOfUseLink } from '../core/ui/help';
 import { ScreenContainer } from '../core/ui/ScreenContainer';
+import { PillButton } from '../core/ui/Button';
 import { TextLink } from '../core/ui/TextLink';
 import { openUrl } from '../platform/browser';
 import type { LoggedOutParamList } from '../core/navigation/routes';
-import { PillButton } from './PillButton';
+import { GREY_COLOR, TRANSPARENT, WHITE } from '../core/ui/colors';
 
 export interface LanguageLink {
   label: string;
@@ -116,15 +117,15 @@ const styles = StyleSheet.create({
   // Sized to the screen, never to the picture's own size (the web would take that).
   picture: { width: '100%', height: '100%' },
   content: { flex: 1, paddingHorizontal: 24 },
-  notice: { color: '#fff', textAlign: 'center', fontSize: 16, marginBottom: 8 },
+  notice: { color: WHITE, textAlign: 'center', fontSize: 16, marginBottom: 8 },
   logoSpace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 180, height: 180 },
   languages: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 12 },
   languageLink: { alignItems: 'center', paddingHorizontal: 6 },
-  languageText: { color: '#fff', fontSize: 16 },
+  languageText: { color: WHITE, fontSize: 16 },
   languageActive: { fontWeight: 'bold' },
-  underline: { alignSelf: 'stretch', height: 2, marginTop: 2, backgroundColor: '#fff' },
-  noUnderline: { backgroundColor: 'transparent' },
+  underline: { alignSelf: 'stretch', height: 2, marginTop: 2, backgroundColor: WHITE },
+  noUnderline: { backgroundColor: TRANSPARENT },
   terms: { justifyContent: 'center', marginTop: 16 },
-  termsText: { color: '#dcdde1', textAlign: 'center' },
+  termsText: { color: GREY_COLOR, textAlign: 'center' },
 });

@@ -76,7 +76,7 @@ describe('sign-in-link request', () => {
     await requestFor('skipper@example.com');
     expect(await screen.findByText('Sign-in link has been sent to given e-mail')).toBeTruthy();
     expect(fakeStorage.data.get(EMAIL_KEY)).toBe('skipper@example.com');
-    const [request] = fakeFetch.requests;
+    const request = fakeFetch.sent(0);
     expect(request.url).toBe(GET_API_PATH() + '/request-signin-link/skipper@example.com');
     expect(request.method).toBe('GET');
     expect(request.headers).toEqual({
@@ -97,7 +97,7 @@ describe('sign-in-link request', () => {
     answer({ status: 200, body: '' });
     await openRequest();
     await requestFor(typed);
-    expect(fakeFetch.requests[0].url).toBe(GET_API_PATH() + '/request-signin-link/' + sent);
+    expect(fakeFetch.sent(0).url).toBe(GET_API_PATH() + '/request-signin-link/' + sent);
   });
 
   it.each([[201], [404], [503]])('status %s counts as sent', async (status) => {

@@ -12,6 +12,7 @@ import { showError } from '../core/ui/toasts';
 import { auth } from '../platform/auth';
 import { LoadingTextLink } from './LoadingTextLink';
 import { requestSignInLink } from './api';
+import { NOTICE_REFUSED_COLOR, NOTICE_SENT_COLOR, DARK_TEXT_COLOR, WHITE } from '../core/ui/colors';
 
 interface Values {
   email: string;
@@ -128,10 +129,16 @@ export default function LogginReqAcc() {
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, padding: 16 },
-  intro: { color: '#2d3436', fontSize: 15, lineHeight: 21, marginBottom: 8, marginHorizontal: 8 },
+  intro: {
+    color: DARK_TEXT_COLOR,
+    fontSize: 15,
+    lineHeight: 21,
+    marginBottom: 8,
+    marginHorizontal: 8,
+  },
   card: { marginTop: 16, marginHorizontal: 4, padding: 12, borderRadius: 5 },
-  sent: { backgroundColor: '#4dc96e' },
-  refused: { backgroundColor: '#ff3333' },
-  cardText: { color: '#fff', textAlign: 'center', fontSize: 15 },
+  sent: { backgroundColor: NOTICE_SENT_COLOR },
+  refused: { backgroundColor: NOTICE_REFUSED_COLOR },
+  cardText: { color: WHITE, textAlign: 'center', fontSize: 15 },
   foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingTop: 24 },
 });

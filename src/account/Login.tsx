@@ -1,7 +1,7 @@
-import { getTranslation, TranslationKeys } from '../core/i18n';
+import { TranslationKeys } from '../core/i18n';
 import { PendingScreen } from '../core/navigation/PendingScreen';
 
 // Drawn until this screen is built.
 export default function Login() {
-  return <PendingScreen title={getTranslation(TranslationKeys.loginTitle)} testID="Login" />;
+  return <PendingScreen title={TranslationKeys.loginTitle} testID="Login" />;
 }

@@ -1,7 +1,7 @@
-import { getTranslation, TranslationKeys } from '../core/i18n';
+import { TranslationKeys } from '../core/i18n';
 import { PendingScreen } from '../core/navigation/PendingScreen';
 
 // Drawn until this screen is built.
 export default function ProfileEdit() {
-  return <PendingScreen title={getTranslation(TranslationKeys.profileEdit)} testID="ProfileEdit" />;
+  return <PendingScreen title={TranslationKeys.profileEdit} testID="ProfileEdit" />;
 }

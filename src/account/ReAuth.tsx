@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getTranslation, TranslationKeys } from '../core/i18n';
+import { OVERLAY_COLOR, WHITE } from '../core/ui/colors';
 
 // Drawn until the re-authentication dialog is built: the veil and the box with its heading.
 export default function ReAuth() {
@@ -19,8 +20,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(204, 204, 204, 0.7)',
+    backgroundColor: OVERLAY_COLOR,
   },
-  box: { height: 300, borderRadius: 15, backgroundColor: '#fff', padding: 16 },
+  box: { height: 300, borderRadius: 15, backgroundColor: WHITE, padding: 16 },
   heading: { fontSize: 16 },
 });

@@ -1,7 +1,7 @@
-import { getTranslation, TranslationKeys } from '../core/i18n';
+import { TranslationKeys } from '../core/i18n';
 import { PendingScreen } from '../core/navigation/PendingScreen';
 
 // Drawn until this screen is built.
 export default function SignUp() {
-  return <PendingScreen title={getTranslation(TranslationKeys.signUp)} testID="SignUp" />;
+  return <PendingScreen title={TranslationKeys.signUp} testID="SignUp" />;
 }

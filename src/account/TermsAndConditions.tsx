@@ -1,12 +1,9 @@
-import { getTranslation, TranslationKeys } from '../core/i18n';
+import { TranslationKeys } from '../core/i18n';
 import { PendingScreen } from '../core/navigation/PendingScreen';
 
 // Drawn until this screen is built.
 export default function TermsAndConditions() {
   return (
-    <PendingScreen
-      title={getTranslation(TranslationKeys.termsAndConditionsTitle)}
-      testID="TermsAndConditions"
-    />
+    <PendingScreen title={TranslationKeys.termsAndConditionsTitle} testID="TermsAndConditions" />
   );
 }

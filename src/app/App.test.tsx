@@ -118,7 +118,7 @@ describe('sign-in links', () => {
     render(<App />);
     expect(await renderedTree('Tabs')).toBeTruthy();
     expect(auth.signInWithEmailLink).toHaveBeenCalledWith(EMAIL, LINK);
-    const [decrypt] = fakeFetch.requests;
+    const decrypt = fakeFetch.sent(0);
     expect(decrypt.url).toMatch(/\/decrypt\/c2tp\+cGVy%2FZW1h==$/);
     expect(Object.keys(decrypt.headers).sort()).toEqual(['Content-Type', 'Marina_ID']);
     expect(fakeDialog.shown).toHaveLength(0);

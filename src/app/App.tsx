@@ -26,7 +26,7 @@ import { unSubscribe } from '../core/push';
 import { logCatch } from '../core/request';
 import { store } from '../core/store';
 import { LoadingOverlay } from '../core/store/LoadingOverlay';
-import { PRIMARY } from '../core/ui/colors';
+import { ERROR_COLOR, PRIMARY } from '../core/ui/colors';
 import { ToastHost } from '../core/ui/toasts';
 
 // Browser tests reach screens that no control opens through a hook of sandbox builds only. The
@@ -35,6 +35,7 @@ if (process.env.EXPO_PUBLIC_SANDBOX === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./testGround').installTestGround();
 }
+
 // The web SDK starts from the build's Firebase settings; the phone SDKs from their native files.
 auth.configure({
   firebaseWeb: buildSettings.firebaseWeb,
@@ -136,8 +137,8 @@ export default function App() {
       }
       links
         .getInitialLink()
-        .then((link) => {
-          if (link && mounted.current) return handleLink(link);
+        .then(async (link) => {
+          if (link && mounted.current) await handleLink(link);
         })
         .catch(logLinkFailure);
       unsubscribeLinks = links.onLink((link) => {
@@ -204,7 +205,7 @@ export default function App() {
           {home}
           <LoadingOverlay />
           <ToastHost />
-          <DialogHost />
+          <DialogHost colors={{ accent: PRIMARY, danger: ERROR_COLOR }} />
         </View>
       </Provider>
     </SafeAreaProvider>

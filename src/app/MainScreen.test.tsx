@@ -55,6 +55,13 @@ function setMarinaOnly(value: boolean) {
   jest.replaceProperty(config, 'marinaOnly', value);
 }
 
+/** When the `index`th call of a mock came, among all mock calls; fails when it never came. */
+function callOrder(mocked: { mock: { invocationCallOrder: number[] } }, index = 0): number {
+  const order = mocked.mock.invocationCallOrder[index];
+  if (order === undefined) throw new Error(`call #${index} never came`);
+  return order;
+}
+
 const offlineFlagReads = () =>
   jest.mocked(storage.getItem).mock.calls.filter(([key]) => key === OFFLINE_KEY).length;
 
@@ -77,9 +84,10 @@ describe('a start of the marina build', () => {
     expect(await screen.findByTestId('boatCard')).toBeTruthy();
 
     expect(sentPaths()).toEqual(['/deviceToken', '/dashboard?language=en']);
-    const [deviceToken, dashboard] = jest.mocked(fetch).mock.invocationCallOrder;
-    const connection = jest.mocked(network.isConnected).mock.invocationCallOrder[0];
-    const version = jest.mocked(storeVersion.lookUp).mock.invocationCallOrder[0];
+    const deviceToken = callOrder(jest.mocked(fetch), 0);
+    const dashboard = callOrder(jest.mocked(fetch), 1);
+    const connection = callOrder(jest.mocked(network.isConnected));
+    const version = callOrder(jest.mocked(storeVersion.lookUp));
     expect(deviceToken).toBeLessThan(connection);
     expect(connection).toBeLessThan(version);
     expect(version).toBeLessThan(dashboard);
@@ -326,7 +334,7 @@ describe('a start of the sensor build', () => {
     const { navigationRef } = renderSignedIn({ skipConnectToHomeMarina: null });
     expect(await screen.findByTestId('ConnectToHomeMarina')).toBeTruthy();
     type Stack = { routes: { name: string; state?: Stack }[]; index?: number };
-    const drawer = (navigationRef.current?.getRootState() as unknown as Stack).routes[0].state;
+    const drawer = (navigationRef.current?.getRootState() as unknown as Stack).routes[0]?.state;
     const profileStack = drawer?.routes.find((r) => r.name === 'Profile')?.state;
     expect(profileStack?.routes.map((r) => r.name)).toEqual(['Profile', 'ConnectToHomeMarina']);
     expect(profileStack?.index).toBe(1);

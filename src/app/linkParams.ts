@@ -13,7 +13,10 @@ export function getUrlParams(text: string): Record<string, string> {
 function* urlPairs(text: string): Generator<[string, string]> {
   const pair = /[?&]+([^=&]+)=([^&]*)/g;
   let match: RegExpExecArray | null;
-  while ((match = pair.exec(text)) !== null) yield [match[1], match[2]];
+  while ((match = pair.exec(text)) !== null) {
+    const [, name, value] = match;
+    if (name !== undefined && value !== undefined) yield [name, value];
+  }
 }
 
 /** The value of the first pair of that name. */
@@ -22,7 +25,10 @@ function firstParam(text: string, name: string): string | undefined {
   return undefined;
 }
 
-const withoutFragment = (text: string): string => text.split('#', 1)[0];
+function withoutFragment(text: string): string {
+  const hash = text.indexOf('#');
+  return hash < 0 ? text : text.slice(0, hash);
+}
 
 /** The length of a UTF-8 sequence that starts with this byte; 0 for no valid lead byte. */
 function sequenceLength(lead: number): number {
@@ -38,8 +44,8 @@ function decodeBrokenRun(run: string): string {
   const escapes = run.match(/%[0-9A-Fa-f]{2}/g) ?? [];
   let out = '';
   let i = 0;
-  while (i < escapes.length) {
-    const length = sequenceLength(parseInt(escapes[i].slice(1), 16));
+  for (let escape = escapes[i]; escape !== undefined; escape = escapes[i]) {
+    const length = sequenceLength(parseInt(escape.slice(1), 16));
     if (length > 0 && i + length <= escapes.length) {
       try {
         out += decodeURIComponent(escapes.slice(i, i + length).join(''));
@@ -49,7 +55,7 @@ function decodeBrokenRun(run: string): string {
         // not a valid sequence: the lead byte stays as it was
       }
     }
-    out += escapes[i];
+    out += escape;
     i += 1;
   }
   return out;

@@ -44,7 +44,7 @@ describe('logout', () => {
     fakeStorage.data.set(TOKEN_KEY, 'stored-token');
     await logout();
     expect(order).toEqual(['withdraw', 'firebase', 'facebook', 'google']);
-    const [request] = fakeFetch.requests;
+    const request = fakeFetch.sent(0);
     expect(request.method).toBe('POST');
     expect(request.headers.Authorization).toBe('Bearer test-id-token');
     expect(request.body).toBe(

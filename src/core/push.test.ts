@@ -44,7 +44,7 @@ describe('setup', () => {
   it('stores the token, then registers it with the server', async () => {
     await setup(navigation);
     expect(fakeStorage.data.get(TOKEN_KEY)).toBe('push-token-1');
-    const [post] = deviceTokenPosts();
+    const post = fakeFetch.sent(0, '/deviceToken');
     expect(post.url).toBe(GET_API_PATH() + '/deviceToken');
     expect(post.method).toBe('POST');
     expect(post.headers).toEqual({
@@ -66,7 +66,7 @@ describe('setup', () => {
     unSubscribe();
     await setup(navigation);
     expect(deviceTokenPosts()).toHaveLength(2);
-    expect(deviceTokenPosts()[1].body).toContain('"operation":"add"');
+    expect(fakeFetch.sent(1, '/deviceToken').body).toContain('"operation":"add"');
   });
 
   it('creates the default channel and attaches the four listeners', async () => {

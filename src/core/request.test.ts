@@ -63,7 +63,9 @@ describe('header sets', () => {
       body: { id: 3 },
     });
     await requestIgnore({ method: 'POST', path: '/removeSensor/7', headers: 'BearerHeaders' });
-    const [get, post, bare] = fakeFetch.requests;
+    const get = fakeFetch.sent(0);
+    const post = fakeFetch.sent(1);
+    const bare = fakeFetch.sent(2);
     expect(get).toMatchObject({ url: GET_API_PATH() + '/cameras', method: 'GET' });
     expect(get.headers['Content-Type']).toBe(CT);
     expect(get.body).toBeUndefined();

@@ -49,7 +49,7 @@ const KEPT_IN_SEGMENT: Record<string, string> = {
 export function encodePathSegment(value: string): string {
   return encodeURIComponent(value).replace(
     /%(24|26|2B|2C|3B|3D|3A|40)/g,
-    (m) => KEPT_IN_SEGMENT[m],
+    (m) => KEPT_IN_SEGMENT[m] ?? m,
   );
 }
 

@@ -11,7 +11,16 @@ import {
 } from 'react-native';
 
 import { getTranslation, TranslationKeys } from '../core/i18n';
-import { formatAge, Icon, PRIMARY, toUtcTime } from '../core/ui';
+import {
+  BADGE_COLOR,
+  BLACK,
+  CAPTION_BAND_COLOR,
+  formatAge,
+  Icon,
+  PRIMARY,
+  toUtcTime,
+  WHITE,
+} from '../core/ui';
 import { StreamVideo } from '../platform/video';
 import { contractPictureUrl } from './contractPicture';
 import { hasValue, type ContractPicture } from '../core/dashboard/records';
@@ -131,7 +140,7 @@ function LiveView({
         <View style={styles.liveBadge}>
           <Text style={styles.liveText}>LIVE</Text>
         </View>
-        {hasPictures ? <Icon name="images" weight="light" size={40} color="white" /> : null}
+        {hasPictures ? <Icon name="images" weight="light" size={40} color={WHITE} /> : null}
       </View>
       {warning ? <Text style={styles.warning}>Stream cannot be loaded</Text> : null}
     </View>
@@ -157,7 +166,7 @@ function PictureView({ newest }: { newest?: ContractPicture }) {
       </View>
       {newest ? (
         <View style={styles.galleryIcon}>
-          <Icon name="images" weight="light" size={40} color="white" />
+          <Icon name="images" weight="light" size={40} color={WHITE} />
         </View>
       ) : null}
     </ImageBackground>
@@ -165,7 +174,7 @@ function PictureView({ newest }: { newest?: ContractPicture }) {
 }
 
 const styles = StyleSheet.create({
-  area: { height: AREA_HEIGHT, overflow: 'hidden', backgroundColor: 'black' },
+  area: { height: AREA_HEIGHT, overflow: 'hidden', backgroundColor: BLACK },
   fill: { ...StyleSheet.absoluteFill },
   spinner: { position: 'absolute', top: 70, left: 70, right: 70 },
   liveBar: {
@@ -179,17 +188,22 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10,
   },
-  liveBadge: { backgroundColor: 'red', borderRadius: 5, paddingHorizontal: 8, paddingVertical: 3 },
-  liveText: { color: 'white', fontWeight: 'bold' },
+  liveBadge: {
+    backgroundColor: BADGE_COLOR,
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  liveText: { color: WHITE, fontWeight: 'bold' },
   warning: {
     position: 'absolute',
     top: 100,
     left: 100,
     fontSize: 20,
     fontWeight: 'bold',
-    color: 'white',
+    color: WHITE,
   },
-  band: { backgroundColor: 'rgba(0,0,0,0.2)', paddingVertical: 8, paddingHorizontal: 10 },
-  bandText: { color: 'white' },
+  band: { backgroundColor: CAPTION_BAND_COLOR, paddingVertical: 8, paddingHorizontal: 10 },
+  bandText: { color: WHITE },
   galleryIcon: { alignItems: 'flex-end', paddingHorizontal: 10, paddingTop: 5 },
 });

@@ -24,7 +24,7 @@ describe('parseHtml', () => {
 
   it('keeps bold, italic and the link of a run', () => {
     const [block] = parseHtml('<p><b>B</b><i>I</i><a href="https://m.example.com/x">L</a></p>');
-    expect(block.kind === 'text' && block.runs).toEqual([
+    expect(block?.kind === 'text' && block.runs).toEqual([
       expect.objectContaining({ text: 'B', bold: true, italic: false }),
       expect.objectContaining({ text: 'I', bold: false, italic: true }),
       expect.objectContaining({ text: 'L', href: 'https://m.example.com/x', underline: true }),
@@ -67,7 +67,8 @@ describe('parseHtml', () => {
     const drawn = blocks.filter((b) => b.kind === 'text');
     expect(blocks.filter((b) => b.kind === 'image')).toHaveLength(MAX_DRAWN_IMAGES);
     expect(drawn).toHaveLength(1);
-    const text = drawn[0].kind === 'text' ? drawn[0].runs.map((r) => r.text).join('') : '';
+    const [first] = drawn;
+    const text = first?.kind === 'text' ? first.runs.map((r) => r.text).join('') : '';
     expect(text).toBe('x'.repeat(MAX_DRAWN_TEXT) + '…');
   });
 });

@@ -103,8 +103,8 @@ function* tokens(html: string): Generator<{ kind: 'text' | 'tag'; value: string 
     const token = html.slice(open, close + 1);
     const tag = TAG.exec(token);
     i = close + 1;
-    if (!tag) continue;
-    const name = tag[2].toLowerCase();
+    const name = tag?.[2]?.toLowerCase();
+    if (!tag || name === undefined) continue;
     if (!tag[1] && (name === 'script' || name === 'style')) {
       const end = lower.indexOf('</' + name, i);
       if (end < 0) return;
@@ -132,10 +132,14 @@ export function parseHtml(html: string): Block[] {
     const text = runs.map((r) => r.text).join('');
     if (text.trim() !== '') {
       // No blank at the start or end of a paragraph.
-      runs[0] = { ...runs[0], text: runs[0].text.replace(/^[ \t]+/, '') };
       const last = runs.length - 1;
-      runs[last] = { ...runs[last], text: runs[last].text.replace(/[ \t]+$/, '') };
-      blocks.push({ kind: 'text', runs });
+      const trimmed = runs.map((run, index) => {
+        let edged = run.text;
+        if (index === 0) edged = edged.replace(/^[ \t]+/, '');
+        if (index === last) edged = edged.replace(/[ \t]+$/, '');
+        return edged === run.text ? run : { ...run, text: edged };
+      });
+      blocks.push({ kind: 'text', runs: trimmed });
     }
     runs = [];
   };
@@ -161,9 +165,11 @@ export function parseHtml(html: string): Block[] {
       push(text);
       continue;
     }
-    const tag = TAG.exec(token.value) as RegExpExecArray;
+    // The tokenizer hands on only tags that match TAG.
+    const tag = TAG.exec(token.value);
+    const name = tag?.[2]?.toLowerCase();
+    if (!tag || name === undefined) continue;
     const closing = tag[1] === '/';
-    const name = tag[2].toLowerCase();
     if (name === 'br') push('\n');
     else if (name === 'img' && !closing) {
       flush();

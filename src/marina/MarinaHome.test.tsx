@@ -235,17 +235,20 @@ it('refreshes by resetting to Tabs with skipConnectToHomeMarina present but with
   const refresh = screen.UNSAFE_getByType(RefreshControl);
   expect(refresh.props.refreshing).toBe(false);
   refresh.props.onRefresh();
-  const action = jest.mocked(rootNavigation.dispatch).mock.calls[0][0] as {
-    type: string;
-    payload: { index: number; routes: { name: string; params: object; key?: string }[] };
-  };
-  expect(action.type).toBe('RESET');
-  expect(action.payload.index).toBe(0);
-  expect(action.payload.routes).toHaveLength(1);
-  expect(action.payload.routes[0].name).toBe('Tabs');
-  expect(action.payload.routes[0].key).toBeUndefined();
-  expect(Object.keys(action.payload.routes[0].params)).toEqual(['skipConnectToHomeMarina']);
-  expect(action.payload.routes[0].params).toEqual({ skipConnectToHomeMarina: undefined });
+  const action = jest.mocked(rootNavigation.dispatch).mock.calls[0]?.[0] as
+    | {
+        type: string;
+        payload: { index: number; routes: { name: string; params: object; key?: string }[] };
+      }
+    | undefined;
+  expect(action?.type).toBe('RESET');
+  expect(action?.payload.index).toBe(0);
+  expect(action?.payload.routes).toHaveLength(1);
+  const route = action?.payload.routes[0];
+  expect(route?.name).toBe('Tabs');
+  expect(route?.key).toBeUndefined();
+  expect(Object.keys(route?.params ?? {})).toEqual(['skipConnectToHomeMarina']);
+  expect(route?.params).toEqual({ skipConnectToHomeMarina: undefined });
 });
 
 it('opens the gallery with the pictures, oldest first', () => {

@@ -13,6 +13,8 @@ import {
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import { resetToTabs } from '../core/navigation/resetToTabs';
 import {
+  BLACK,
+  CARD_BORDER_COLOR,
   Icon,
   PRIMARY,
   PullDownRefreshHint,
@@ -22,6 +24,7 @@ import {
   isOne,
   TimelineRow,
   TooltipIcon,
+  WHITE,
 } from '../core/ui';
 import { openServerAddress } from '../core/openServerAddress';
 import { ContractCameraHeader } from './ContractCameraHeader';
@@ -243,9 +246,9 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flexGrow: 1, justifyContent: 'space-between', paddingBottom: 5 },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: WHITE,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d6d7da',
+    borderColor: CARD_BORDER_COLOR,
     borderRadius: 2,
     marginHorizontal: CARD_MARGIN,
     marginTop: 10,
@@ -254,12 +257,12 @@ const styles = StyleSheet.create({
   noData: { alignItems: 'center', paddingVertical: 20 },
   noDataText: { textAlign: 'center', fontSize: 16 },
   boatCard: {
-    backgroundColor: 'white',
+    backgroundColor: WHITE,
     marginHorizontal: CARD_MARGIN,
     marginTop: -50,
     padding: 15,
     borderRadius: 2,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.15,
     shadowRadius: 3,
@@ -280,5 +283,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 2,
   },
-  advButtonText: { color: 'white', fontSize: 16 },
+  advButtonText: { color: WHITE, fontSize: 16 },
 });

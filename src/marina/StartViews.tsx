@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getTranslation, TranslationKeys } from '../core/i18n';
-import { PRIMARY } from '../core/ui';
+import { PRIMARY, WHITE } from '../core/ui';
 
 /** Drawn instead of the tab set while the device has no network; the texts are fixed English. */
 export function NoConnection({ onRetry }: { onRetry: () => void }) {
@@ -43,12 +43,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'white',
+    backgroundColor: WHITE,
   },
   noConnectionText: { fontSize: 16, marginBottom: 20 },
   retry: { backgroundColor: PRIMARY, paddingVertical: 10, paddingHorizontal: 30, borderRadius: 5 },
-  retryText: { color: 'white', fontSize: 16 },
+  retryText: { color: WHITE, fontSize: 16 },
   updateText: { fontSize: 16, textAlign: 'center', marginBottom: 20 },
   updateButton: { backgroundColor: PRIMARY, padding: 15, borderRadius: 8 },
-  updateButtonText: { color: 'white', fontSize: 20 },
+  updateButtonText: { color: WHITE, fontSize: 20 },
 });

@@ -1,6 +1,8 @@
 import { getAnalytics, logEvent, setUserId } from '@react-native-firebase/analytics';
 
-export const analytics = {
+import type { AnalyticsService } from './analytics.types';
+
+export const analytics: AnalyticsService = {
   setUserId: async (uid: string | null): Promise<void> => {
     await setUserId(getAnalytics(), uid);
   },

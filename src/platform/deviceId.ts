@@ -1,5 +1,5 @@
 import { getUniqueIdSync } from 'react-native-device-info';
 
-export function deviceId(): string {
-  return getUniqueIdSync();
-}
+import type { DeviceIdReader } from './deviceId.types';
+
+export const deviceId: DeviceIdReader = () => getUniqueIdSync();

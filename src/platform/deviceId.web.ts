@@ -1,3 +1,5 @@
+import type { DeviceIdReader } from './deviceId.types';
+
 // A browser has no device identifier: keep a random one for this browser profile.
 const KEY = '@device:id';
 let cached: string | undefined;
@@ -8,7 +10,7 @@ function randomId(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-export function deviceId(): string {
+export const deviceId: DeviceIdReader = () => {
   if (cached) return cached;
   let id: string | null = null;
   try {
@@ -22,4 +24,4 @@ export function deviceId(): string {
   }
   cached = id;
   return id;
-}
+};

@@ -1,11 +1,16 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DialogButton, DialogOptions } from './dialog.types';
+import type { DialogButton, DialogHostComponent, ShowDialog } from './dialog.types';
 
 export type { DialogButton, DialogOptions } from './dialog.types';
 
 // react-native-web's Alert does nothing, so dialogs are drawn in the page by DialogHost.
+const VEIL = 'rgba(0,0,0,0.4)';
+const BOX = '#fff';
+const TITLE = '#000';
+const MESSAGE = '#333';
+
 interface OpenDialog {
   id: number;
   title: string;
@@ -23,12 +28,7 @@ function update(next: OpenDialog[]): void {
   listeners.forEach((l) => l());
 }
 
-export function showDialog(
-  title: string | undefined,
-  message?: string,
-  buttons?: DialogButton[],
-  options?: DialogOptions,
-): void {
+export const showDialog: ShowDialog = (title, message, buttons, options) => {
   update([
     ...queue,
     {
@@ -39,14 +39,14 @@ export function showDialog(
       cancelable: options?.cancelable === true,
     },
   ]);
-}
+};
 
 function close(dialog: OpenDialog, button?: DialogButton): void {
   update(queue.filter((d) => d.id !== dialog.id));
   button?.onPress?.();
 }
 
-export function DialogHost() {
+export const DialogHost: DialogHostComponent = ({ colors }) => {
   const dialogs = useSyncExternalStore(
     (l) => {
       listeners.add(l);
@@ -74,7 +74,12 @@ export function DialogHost() {
                 onPress={() => close(dialog, button)}
                 style={styles.button}
               >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.danger]}>
+                <Text
+                  style={[
+                    styles.buttonText,
+                    { color: button.style === 'destructive' ? colors.danger : colors.accent },
+                  ]}
+                >
                   {button.text ?? 'OK'}
                 </Text>
               </Pressable>
@@ -84,20 +89,19 @@ export function DialogHost() {
       </Pressable>
     </Modal>
   );
-}
+};
 
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: VEIL,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { backgroundColor: '#fff', borderRadius: 8, padding: 20, width: 300, maxWidth: '90%' },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: '#000' },
-  message: { fontSize: 15, color: '#333', marginBottom: 12 },
+  box: { backgroundColor: BOX, borderRadius: 8, padding: 20, width: 300, maxWidth: '90%' },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: TITLE },
+  message: { fontSize: 15, color: MESSAGE, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: '#36679F', fontSize: 15, fontWeight: '600', textTransform: 'uppercase' },
-  danger: { color: '#ed2f2f' },
+  buttonText: { fontSize: 15, fontWeight: '600', textTransform: 'uppercase' },
 });

@@ -1,5 +1,7 @@
 import { LoginManager } from 'react-native-fbsdk-next';
 
-export const facebook = {
-  logOut: (): void => LoginManager.logOut(),
+import type { FacebookService } from './facebook.types';
+
+export const facebook: FacebookService = {
+  logOut: () => LoginManager.logOut(),
 };

@@ -1,4 +1,6 @@
+import type { FacebookService } from './facebook.types';
+
 // Facebook sign-in is not offered on the web build.
-export const facebook = {
-  logOut: (): void => {},
+export const facebook: FacebookService = {
+  logOut: () => {},
 };

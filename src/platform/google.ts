@@ -1,8 +1,12 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
-export const google = {
-  configure(ids: { webClientId: string; iosClientId: string }): void {
+import type { GoogleService } from './google.types';
+
+export const google: GoogleService = {
+  configure(ids) {
     GoogleSignin.configure(ids);
   },
-  signOut: (): Promise<null> => GoogleSignin.signOut(),
+  async signOut() {
+    await GoogleSignin.signOut();
+  },
 };

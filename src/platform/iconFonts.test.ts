@@ -1,9 +1,9 @@
 import * as Font from 'expo-font';
 
 import { glyphFor, ICONS, type IconWeight } from '../core/ui/Icon';
+import type * as IconFonts from './iconFonts';
 
-const { ICON_FONT_FAMILIES, loadIconFonts } =
-  jest.requireActual<typeof import('./iconFonts')>('./iconFonts');
+const { ICON_FONT_FAMILIES, loadIconFonts } = jest.requireActual<typeof IconFonts>('./iconFonts');
 
 /** The font family each glyph of the icon table is drawn in. */
 function familiesOfTable(): Set<string> {

@@ -23,7 +23,11 @@ const allFaces: Record<string, Font.FontSource> = {
 
 /** Loads the icon faces that the app draws with. */
 export function loadIconFonts(): Promise<void> {
-  return Font.loadAsync(
-    Object.fromEntries(ICON_FONT_FAMILIES.map((family) => [family, allFaces[family]])),
-  );
+  const faces: Record<string, Font.FontSource> = {};
+  for (const family of ICON_FONT_FAMILIES) {
+    // A face the icon sets stop shipping is left out rather than handed over as nothing.
+    const face = allFaces[family];
+    if (face !== undefined) faces[family] = face;
+  }
+  return Font.loadAsync(faces);
 }

@@ -1,7 +1,9 @@
 import * as Linking from 'expo-linking';
 
+import type { LinksService } from './links.types';
+
 // App Links and Universal Links arrive as ordinary URLs; on the web the page address is the link.
-export const links = {
+export const links: LinksService = {
   getInitialLink: (): Promise<string | null> => Linking.getInitialURL(),
   onLink(listener: (url: string) => void): () => void {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));

@@ -1,7 +1,9 @@
 import * as Linking from 'expo-linking';
 
+import type { LinksService } from './links.types';
+
 // On the web the link is the page address: it arrives once, with the page.
-export const links = {
+export const links: LinksService = {
   getInitialLink: (): Promise<string | null> => Linking.getInitialURL(),
   onLink(listener: (url: string) => void): () => void {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));

@@ -1,8 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
 
-/** Whether the device has any network connection now (its connection type is not "none"). */
-export const network = {
-  isConnected: async (): Promise<boolean> => {
+import type { NetworkService } from './network.types';
+
+export const network: NetworkService = {
+  /** Any connection type but "none" counts. */
+  isConnected: async () => {
     const state = await NetInfo.fetch();
     return state.type !== 'none';
   },

@@ -1,5 +1,6 @@
+import type { NetworkService } from './network.types';
+
 /** The browser's own online state. */
-export const network = {
-  isConnected: async (): Promise<boolean> =>
-    typeof navigator === 'undefined' ? true : navigator.onLine,
+export const network: NetworkService = {
+  isConnected: async () => (typeof navigator === 'undefined' ? true : navigator.onLine),
 };

@@ -1,7 +1,8 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-export const orientation = {
-  lockLandscape: (): Promise<void> =>
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE),
-  unlock: (): Promise<void> => ScreenOrientation.unlockAsync(),
+import type { OrientationService } from './orientation.types';
+
+export const orientation: OrientationService = {
+  lockLandscape: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE),
+  unlock: () => ScreenOrientation.unlockAsync(),
 };

@@ -1,5 +1,7 @@
+import type { OrientationService } from './orientation.types';
+
 // A browser window keeps its own shape.
-export const orientation = {
-  lockLandscape: async (): Promise<void> => {},
-  unlock: async (): Promise<void> => {},
+export const orientation: OrientationService = {
+  lockLandscape: async () => {},
+  unlock: async () => {},
 };

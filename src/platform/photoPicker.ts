@@ -1,4 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
@@ -12,6 +12,12 @@ export interface PickedPhoto {
 }
 
 const LIMIT = 600;
+
+// The web build declares the module as its class rather than its instance, so its `manipulate`
+// reads as an instance method; at run time both builds have it on the module object.
+const manipulator = ImageManipulator as unknown as {
+  manipulate(source: string): ImageManipulatorContext;
+};
 
 type Source = 'camera' | 'library';
 
@@ -56,7 +62,7 @@ export async function pickPhoto(): Promise<PickedPhoto | undefined> {
     if (!source) return undefined;
     const asset = await launch(source);
     if (!asset) return undefined;
-    const context = ImageManipulator.manipulate(asset.uri);
+    const context = manipulator.manipulate(asset.uri);
     const scale = Math.min(1, LIMIT / Math.max(asset.width, asset.height, 1));
     if (scale < 1) {
       context.resize({

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import type { WebViewProps } from './webView.types';
+import type { WebViewComponent } from './webView.types';
 
 export type { WebViewNavigation, WebViewProps, WebViewSource } from './webView.types';
 
@@ -33,7 +33,7 @@ true;`;
 }
 
 /** A page shown inside the app; tapped links load in the same view unless onNavigation refuses. */
-export function WebView({
+export const WebView: WebViewComponent = ({
   source,
   showLoading,
   onLoadEnd,
@@ -43,7 +43,7 @@ export function WebView({
   pageBackground,
   style,
   testID,
-}: WebViewProps) {
+}) => {
   const [height, setHeight] = useState<number | undefined>(undefined);
   const onShouldStart = onNavigation
     ? (request: ShouldStartLoadRequest) =>
@@ -73,7 +73,7 @@ export function WebView({
       onShouldStartLoadWithRequest={onShouldStart}
     />
   );
-}
+};
 
 const styles = StyleSheet.create({
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type WebViewSource = { uri: string } | { html: string; baseUrl?: string };
@@ -29,3 +30,6 @@ export interface WebViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** A page shown inside the app. */
+export type WebViewComponent = (props: WebViewProps) => ReactElement;

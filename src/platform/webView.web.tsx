@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { WebViewProps } from './webView.types';
+import type { WebViewComponent } from './webView.types';
 
 export type { WebViewNavigation, WebViewProps, WebViewSource } from './webView.types';
 
@@ -20,7 +20,7 @@ function htmlDocument(html: string): string {
  * The web build's stand-in: an iframe. Navigations inside a page of another origin cannot be
  * seen from here, so onNavigation is never asked; links stay inside the frame.
  */
-export function WebView({
+export const WebView: WebViewComponent = ({
   source,
   showLoading,
   onLoadEnd,
@@ -29,7 +29,7 @@ export function WebView({
   pageBackground,
   style,
   testID,
-}: WebViewProps) {
+}) => {
   const [loaded, setLoaded] = useState(false);
   const [height, setHeight] = useState<number | undefined>(undefined);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
@@ -89,7 +89,7 @@ export function WebView({
       ) : null}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

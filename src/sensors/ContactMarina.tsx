@@ -1,12 +1,7 @@
-import { getTranslation, TranslationKeys } from '../core/i18n';
+import { TranslationKeys } from '../core/i18n';
 import { PendingScreen } from '../core/navigation/PendingScreen';
 
 // Drawn until this screen is built.
 export default function ContactMarina() {
-  return (
-    <PendingScreen
-      title={getTranslation(TranslationKeys.contactHomeMarina)}
-      testID="ContactMarina"
-    />
-  );
+  return <PendingScreen title={TranslationKeys.contactHomeMarina} testID="ContactMarina" />;
 }

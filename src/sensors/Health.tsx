@@ -12,7 +12,7 @@ import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i1
 import { resetToTabs } from '../core/navigation/resetToTabs';
 import { useSensorTabsData } from '../core/tabsData';
 import {
-  CARD_BORDER_COLOR,
+  cardStyle,
   DANGER_COLOR,
   GREY_COLOR,
   HEALTH_BAD_COLOR,
@@ -27,7 +27,6 @@ import {
   SYSTEM_MESSAGE_COLOR,
   TimelineRow,
   WARNING_COLOR,
-  WHITE,
 } from '../core/ui';
 import { ProgressRing } from '../core/ui/ProgressRing';
 
@@ -157,15 +156,7 @@ export function Health() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, paddingBottom: 5 },
-  card: {
-    backgroundColor: WHITE,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: CARD_BORDER_COLOR,
-    borderRadius: 4,
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 12,
-  },
+  card: cardStyle,
   healthCard: { alignItems: 'center' },
   percent: { fontSize: 32, color: HEALTH_GOOD_COLOR },
   allGood: { marginTop: 12, textAlign: 'center', fontSize: 15 },

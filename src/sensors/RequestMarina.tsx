@@ -1,9 +1,7 @@
-import { getTranslation, TranslationKeys } from '../core/i18n';
+import { TranslationKeys } from '../core/i18n';
 import { PendingScreen } from '../core/navigation/PendingScreen';
 
 // Drawn until this screen is built.
 export default function RequestMarina() {
-  return (
-    <PendingScreen title={getTranslation(TranslationKeys.alertMarina)} testID="RequestMarina" />
-  );
+  return <PendingScreen title={TranslationKeys.alertMarina} testID="RequestMarina" />;
 }

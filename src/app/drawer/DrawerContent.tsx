@@ -12,7 +12,7 @@ import { setLanguage } from '../../core/language';
 import { logout } from '../../core/logout';
 import { resetToTabs } from '../../core/navigation/resetToTabs';
 import { readKey, StorageKeys } from '../../core/storageKeys';
-import { PRIMARY } from '../../core/ui/colors';
+import { PRIMARY, PRIMARY_TINT, WHITE } from '../../core/ui/colors';
 import { whenStartSettled } from '../startAnswers';
 
 /** The profile photo at 600 × 600; its version makes the address a new cache key. */
@@ -77,10 +77,11 @@ export function DrawerContent({ state, navigation, descriptors }: DrawerContentC
   }, [uid]);
 
   const chooseLanguage = async (index: number | undefined) => {
-    if (index === undefined || index >= Languages.length) return;
-    const { code } = Languages[index];
+    // Cancel, or the sheet closed without a choice.
+    const language = index === undefined ? undefined : Languages[index];
+    if (language === undefined) return;
     // A refused write still leaves the choice in the cache for this run.
-    await setLanguage(code);
+    await setLanguage(language.code);
     // The whole tab set is rebuilt: every text redraws and the dashboard comes in the new language.
     resetToTabs(navigation);
   };
@@ -113,7 +114,8 @@ export function DrawerContent({ state, navigation, descriptors }: DrawerContentC
       </View>
       {state.routes.map((route, index) => {
         const focused = index === state.index;
-        const { drawerLabel, title } = descriptors[route.key].options;
+        // A route without options is listed by its name.
+        const { drawerLabel, title } = descriptors[route.key]?.options ?? {};
         const onPress = () => {
           if (route.name === 'Logout') return confirmLogout();
           if (route.name === 'Language') return showLanguageSheet();
@@ -146,7 +148,7 @@ export function DrawerContent({ state, navigation, descriptors }: DrawerContentC
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#fff' },
+  drawer: { flex: 1, backgroundColor: WHITE },
   header: {
     height: 240,
     backgroundColor: PRIMARY,
@@ -154,8 +156,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 8,
   },
-  name: { fontSize: 20, color: '#fff', marginBottom: 12 },
-  photo: { width: 120, height: 120, borderRadius: 60, borderWidth: 2, borderColor: '#fff' },
+  name: { fontSize: 20, color: WHITE, marginBottom: 12 },
+  photo: { width: 120, height: 120, borderRadius: 60, borderWidth: 2, borderColor: WHITE },
   entry: { paddingVertical: 2 },
-  focused: { backgroundColor: 'rgba(54, 103, 159, 0.12)' },
+  focused: { backgroundColor: PRIMARY_TINT },
 });

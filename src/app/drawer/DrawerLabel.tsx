@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PRIMARY } from '../../core/ui/colors';
+import { DRAWER_DIVIDER_COLOR, PRIMARY } from '../../core/ui/colors';
 import { Icon } from '../../core/ui/Icon';
 
 export interface DrawerLabelProps {
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     width: '92%',
     marginLeft: 10,
   },
-  divider: { borderTopWidth: 2, borderTopColor: '#dfe6e9' },
+  divider: { borderTopWidth: 2, borderTopColor: DRAWER_DIVIDER_COLOR },
   iconBox: { width: 30, marginRight: 15, alignItems: 'center' },
   label: { flex: 1, fontSize: 15 },
 });

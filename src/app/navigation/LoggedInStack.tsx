@@ -10,6 +10,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import ReAuth from '../../account/ReAuth';
 import { MainDrawer } from './MainDrawer';
 import type { LoggedInParamList } from '../../core/navigation/routes';
+import { TRANSPARENT } from '../../core/ui/colors';
 
 const Stack = createStackNavigator<LoggedInParamList>();
 
@@ -29,7 +30,7 @@ export function LoggedInStack() {
             headerShown: false,
             ...TransitionPresets.ModalSlideFromBottomIOS,
             presentation: 'transparentModal',
-            cardStyle: { backgroundColor: 'transparent' },
+            cardStyle: { backgroundColor: TRANSPARENT },
             cardOverlayEnabled: false,
           }}
         >

@@ -20,13 +20,13 @@ import ContactAdd from '../../sensors/ContactAdd';
 import ContactList from '../../sensors/ContactList';
 import ContactMarina from '../../sensors/ContactMarina';
 import RequestMarina from '../../sensors/RequestMarina';
-import { getTranslation, type TranslationKey } from '../../core/i18n';
+import { getTranslation, titleText, type Title, type TranslationKey } from '../../core/i18n';
 import { Help, helpHeaderRight } from '../../core/ui/help';
 import { menuHeaderLeft, standardHeader } from '../../core/navigation/headers';
 
 type Header =
   /** Standard colours with the white tint; `help` adds the help button of the route. */
-  | { kind: 'tint'; title: TranslationKey | { text: string }; help?: boolean }
+  | { kind: 'tint'; title: Title; help?: boolean }
   /** The navigator's default header with only a title. */
   | { kind: 'plain'; title: TranslationKey }
   | { kind: 'menu'; title: TranslationKey };
@@ -102,10 +102,6 @@ const ROUTES: RouteEntry[] = [
 
 export const PROFILE_STACK_ROUTES = ROUTES.map((r) => r.name);
 
-function titleOf(title: TranslationKey | { text: string }): string | undefined {
-  return typeof title === 'string' ? getTranslation(title) : title.text;
-}
-
 // Worked out each time the header is drawn, so titles and help links follow the language.
 function optionsFor(
   entry: RouteEntry,
@@ -122,7 +118,7 @@ function optionsFor(
       };
     case 'tint':
       return {
-        ...standardHeader(titleOf(header.title)),
+        ...standardHeader(titleText(header.title)),
         ...(header.help
           ? { headerRight: helpHeaderRight('ProfileStack', entry.name, navigation) }
           : {}),

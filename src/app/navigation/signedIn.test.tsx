@@ -96,19 +96,19 @@ describe('signed-in navigators', () => {
 
   it('list the six entries in order with their labels', async () => {
     await signedIn();
-    const entries = screen.getAllByTestId(/^drawer-/).map((e) => e.props.testID);
-    expect(entries).toEqual([
-      'drawer-Home',
-      'drawer-Meteo',
-      'drawer-WebCamera',
-      'drawer-Profile',
-      'drawer-Language',
-      'drawer-Logout',
-    ]);
-    const labels = ['Home', 'Meteo station', 'Webcams', 'Profile', 'Language', 'Logout'];
-    entries.forEach((id, i) =>
-      expect(within(screen.getByTestId(id)).getByText(labels[i])).toBeTruthy(),
-    );
+    const entries = [
+      ['drawer-Home', 'Home'],
+      ['drawer-Meteo', 'Meteo station'],
+      ['drawer-WebCamera', 'Webcams'],
+      ['drawer-Profile', 'Profile'],
+      ['drawer-Language', 'Language'],
+      ['drawer-Logout', 'Logout'],
+    ] as const;
+    const ids = screen.getAllByTestId(/^drawer-/).map((e) => e.props.testID);
+    expect(ids).toEqual(entries.map(([id]) => id));
+    for (const [id, label] of entries) {
+      expect(within(screen.getByTestId(id)).getByText(label)).toBeTruthy();
+    }
   });
 
   it('label the entries in Croatian', async () => {

@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { HEADER_HEIGHT, menuHeaderLeft } from '../../core/navigation/headers';
-import { PRIMARY } from '../../core/ui';
+import { HEADER_HEIGHT, HEADER_TINT, menuHeaderLeft } from '../../core/navigation/headers';
+import { PRIMARY, WHITE } from '../../core/ui';
 import type { RootNavigation } from '../../core/tabsData';
 
 // The header kinds of the tab-set stacks. Like the drawer's stacks, the band is 45 high below
@@ -9,7 +9,7 @@ import type { RootNavigation } from '../../core/tabsData';
 
 export const standardHeader: StackNavigationOptions = {
   headerStyle: { backgroundColor: PRIMARY, height: HEADER_HEIGHT },
-  headerTitleStyle: { color: '#fff' },
+  headerTitleStyle: { color: WHITE },
   headerBackTestID: 'headerBackButton',
 };
 
@@ -26,7 +26,7 @@ export const flatHeader: StackNavigationOptions = {
   headerShadowVisible: false,
 };
 
-export const whiteTint: StackNavigationOptions = { headerTintColor: '#FFF' };
+export const whiteTint: StackNavigationOptions = { headerTintColor: HEADER_TINT };
 
 /** The header's menu button: opens the drawer, which lies outside the tab-set stack. */
 export function menuButton(rootNavigation: RootNavigation): StackNavigationOptions {

@@ -16,7 +16,8 @@ import type { HelpEntry } from '../../core/config';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
 import { Help, helpHeaderRight, type HelpNavigator } from '../../core/ui';
 import ContactMarina from '../../sensors/ContactMarina';
-import { AlertDetails, SensorDetails } from '../../sensors/placeholders';
+import { AlertDetails } from '../../sensors/alerts/AlertDetails';
+import { SensorDetails } from '../../sensors/placeholders';
 import ManageSubscription from '../../sensors/subscriptions/ManageSubscription';
 import SensorConfigurationEdit from '../../sensors/configuration/SensorConfigurationEdit';
 import SensorConfiguration from '../../sensors/configuration/SensorConfiguration';
@@ -35,7 +36,7 @@ import {
   SENSOR_ONLY_TABS,
   SensorTabs,
   tabTitle,
-  type TabDefinition,
+  type TabList,
 } from './tabSets';
 import type {
   MarinaSensorTabsStackParamList,
@@ -82,7 +83,7 @@ function help(
 
 /** The Home route's bar: flat with the menu button, titled by the tab on show. */
 function homeOptions<List extends ParamListBase>(
-  tabs: TabDefinition[],
+  tabs: TabList,
   helpNavigator: HelpNavigator | undefined,
   { navigation, route, rootNavigation }: Parameters<RouteDefinition<List>['options']>[0],
 ): StackNavigationOptions {

@@ -6,8 +6,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
-import { Icon, PRIMARY, type IconWeight } from '../../core/ui';
-import { Alerts } from '../../sensors/placeholders';
+import { BADGE_COLOR, Icon, PRIMARY, TAB_BAR_COLOR, WHITE, type IconWeight } from '../../core/ui';
+import { Alerts } from '../../sensors/alerts/Alerts';
 import { Health } from '../../sensors/Health';
 import { SensorsHome } from '../../sensors/home/SensorsHome';
 import { MarinaHome } from '../../marina/MarinaHome';
@@ -28,7 +28,10 @@ export interface TabDefinition {
   Screen: ComponentType<never>;
 }
 
-export const MARINA_TABS: TabDefinition[] = [
+/** A tab set: never empty, so its first tab is the one a set opens on. */
+export type TabList = readonly [TabDefinition, ...TabDefinition[]];
+
+export const MARINA_TABS: TabList = [
   { name: 'Home', icon: 'home', title: TranslationKeys.homeTabTitle, Screen: MarinaHome },
   {
     name: 'Info',
@@ -50,7 +53,7 @@ export const MARINA_TABS: TabDefinition[] = [
   },
 ];
 
-const SENSOR_TABS: TabDefinition[] = [
+const SENSOR_TABS: TabList = [
   {
     name: 'Details',
     icon: 'wifi',
@@ -73,7 +76,7 @@ const SENSOR_TABS: TabDefinition[] = [
   },
 ];
 
-export const MARINA_SENSOR_TABS: TabDefinition[] = [
+export const MARINA_SENSOR_TABS: TabList = [
   {
     name: 'Home',
     icon: 'home',
@@ -83,10 +86,10 @@ export const MARINA_SENSOR_TABS: TabDefinition[] = [
   ...SENSOR_TABS,
 ];
 
-export const SENSOR_ONLY_TABS: TabDefinition[] = SENSOR_TABS;
+export const SENSOR_ONLY_TABS: TabList = SENSOR_TABS;
 
 /** The declared title of a tab, in the current language ("" where the table has none). */
-export function tabTitle(tabs: TabDefinition[], name: string | undefined): string {
+export function tabTitle(tabs: TabList, name: string | undefined): string {
   const tab = tabs.find((t) => t.name === name) ?? tabs[0];
   return getTranslation(tab.title) ?? '';
 }
@@ -121,7 +124,7 @@ const Tab = createMaterialTopTabNavigator();
  * Every tab set: icons without labels, the active tab in PRIMARY and the others white on a dark
  * bar; swiping on, no animation, and every tab mounted at once so its requests start together.
  */
-export function tabSetOptions(tabs: TabDefinition[]): MaterialTopTabNavigationOptions {
+export function tabSetOptions(tabs: TabList): MaterialTopTabNavigationOptions {
   return {
     swipeEnabled: true,
     animationEnabled: false,
@@ -130,13 +133,13 @@ export function tabSetOptions(tabs: TabDefinition[]): MaterialTopTabNavigationOp
     tabBarShowLabel: false,
     tabBarShowIcon: true,
     tabBarActiveTintColor: PRIMARY,
-    tabBarInactiveTintColor: '#fff',
+    tabBarInactiveTintColor: WHITE,
     tabBarStyle: styles.bar,
     tabBarIndicatorStyle: styles.indicator,
   };
 }
 
-function TabSet({ tabs }: { tabs: TabDefinition[] }) {
+function TabSet({ tabs }: { tabs: TabList }) {
   const data = useTabsData();
   const alertCount = 'alerts' in data ? data.alerts.length : 0;
   const window = useWindowDimensions();
@@ -185,7 +188,7 @@ export function SensorTabs() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#0c0c0c' },
+  bar: { backgroundColor: TAB_BAR_COLOR },
   indicator: { height: 0 },
   icon: { alignItems: 'center', justifyContent: 'center' },
   badge: {
@@ -195,10 +198,10 @@ const styles = StyleSheet.create({
     minWidth: 17,
     height: 17,
     borderRadius: 10,
-    backgroundColor: '#FF0000',
+    backgroundColor: BADGE_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  badgeText: { color: 'white', fontSize: 11 },
+  badgeText: { color: WHITE, fontSize: 11 },
 });

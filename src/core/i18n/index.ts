@@ -49,3 +49,10 @@ export function getTranslation(key: TranslationKey | string): string | undefined
     ? table[key as TranslationKey]
     : undefined;
 }
+
+/** A title: a key of the tables, or a fixed text that stays the same in every language. */
+export type Title = TranslationKey | { text: string };
+
+export function titleText(title: Title): string | undefined {
+  return typeof title === 'string' ? getTranslation(title) : title.text;
+}

@@ -1,13 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { titleText, type Title } from '../i18n';
 import { ScreenContainer } from '../ui/ScreenContainer';
+import { DARK_TEXT_COLOR } from '../ui/colors';
 
-/** What a route draws until its own screen is built: its title, centred. */
-export function PendingScreen({ title, testID }: { title: string | undefined; testID: string }) {
+/** What a route draws until its own screen is built: its title in the current language, centred. */
+export function PendingScreen({ title, testID }: { title: Title; testID: string }) {
   return (
     <ScreenContainer>
       <View style={styles.centre} testID={testID}>
-        <Text style={styles.title}>{title ?? ''}</Text>
+        <Text style={styles.title}>{titleText(title) ?? ''}</Text>
       </View>
     </ScreenContainer>
   );
@@ -15,5 +17,5 @@ export function PendingScreen({ title, testID }: { title: string | undefined; te
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  title: { fontSize: 18, color: '#2d3436', textAlign: 'center' },
+  title: { fontSize: 18, color: DARK_TEXT_COLOR, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { getTranslation, type TranslationKey } from '../i18n';
-import { PRIMARY } from '../ui/colors';
+import { PRIMARY, WHITE } from '../ui/colors';
 import { Icon } from '../ui/Icon';
 import { resetToTabs } from './resetToTabs';
 
@@ -14,6 +14,7 @@ type Dispatching = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 export const HEADER_HEIGHT = 45 + (initialWindowMetrics?.insets.top ?? 0);
 
 /** The white tint of the back arrow and the other header controls. */
+// Spelled as the header tint always was: tests and later screens compare against it.
 export const HEADER_TINT = '#FFF';
 
 /** The standard header: primary band 45 high with a white title; `tint` adds the white controls. */
@@ -41,7 +42,7 @@ export function MenuButton({ navigation }: { navigation: Dispatching }) {
       accessibilityLabel="Menu"
       testID="menuButton"
     >
-      <Icon name="bars" weight="regular" size={25} color="#fff" />
+      <Icon name="bars" weight="regular" size={25} color={WHITE} />
     </TouchableOpacity>
   );
 }
@@ -56,7 +57,7 @@ export function BackToTabsButton({ navigation }: { navigation: Dispatching }) {
       accessibilityLabel="Back"
       testID="backToTabsButton"
     >
-      <Icon name="long-arrow-left" weight="regular" size={25} color="#fff" />
+      <Icon name="long-arrow-left" weight="regular" size={25} color={WHITE} />
     </TouchableOpacity>
   );
 }
@@ -77,6 +78,6 @@ export function backToTabsHeaderLeft(navigation: Dispatching) {
 
 const styles = StyleSheet.create({
   header: { backgroundColor: PRIMARY, height: HEADER_HEIGHT },
-  title: { color: '#fff' },
+  title: { color: WHITE },
   left: { marginLeft: 10, marginRight: 10 },
 });

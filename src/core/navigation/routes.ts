@@ -105,7 +105,7 @@ export type MarinaTabsStackParamList = SharedTabStackRoutes & {
 type SensorStackRoutes = SharedTabStackRoutes & {
   Home: NavigatorScreenParams<SensorTabParamList> | undefined;
   SensorDetails: { measurement: SensorMeasurement };
-  AlertDetails: { alert: RouteRecord; refresh?: Refresh };
+  AlertDetails: { alert: RouteRecord; refresh?: () => Promise<void> };
   SensorConfigurationEdit: { sensorId: NumberOrText | undefined };
   SensorScan: undefined;
   /** The scanner re-arms itself when it regains focus, so no operation travels in the params. */

@@ -2,6 +2,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Store } from './index';
+import { OVERLAY_COLOR, WHITE } from '../ui/colors';
 
 // The overlay goes only when "ui/loading/hide" arrives, so a close request (Android back) is ignored.
 function ignoreCloseRequest(): void {}
@@ -31,13 +32,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(204, 204, 204, 0.7)',
+    backgroundColor: OVERLAY_COLOR,
   },
   box: {
     width: 150,
     height: 150,
     borderRadius: 15,
-    backgroundColor: 'white',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,6 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { BLACK } from './colors';
 
 import { log } from '../log';
 
@@ -109,7 +110,7 @@ export function glyphFor(name: string, weight: IconWeight = 'regular'): Glyph | 
 const warned = new Set<string>();
 
 /** An app icon by its Font Awesome name and weight (see ICONS). */
-export function Icon({ name, weight = 'regular', size = 25, color = 'black', style }: IconProps) {
+export function Icon({ name, weight = 'regular', size = 25, color = BLACK, style }: IconProps) {
   const glyph = glyphFor(name, weight);
   if (!glyph) {
     if (__DEV__ && !warned.has(name)) {

@@ -1,4 +1,4 @@
-import { SolidButton } from './SolidButton';
+import { SolidButton } from './Button';
 
 export interface LoadingButtonProps {
   text?: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PRIMARY } from './colors';
+import { PRIMARY, WHITE } from './colors';
 
 export interface TimelineRowProps {
   /** The last row draws no line below its circle. */
@@ -12,6 +12,8 @@ export interface TimelineRowProps {
   children: ReactNode;
   /** At the row's right end. */
   icon?: ReactNode;
+  /** The circle and line; PRIMARY unless given. */
+  color?: string;
   testID?: string;
 }
 
@@ -19,14 +21,15 @@ export interface TimelineRowProps {
  * One entry of a vertical timeline: a circle 15 across with a dot inside and the line to the
  * next entry, both in PRIMARY, then the time, the texts and the icon. Rows stack in a View.
  */
-export function TimelineRow({ last, time, children, icon, testID }: TimelineRowProps) {
+export function TimelineRow({ last, time, children, icon, color, testID }: TimelineRowProps) {
+  const tint = color === undefined ? null : { backgroundColor: color };
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.rail}>
-        <View style={styles.circle}>
+        <View style={[styles.circle, tint]}>
           <View style={styles.dot} />
         </View>
-        {last ? null : <View style={styles.line} />}
+        {last ? null : <View style={[styles.line, tint]} />}
       </View>
       <View style={styles.content}>
         {time === undefined ? null : <Text style={styles.time}>{time}</Text>}
@@ -48,7 +51,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: 'white' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: WHITE },
   line: { flex: 1, width: 2, backgroundColor: PRIMARY },
   content: {
     flex: 1,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { PRIMARY, TOOLTIP_BACKGROUND_COLOR } from './colors';
+import { PRIMARY, TOOLTIP_BACKGROUND_COLOR, WHITE } from './colors';
 import { Icon } from './Icon';
 
 const TOOLTIP_MS = 3000;
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     zIndex: 10,
     elevation: 4,
   },
-  text: { fontSize: 14, color: 'white' },
+  text: { fontSize: 14, color: WHITE },
 });

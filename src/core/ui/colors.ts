@@ -41,6 +41,28 @@ export const DESCRIPTION_COLOR = '#34495e';
 export const CARD_BORDER_COLOR = '#d6d7da';
 /** The page behind a news message's body. */
 export const MESSAGE_BACKGROUND = 'lightyellow';
+
+export const TRANSPARENT = 'transparent';
+/** The darker body text of the signed-out screens and the placeholders. */
+export const DARK_TEXT_COLOR = '#2d3436';
+/** Small hints, such as the pull-down arrow. */
+export const HINT_COLOR = '#636e72';
+/** The grey veil behind a dialog or the loading overlay. */
+export const OVERLAY_COLOR = 'rgba(204, 204, 204, 0.7)';
+/** The dark band over a picture or stream that carries its caption. */
+export const CAPTION_BAND_COLOR = 'rgba(0,0,0,0.2)';
+/** PRIMARY, faint: the drawer's focused entry. */
+export const PRIMARY_TINT = 'rgba(54, 103, 159, 0.12)';
+/** The lines between the drawer's groups. */
+export const DRAWER_DIVIDER_COLOR = '#dfe6e9';
+export const FIELD_BACKGROUND_COLOR = '#f7f7f7';
+export const TAB_BAR_COLOR = '#0c0c0c';
+/** Count badges and the live badge of a stream. */
+export const BADGE_COLOR = '#FF0000';
+/** The card that confirms a sent request, and the one that reports its refusal. */
+export const NOTICE_SENT_COLOR = '#4dc96e';
+export const NOTICE_REFUSED_COLOR = '#ff3333';
+
 // Sensor screens and the shared kit.
 export const TOOLTIP_BACKGROUND_COLOR = '#4ea2d4';
 /** The yellow of the home-marina and test-mode banners. */
@@ -52,3 +74,13 @@ export const HEALTH_GOOD_COLOR = '#4cd137';
 export const HEALTH_BAD_COLOR = '#e84118';
 /** The triangle beside each system message. */
 export const SYSTEM_MESSAGE_COLOR = '#EA2027';
+
+// Alert severities, full and at half opacity (the switch track of a bilge alert).
+export const SEVERITY_INFO_COLOR = '#2ecc71';
+export const SEVERITY_WARN_COLOR = '#f1c40f';
+export const SEVERITY_ALARM_COLOR = '#EA2027';
+export const SEVERITY_INFO_COLOR_HALF = 'rgba(46, 204, 113, 0.5)';
+export const SEVERITY_WARN_COLOR_HALF = 'rgba(241, 196, 15, 0.5)';
+export const SEVERITY_ALARM_COLOR_HALF = 'rgba(234, 32, 39, 0.5)';
+/** Laid over a screen while it sends a change. */
+export const LOADING_VEIL_COLOR = 'rgba(255,255,255,0.5)';

@@ -5,6 +5,7 @@ import { HelpLinks, MARINA_WEBSITE, type HelpEntry } from '../config';
 import { getLanguageKey } from '../i18n';
 import { Icon } from './Icon';
 import { ScreenContainer } from './ScreenContainer';
+import { WHITE } from './colors';
 
 export interface HelpParams {
   /** The full address of the help page. */
@@ -26,7 +27,7 @@ export function helpIcon(navigation: HelpNavigation, link: string) {
       accessibilityLabel="Help"
       testID="helpButton"
     >
-      <Icon name="question-circle" weight="light" size={25} color="#FFF" style={styles.icon} />
+      <Icon name="question-circle" weight="light" size={25} color={WHITE} style={styles.icon} />
     </TouchableOpacity>
   );
 }

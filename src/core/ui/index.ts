@@ -4,7 +4,15 @@ export { Icon, ICONS, ioniconName, type IconProps, type IconWeight } from './Ico
 export { ScreenContainer } from './ScreenContainer';
 export { PullDownRefreshHint } from './PullDownRefreshHint';
 export { TextLink, type TextLinkProps } from './TextLink';
-export { SolidButton, type SolidButtonProps } from './SolidButton';
+export {
+  Button,
+  PillButton,
+  SolidButton,
+  type ButtonPreset,
+  type ButtonProps,
+  type PillButtonProps,
+  type SolidButtonProps,
+} from './Button';
 export { LoadingButton, type LoadingButtonProps } from './LoadingButton';
 export { toUtcTime } from './toUtcTime';
 export { BlackFrame } from './BlackFrame';
@@ -29,3 +37,4 @@ export { TooltipIcon, type TooltipIconProps } from './TooltipIcon';
 export { showCentredMessage } from './toasts';
 // ProgressRing (react-native-svg) and DropDown (the picker) are imported from their own files,
 // so that the signed-out start does not load their libraries.
+export { cardStyle } from './card';

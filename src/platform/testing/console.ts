@@ -39,9 +39,9 @@ const NESTED_ROUTES =
   /^Found screens with the same name nested inside one another\. Check:\n([\s\S]*)\n\nThis can cause confusing behavior during navigation\. Consider using unique names for each screen instead\.$/;
 
 function isKnownLibraryLine(level: ConsoleLevel, text: string): boolean {
-  const nested = level === 'warn' ? NESTED_ROUTES.exec(text) : null;
-  if (!nested) return false;
-  const pairs = nested[1]
+  const list = level === 'warn' ? NESTED_ROUTES.exec(text)?.[1] : undefined;
+  if (list === undefined) return false;
+  const pairs = list
     .split(/,?\n/)
     .map((line) => line.trim())
     .filter((line) => line !== '');

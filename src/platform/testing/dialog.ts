@@ -1,4 +1,4 @@
-import type { DialogButton, DialogOptions } from '../dialog.types';
+import type { DialogButton, DialogHostComponent, DialogOptions, ShowDialog } from '../dialog.types';
 
 export interface ShownDialog {
   title: string | undefined;
@@ -32,6 +32,6 @@ export const showDialog = jest.fn(
   ) => {
     shown.push({ title, message, buttons, options });
   },
-);
+) satisfies ShowDialog;
 
-export const DialogHost = (): null => null;
+export const DialogHost = (() => null) satisfies DialogHostComponent;

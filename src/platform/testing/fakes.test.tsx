@@ -13,6 +13,7 @@ describe('the web-view fake', () => {
       </>,
     );
     const [a, b] = fakeWebView.instances();
+    if (a === undefined || b === undefined) throw new Error('two web views were drawn');
     expect([a.props.source, b.props.source]).toEqual([
       { uri: 'https://a.example.com' },
       { uri: 'https://b.example.com' },

@@ -20,6 +20,19 @@ const routes: { match: string | RegExp; answer: Route }[] = [];
 
 export const fakeFetch = {
   requests: [] as RecordedRequest[],
+  /**
+   * The request at `index` of those sent (of those whose URL contains `match`, if given); fails
+   * the test with the list of URLs sent when there is none.
+   */
+  sent(index = 0, match?: string): RecordedRequest {
+    const requests = fakeFetch.requests.filter((r) => match === undefined || r.url.includes(match));
+    const request = requests[index];
+    if (request === undefined) {
+      const urls = fakeFetch.requests.map((r) => r.url).join(', ') || 'none';
+      throw new Error(`no request #${index}${match ? ` to "${match}"` : ''}; sent: ${urls}`);
+    }
+    return request;
+  },
   /** Answers requests whose URL contains `match` (or matches the pattern); the newest wins. */
   on(match: string | RegExp, answer: Route): void {
     routes.unshift({ match, answer });

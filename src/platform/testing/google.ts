@@ -1,4 +1,6 @@
+import type { GoogleClientIds, GoogleService } from '../google.types';
+
 export const google = {
-  configure: jest.fn((_ids: { webClientId: string; iosClientId: string }) => {}),
-  signOut: jest.fn(async () => null),
-};
+  configure: jest.fn((_ids: GoogleClientIds) => {}),
+  signOut: jest.fn(async () => {}),
+} satisfies GoogleService;

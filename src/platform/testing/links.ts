@@ -1,3 +1,5 @@
+import type { LinksService } from '../links.types';
+
 type Listener = (url: string) => void;
 const listeners = new Set<Listener>();
 
@@ -28,4 +30,4 @@ export const links = {
   forget: jest.fn((url: string) => {
     fakeLinks.forgotten.push(url);
   }),
-};
+} satisfies LinksService;

@@ -1,3 +1,5 @@
+import type { NetworkService } from '../network.types';
+
 /** Drives the fake: `offline` makes the device report no connection. */
 export const fakeNetwork = {
   offline: false,
@@ -9,4 +11,4 @@ export const fakeNetwork = {
 
 export const network = {
   isConnected: jest.fn(async (): Promise<boolean> => !fakeNetwork.offline),
-};
+} satisfies NetworkService;

@@ -1,7 +1,9 @@
+import type { OrientationService } from '../orientation.types';
+
 export const orientation = {
   lockLandscape: jest.fn(async () => {}),
   unlock: jest.fn(async () => {}),
-};
+} satisfies OrientationService;
 
 export const fakeOrientation = {
   /** "landscape" while locked, "free" once unlocked (the start). */

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { StreamVideoProps } from '../video';
+import type { StreamVideoComponent, StreamVideoProps } from '../video.types';
 
 type Handlers = { current: StreamVideoProps };
 const players = new Set<Handlers>();
@@ -23,7 +23,7 @@ export const fakeVideo = {
   },
 };
 
-export function StreamVideo(props: StreamVideoProps) {
+export const StreamVideo = ((props: StreamVideoProps) => {
   const handlers = useRef(props);
   useEffect(() => {
     handlers.current = props;
@@ -36,4 +36,4 @@ export function StreamVideo(props: StreamVideoProps) {
     };
   }, []);
   return <View testID="stream-video" style={props.style} accessibilityLabel={props.uri} />;
-}
+}) satisfies StreamVideoComponent;

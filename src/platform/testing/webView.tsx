@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import type { WebViewProps } from '../webView.types';
+import type { WebViewComponent, WebViewProps } from '../webView.types';
 
 export type { WebViewNavigation, WebViewProps, WebViewSource } from '../webView.types';
 
@@ -40,7 +40,7 @@ export const fakeWebView = {
 };
 
 // A plain view, as Jest cannot load the native web view; it shows the spinner as the real one does.
-export function WebView(props: WebViewProps) {
+export const WebView = ((props: WebViewProps) => {
   const [loaded, setLoaded] = useState(false);
   const instance = useRef<FakeWebViewInstance | undefined>(undefined);
   useEffect(() => {
@@ -67,4 +67,4 @@ export function WebView(props: WebViewProps) {
       {props.showLoading && !loaded ? <ActivityIndicator testID="webView-loading" /> : null}
     </View>
   );
-}
+}) satisfies WebViewComponent;

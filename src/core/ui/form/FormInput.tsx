@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import type { WrappedFieldProps } from 'redux-form';
 
-import { ERROR_COLOR, PLACEHOLDER_COLOR } from '../colors';
+import { BLACK, BORDER_COLOR_DARK, ERROR_COLOR, PLACEHOLDER_COLOR } from '../colors';
 import { ioniconName } from '../Icon';
 
 export interface FormInputHandle {
@@ -72,7 +72,7 @@ export function FieldRow({
     <View style={[look.row, showsInvalid(meta) && look.invalid]} testID={`field-${input.name}`}>
       {icon ? (
         <View style={look.icon}>
-          <Ionicons name={ioniconName(icon)} size={18} color="#999" />
+          <Ionicons name={ioniconName(icon)} size={18} color={BORDER_COLOR_DARK} />
         </View>
       ) : null}
       <TextInput
@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
   invalid: { borderWidth: StyleSheet.hairlineWidth, borderColor: ERROR_COLOR, borderRadius: 5 },
   icon: { width: 24, marginLeft: 16, alignItems: 'center' },
-  input: { flex: 1, color: 'black', fontSize: 17, lineHeight: 25, height: 50 },
+  input: { flex: 1, color: BLACK, fontSize: 17, lineHeight: 25, height: 50 },
 });

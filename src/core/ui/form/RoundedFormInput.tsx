@@ -1,7 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { BORDER_COLOR, ERROR_COLOR } from '../colors';
+import {
+  BLACK,
+  BORDER_COLOR,
+  BORDER_COLOR_DARK,
+  ERROR_COLOR,
+  FIELD_BACKGROUND_COLOR,
+} from '../colors';
 import { ioniconName } from '../Icon';
 import { FieldRow, type FormInputProps } from './FormInput';
 
@@ -24,7 +30,7 @@ export function RoundedFormInput({ iconRight, iconRightAction, ...props }: Round
             onPress={iconRightAction}
             testID={`${props.input.name}-iconRight`}
           >
-            <Ionicons name={ioniconName(iconRight)} size={18} color="#999" />
+            <Ionicons name={ioniconName(iconRight)} size={18} color={BORDER_COLOR_DARK} />
           </TouchableOpacity>
         ) : null
       }
@@ -40,13 +46,13 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: BORDER_COLOR,
     borderRadius: 30,
-    backgroundColor: '#f7f7f7',
+    backgroundColor: FIELD_BACKGROUND_COLOR,
   },
   invalid: { borderColor: ERROR_COLOR },
   icon: { width: 24, marginLeft: 16, alignItems: 'center' },
   input: {
     flex: 1,
-    color: 'black',
+    color: BLACK,
     fontSize: 17,
     lineHeight: 24,
     height: 50,

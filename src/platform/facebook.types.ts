@@ -1,0 +1,4 @@
+export interface FacebookService {
+  /** Forgets the Facebook session on this device. */
+  logOut(): void;
+}

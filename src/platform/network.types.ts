@@ -1,0 +1,4 @@
+export interface NetworkService {
+  /** Whether the device has any network connection now. */
+  isConnected(): Promise<boolean>;
+}

@@ -1,0 +1,15 @@
+import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface StreamVideoProps {
+  /** The stream's address. */
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  /** Each time the player starts loading the stream. */
+  onLoadStart?: () => void;
+  /** When the stream is ready for display. */
+  onReady?: () => void;
+}
+
+/** Plays a network stream without controls, scaled to cover its frame. */
+export type StreamVideoComponent = (props: StreamVideoProps) => ReactElement;

@@ -1,0 +1,217 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import type { AlertSummary } from '../../core/dashboard/sensorRecords';
+import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
+import type { SensorTabScreenProps } from '../../core/navigation/routes';
+import { useSensorTabsData } from '../../core/tabsData';
+import {
+  CARD_BORDER_COLOR,
+  cardStyle,
+  GREY_COLOR,
+  Icon,
+  PRIMARY,
+  PullDownRefreshHint,
+  formatAge,
+  ScreenContainer,
+  SPINNER_COLOR,
+  WHITE,
+} from '../../core/ui';
+import { fetchAlerts } from '../api';
+import {
+  ALERT_TABS,
+  getAlertStatusId,
+  getColorBySeverity,
+  getIconBySeverity,
+  showsLabel,
+  textOf,
+} from './alertHelpers';
+
+const t = (key: TranslationKey) => getTranslation(key) ?? '';
+
+type Lists = [AlertSummary[], AlertSummary[], AlertSummary[]];
+
+/** The Alerts tab: active, in-process and resolved alerts in three swipeable inner tabs. */
+export function Alerts({ navigation }: SensorTabScreenProps<'Alerts'>) {
+  const { alerts } = useSensorTabsData();
+  const layout = useWindowDimensions();
+  const [lists, setLists] = useState<Lists>([[], [], []]);
+  const [index, setIndex] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [refreshTriggered, setRefreshTriggered] = useState(false);
+  // The detail screen calls refresh long after it was handed over: it reads the tab from here.
+  const indexRef = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const reload = useCallback(async (tab: number) => {
+    setLoading(true);
+    try {
+      const found = await fetchAlerts(getAlertStatusId(tab) ?? 1);
+      // Without an answer the tab keeps what it showed.
+      if (found && mounted.current) {
+        setLists((old) => {
+          const next: Lists = [...old];
+          next[tab] = found;
+          return next;
+        });
+      }
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, []);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    setRefreshTriggered(true);
+    try {
+      await reload(indexRef.current);
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [reload]);
+
+  const changeTab = (next: number) => {
+    indexRef.current = next;
+    setIndex(next);
+    void reload(next);
+  };
+
+  const listOf = (tab: number): AlertSummary[] => {
+    const own = lists[tab] ?? [];
+    if (tab === 0 && own.length === 0 && !refreshTriggered) return alerts;
+    return own;
+  };
+
+  const open = (alert: AlertSummary) => navigation.navigate('AlertDetails', { alert, refresh });
+
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
+    const tab = ALERT_TABS.findIndex((r) => r.key === route.key);
+    const list = listOf(tab);
+    return (
+      <ScrollView
+        testID={'alerts-' + route.key}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      >
+        {loading ? (
+          <ActivityIndicator style={styles.spinner} size="large" color={SPINNER_COLOR} />
+        ) : list.length === 0 ? (
+          <View style={styles.empty}>
+            <Icon name="exclamation-triangle" weight="light" size={60} color={GREY_COLOR} />
+            <Text style={styles.emptyText}>{t(TranslationKeys.noData)}</Text>
+          </View>
+        ) : (
+          <View style={styles.card}>
+            {list.map((alert, i) => (
+              <AlertRow
+                key={textOf(alert.id) || String(i)}
+                alert={alert}
+                last={i === list.length - 1}
+                onPress={() => open(alert)}
+              />
+            ))}
+          </View>
+        )}
+        <PullDownRefreshHint />
+      </ScrollView>
+    );
+  };
+
+  return (
+    <ScreenContainer>
+      <TabView
+        navigationState={{
+          index,
+          routes: ALERT_TABS.map((r) => ({ key: r.key, title: t(r.title) })),
+        }}
+        renderScene={renderScene}
+        onIndexChange={changeTab}
+        // An inner tab draws when first shown: its list is loaded then anyway.
+        lazy
+        initialLayout={{ width: layout.width }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={styles.tabBar}
+            indicatorStyle={styles.indicator}
+            activeColor={WHITE}
+            inactiveColor={WHITE}
+          />
+        )}
+      />
+    </ScreenContainer>
+  );
+}
+
+function AlertRow({
+  alert,
+  last,
+  onPress,
+}: {
+  alert: AlertSummary;
+  last: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.row, last ? null : styles.rowLine]}
+      testID={'alertRow-' + textOf(alert.id)}
+      accessibilityRole="button"
+    >
+      <View style={styles.severity}>
+        <Icon
+          name={getIconBySeverity(alert.severity)}
+          size={30}
+          color={getColorBySeverity(alert.severity)}
+        />
+      </View>
+      <View style={styles.middle}>
+        <Text>{textOf(alert.type)}</Text>
+        <Text style={styles.bold}>{textOf(alert.sensorName)}</Text>
+        {showsLabel(alert.sensorTypeId) ? (
+          <Text style={styles.bold}>{textOf(alert.label)}</Text>
+        ) : null}
+        <Text>{textOf(alert.count) + ' ' + t(TranslationKeys.alertsNum)}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.small}>{formatAge(alert.lastAlertTimestamp)}</Text>
+        <Text style={styles.small}>{textOf(alert.status)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: { backgroundColor: PRIMARY },
+  indicator: { backgroundColor: WHITE },
+  content: { flexGrow: 1, paddingBottom: 5 },
+  spinner: { marginTop: 40 },
+  empty: { alignItems: 'center', paddingVertical: 30 },
+  emptyText: { marginTop: 10, fontSize: 16 },
+  card: { ...cardStyle, marginBottom: 10, padding: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, columnGap: 12 },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: CARD_BORDER_COLOR },
+  severity: { width: 34, alignItems: 'center' },
+  middle: { flex: 1 },
+  bold: { fontWeight: 'bold' },
+  right: { alignItems: 'flex-end', maxWidth: '35%' },
+  small: { fontSize: 12 },
+});
