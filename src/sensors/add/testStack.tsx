@@ -2,7 +2,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -10,11 +9,8 @@ import { Provider } from 'react-redux';
 import { SettingsCache } from '../../core/i18n';
 import { StorageKeys } from '../../core/storageKeys';
 import { createStore } from '../../core/store';
-import {
-  SensorTabsDataProvider,
-  type RootNavigation,
-  type SensorTabsData,
-} from '../../core/tabsData';
+import type { RootNavigation } from '../../core/tabsData';
+import { renderInSensorTabs } from '../testRender';
 import SensorConfiguration from '../configuration/SensorConfiguration';
 import SensorConfigurationEdit from '../configuration/SensorConfigurationEdit';
 import SensorAdd from './SensorAdd';
@@ -32,26 +28,6 @@ function ConfigurationStub({ route }: { route: { params?: { sensor?: { id?: unkn
 
 type Screens = Record<string, ComponentType<object>>;
 
-const rootNavigation = { dispatch: jest.fn() };
-
-/** The tab-set data around the stack; `rootNavigation.dispatch` records the resets. */
-export function tabsData(): SensorTabsData {
-  return {
-    loading: false,
-    customer: { inTestMode: 'N', qnCustomer: null } as never,
-    customerContractPictures: [],
-    customerContractState: [],
-    customerContractActivities: [],
-    rootNavigation: rootNavigation as unknown as RootNavigation,
-    defaultTab: 'Details',
-    skipConnectToHomeMarina: true,
-    measurements: [],
-    alerts: [],
-    customerAttributes: [],
-    inMarinaLocationRadius: 'Y',
-  };
-}
-
 export function renderAddStack(
   extra: Screens = {},
   initial: string = 'SensorScan',
@@ -59,7 +35,6 @@ export function renderAddStack(
   configuration = false,
   only?: string[],
 ) {
-  rootNavigation.dispatch.mockClear();
   SettingsCache.clear();
   SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'en');
   const ref = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
@@ -73,25 +48,26 @@ export function renderAddStack(
     SensorConfigurationEdit: SensorConfigurationEdit as unknown as ComponentType<object>,
     ...extra,
   };
-  const view = render(
+  const resets = jest.fn();
+  const { view } = renderInSensorTabs(
     <ActionSheetProvider>
       <Provider store={createStore()}>
-        <SensorTabsDataProvider data={tabsData()}>
-          <NavigationContainer
-            ref={ref}
-            initialState={{ index: 1, routes: [{ name: 'Home' }, { name: initial, params }] }}
-          >
-            <Stack.Navigator initialRouteName="Home">
-              {Object.entries(screens)
-                .filter(([name]) => !only || only.includes(name))
-                .map(([name, component]) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SensorTabsDataProvider>
+        <NavigationContainer
+          ref={ref}
+          initialState={{ index: 1, routes: [{ name: 'Home' }, { name: initial, params }] }}
+        >
+          <Stack.Navigator initialRouteName="Home">
+            {Object.entries(screens)
+              .filter(([name]) => !only || only.includes(name))
+              .map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+          </Stack.Navigator>
+        </NavigationContainer>
       </Provider>
     </ActionSheetProvider>,
+    { skipConnectToHomeMarina: true },
+    { dispatch: resets } as unknown as RootNavigation,
   );
-  return { ...view, navigationRef: ref, resets: rootNavigation.dispatch };
+  return { ...view, navigationRef: ref, resets };
 }
