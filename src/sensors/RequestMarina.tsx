@@ -1,7 +1,112 @@
-import { TranslationKeys } from '../core/i18n';
-import { PendingScreen } from '../core/navigation/PendingScreen';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Drawn until this screen is built.
-export default function RequestMarina() {
-  return <PendingScreen title={TranslationKeys.alertMarina} testID="RequestMarina" />;
+import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
+import { logCatch } from '../core/log';
+import {
+  LoadingButton,
+  PRIMARY,
+  ScreenContainer,
+  showError,
+  SPINNER_COLOR,
+  TextLink,
+} from '../core/ui';
+import { DropDown } from '../core/ui/DropDown';
+import { showDialog } from '../platform/dialog';
+import { getCompaniesAsync, getDashboardAsync, requestMarinaReq, type Company } from './api';
+import { panelStyles } from './marinaRequestStyles';
+
+const t = (key: TranslationKey) => getTranslation(key) ?? '';
+
+export interface MarinaRequestProps {
+  /** The stack the screen stands in: the profile's or a tab set's; both hold these routes. */
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
 }
+
+/** Asks the chosen home marina to accept the sensors' alerts. */
+export default function RequestMarina({ navigation }: MarinaRequestProps) {
+  const [loading, setLoading] = useState(true);
+  const [sending, setSending] = useState(false);
+  const [companies, setCompanies] = useState<Company[]>([]);
+  const [marina, setMarina] = useState<Company | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    const load = async () => {
+      const list = await getCompaniesAsync();
+      await getDashboardAsync();
+      if (!mounted.current) return;
+      // A failed list ends the spinner too: the picker then holds only "Select marina".
+      if (list) setCompanies(list);
+      setLoading(false);
+    };
+    load().catch(logCatch);
+  }, []);
+
+  const submit = async () => {
+    if (!marina) return;
+    setSending(true);
+    const sent = await requestMarinaReq(marina.id);
+    if (!mounted.current) return;
+    setSending(false);
+    if (!sent) {
+      showError(t(TranslationKeys.sendFailed));
+      return;
+    }
+    showDialog(t(TranslationKeys.confirm), t(TranslationKeys.approvalSent), [
+      { text: 'OK', onPress: () => navigation.navigate('Profile') },
+    ]);
+  };
+
+  if (loading) {
+    return (
+      <View style={panelStyles.centre} testID="RequestMarina">
+        <ActivityIndicator size="large" color={SPINNER_COLOR} testID="companiesSpinner" />
+      </View>
+    );
+  }
+
+  return (
+    <ScreenContainer>
+      <ScrollView contentContainerStyle={panelStyles.scroll} testID="RequestMarina">
+        <View style={panelStyles.panel}>
+          <Text style={panelStyles.text}>{t(TranslationKeys.homeMarinaAlertInfo)}</Text>
+          <DropDown
+            items={companies}
+            labelOf={(company) => company.name}
+            selected={marina}
+            onChange={setMarina}
+            placeholder={t(TranslationKeys.selectMarina)}
+            style={styles.picker}
+            testID="marinaPicker"
+          />
+          <TextLink
+            text={t(TranslationKeys.homeMarinaNotListed)}
+            textStyle={styles.link}
+            onPress={() => navigation.navigate('ContactMarina')}
+            testID="marinaNotListed"
+          />
+          <Text style={panelStyles.text}>{t(TranslationKeys.homeVidavuDozrovalRequired)}</Text>
+        </View>
+        <LoadingButton
+          text={t(TranslationKeys.requestApproval)}
+          onPress={() => void submit()}
+          disabled={marina === undefined}
+          loading={sending}
+        />
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { marginBottom: 10 },
+  link: { color: PRIMARY, textDecorationLine: 'underline', marginVertical: 10 },
+});

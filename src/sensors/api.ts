@@ -1,9 +1,12 @@
-// The sensor service's own requests, all with BearerHeaders. Identifiers from the server go into
-// the path unencoded; a scanned code, which comes from outside, is percent-encoded.
+// The sensor service's own requests, all with BearerHeaders: alerts, the home marina (contracts,
+// approval, unknown marinas) and a sensor's life (scan, configuration, status, subscriptions).
+// Identifiers from the server go into the path unencoded; a scanned code is percent-encoded.
 import type { AlertSummary, NumberOrText } from '../core/dashboard/sensorRecords';
+import { getLanguageKey } from '../core/i18n';
 import { log } from '../core/log';
 import {
   encodePathSegment,
+  requestDone,
   requestIgnore,
   requestJson,
   requestOk,
@@ -16,6 +19,190 @@ import {
   type CustomerSensorDetails,
 } from './configuration/customerSensor';
 import { normalizeSubscriptions, type SubscriptionList } from './subscriptions/subscriptions';
+
+function recordOrNone<T>(answer: unknown): T | undefined {
+  return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
+    ? (answer as T)
+    : undefined;
+}
+
+/** One inner tab's alerts; undefined when the request or its answer fails. */
+export async function fetchAlerts(status: number): Promise<AlertSummary[] | undefined> {
+  const answer = recordOrNone<{ alerts?: unknown }>(
+    await requestJson<unknown>({
+      method: 'GET',
+      path: '/alerts/' + String(status),
+      headers: 'BearerHeaders',
+      logLevel: 'error',
+    }),
+  );
+  if (!Array.isArray(answer?.alerts)) return undefined;
+  return answer.alerts.filter(
+    (a): a is AlertSummary => typeof a === 'object' && a !== null && !Array.isArray(a),
+  );
+}
+
+export interface AlertData {
+  sensorTypeId?: NumberOrText;
+  statusId?: NumberOrText;
+  statusLabel?: string;
+  created?: string;
+  viewed?: string;
+  updated?: string;
+  [field: string]: unknown;
+}
+
+export interface AlertLogEntry {
+  timestamp?: string;
+  /** "1" while the input was in alarm. */
+  state?: NumberOrText;
+  alertValue?: NumberOrText;
+  isoUnit?: string;
+  [field: string]: unknown;
+}
+
+export interface AlertDetail {
+  alertData: AlertData;
+  alertLogs: AlertLogEntry[];
+}
+
+/** The alert's detail; undefined on failure or an answer without `alertData`. */
+export async function fetchAlert(id: NumberOrText | undefined): Promise<AlertDetail | undefined> {
+  const answer = recordOrNone<{ alertData?: unknown; alertLogs?: unknown }>(
+    await requestJson<unknown>({
+      method: 'GET',
+      path: '/alert/' + String(id),
+      headers: 'BearerHeaders',
+      logLevel: 'error',
+    }),
+  );
+  const alertData = recordOrNone<AlertData>(answer?.alertData);
+  if (!alertData) return undefined;
+  const logs = Array.isArray(answer?.alertLogs) ? (answer.alertLogs as unknown[]) : [];
+  return {
+    alertData,
+    alertLogs: logs.filter(
+      (l): l is AlertLogEntry => typeof l === 'object' && l !== null && !Array.isArray(l),
+    ),
+  };
+}
+
+/** Sets the alert's status (4 deletes it); the answer is not read. */
+export async function updateAlertStatus(
+  id: NumberOrText | undefined,
+  status: number,
+): Promise<void> {
+  await requestIgnore({
+    method: 'POST',
+    path: '/updateAlertStatus/' + String(id) + '/' + String(status),
+    headers: 'BearerHeaders',
+    logLevel: 'error',
+  });
+}
+
+/** One contract that the server finds for the signed-in customer. */
+export interface CustomerContract {
+  marinaName?: unknown;
+  contractNumber?: unknown;
+  berthNumber?: unknown;
+  customerName?: unknown;
+  boatName?: unknown;
+  startDate?: unknown;
+  endDate?: unknown;
+  /** Exactly the text "true" when linked; anything else, the JSON true included, is not. */
+  connectedToContract?: unknown;
+  domainId?: unknown;
+  contractId?: unknown;
+}
+
+/** The customer's contracts in the server's order, or nothing when no list came. */
+export async function getContracts(): Promise<CustomerContract[] | undefined> {
+  const answer = await requestJson<unknown>({
+    method: 'GET',
+    path: '/customerContracts',
+    headers: 'BearerHeaders',
+  });
+  if (!Array.isArray(answer)) return undefined;
+  return answer.filter(
+    (item): item is CustomerContract => typeof item === 'object' && item !== null,
+  );
+}
+
+export function markContractActive(contract: CustomerContract): Promise<'OK' | undefined> {
+  return requestDone({
+    method: 'POST',
+    path:
+      '/connectCustomerToContract/' + String(contract.domainId) + '/' + String(contract.contractId),
+    headers: 'BearerHeaders',
+  });
+}
+
+export function disconnectCustomerFromContract(): Promise<'OK' | undefined> {
+  return requestDone({
+    method: 'POST',
+    path: '/disconnectCustomerFromContract',
+    headers: 'BearerHeaders',
+  });
+}
+
+/** A marina that can be asked to receive the sensors' alerts. */
+export interface Company {
+  id: string | number;
+  name: string;
+}
+
+/** The marinas that the service serves, in the server's order; nothing when no list came. */
+export async function getCompaniesAsync(): Promise<Company[] | undefined> {
+  const answer = await requestJson<unknown>({
+    method: 'GET',
+    path: '/companies',
+    headers: 'BearerHeaders',
+  });
+  if (!Array.isArray(answer)) return undefined;
+  return answer.flatMap((item: unknown): Company[] => {
+    if (typeof item !== 'object' || item === null) return [];
+    const { id, name } = item as { id?: unknown; name?: unknown };
+    if (typeof id !== 'string' && typeof id !== 'number') return [];
+    return [{ id, name: typeof name === 'string' ? name : String(id) }];
+  });
+}
+
+/** The dashboard with the bearer token only; the marina screens ask it before they act. */
+export async function getDashboardAsync(): Promise<unknown> {
+  const answer = await requestText({
+    method: 'GET',
+    path: '/dashboard?language=' + (getLanguageKey() ?? ''),
+    headers: 'BearerHeaders',
+  });
+  if (!answer) return undefined;
+  try {
+    return JSON.parse(answer.text) as unknown;
+  } catch (error) {
+    // "User doesn't exists." when the server holds no profile yet.
+    log.info('Catch', error);
+    return undefined;
+  }
+}
+
+/** Asks the marina to accept the alerts; true only when the server answered 200. */
+export function requestMarinaReq(id: string | number): Promise<boolean> {
+  return requestOk({
+    method: 'POST',
+    path: '/requestVidavuDozproval/' + String(id),
+    headers: 'BearerHeaders',
+  });
+}
+
+/** Asks the service to contact a marina it does not serve yet; true only on status 200. */
+export function createUnsuportedMarinaRequest(marinaName: string | undefined): Promise<boolean> {
+  const name = marinaName?.trim() ?? '';
+  return requestOk({
+    method: 'POST',
+    path: '/createUnsuportedMarinaRequest',
+    headers: 'BearerHeaders',
+    body: name === '' ? {} : { marinaName: name },
+  });
+}
 
 /**
  * The sensor that a scanned code stands for. The code comes from outside, so it travels
@@ -108,84 +295,4 @@ export async function getSubscriptionsAsync(): Promise<SubscriptionList | undefi
     logLevel: 'error',
   });
   return normalizeSubscriptions(answer);
-}
-
-function recordOrNone<T>(answer: unknown): T | undefined {
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
-    ? (answer as T)
-    : undefined;
-}
-
-/** One inner tab's alerts; undefined when the request or its answer fails. */
-export async function fetchAlerts(status: number): Promise<AlertSummary[] | undefined> {
-  const answer = recordOrNone<{ alerts?: unknown }>(
-    await requestJson<unknown>({
-      method: 'GET',
-      path: '/alerts/' + String(status),
-      headers: 'BearerHeaders',
-      logLevel: 'error',
-    }),
-  );
-  if (!Array.isArray(answer?.alerts)) return undefined;
-  return answer.alerts.filter(
-    (a): a is AlertSummary => typeof a === 'object' && a !== null && !Array.isArray(a),
-  );
-}
-
-export interface AlertData {
-  sensorTypeId?: NumberOrText;
-  statusId?: NumberOrText;
-  statusLabel?: string;
-  created?: string;
-  viewed?: string;
-  updated?: string;
-  [field: string]: unknown;
-}
-
-export interface AlertLogEntry {
-  timestamp?: string;
-  /** "1" while the input was in alarm. */
-  state?: NumberOrText;
-  alertValue?: NumberOrText;
-  isoUnit?: string;
-  [field: string]: unknown;
-}
-
-export interface AlertDetail {
-  alertData: AlertData;
-  alertLogs: AlertLogEntry[];
-}
-
-/** The alert's detail; undefined on failure or an answer without `alertData`. */
-export async function fetchAlert(id: NumberOrText | undefined): Promise<AlertDetail | undefined> {
-  const answer = recordOrNone<{ alertData?: unknown; alertLogs?: unknown }>(
-    await requestJson<unknown>({
-      method: 'GET',
-      path: '/alert/' + String(id),
-      headers: 'BearerHeaders',
-      logLevel: 'error',
-    }),
-  );
-  const alertData = recordOrNone<AlertData>(answer?.alertData);
-  if (!alertData) return undefined;
-  const logs = Array.isArray(answer?.alertLogs) ? (answer.alertLogs as unknown[]) : [];
-  return {
-    alertData,
-    alertLogs: logs.filter(
-      (l): l is AlertLogEntry => typeof l === 'object' && l !== null && !Array.isArray(l),
-    ),
-  };
-}
-
-/** Sets the alert's status (4 deletes it); the answer is not read. */
-export async function updateAlertStatus(
-  id: NumberOrText | undefined,
-  status: number,
-): Promise<void> {
-  await requestIgnore({
-    method: 'POST',
-    path: '/updateAlertStatus/' + String(id) + '/' + String(status),
-    headers: 'BearerHeaders',
-    logLevel: 'error',
-  });
 }

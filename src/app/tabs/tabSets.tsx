@@ -14,7 +14,7 @@ import { MarinaHome } from '../../marina/MarinaHome';
 import { Financials } from '../../marina/Financials';
 import { MarinaInfo } from '../../marina/MarinaInfo';
 import { Messages } from '../../marina/Messages';
-import { MarinaSensorHome } from '../../marina/placeholders';
+import { MarinaSensorHome } from '../../marina/MarinaSensorHome';
 import { useTabsData } from '../../core/tabsData';
 
 export interface TabDefinition {

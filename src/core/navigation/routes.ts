@@ -136,6 +136,12 @@ export type SensorTabScreenProps<Tab extends keyof SensorTabParamList> = Composi
   StackScreenProps<SensorTabsStackParamList>
 >;
 
+/** The props of the Home tab of the marina-with-sensors set, whose stack holds the gallery. */
+export type MarinaSensorTabScreenProps<Tab extends keyof SensorTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<SensorTabParamList, Tab>,
+  StackScreenProps<MarinaSensorTabsStackParamList>
+>;
+
 /** The props of a route of a tab-set stack. */
 export type MarinaStackScreenProps<Name extends keyof MarinaTabsStackParamList> = StackScreenProps<
   MarinaTabsStackParamList,

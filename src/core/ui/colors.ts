@@ -84,3 +84,13 @@ export const SEVERITY_WARN_COLOR_HALF = 'rgba(241, 196, 15, 0.5)';
 export const SEVERITY_ALARM_COLOR_HALF = 'rgba(234, 32, 39, 0.5)';
 /** Laid over a screen while it sends a change. */
 export const LOADING_VEIL_COLOR = 'rgba(255,255,255,0.5)';
+/** The veil under the caption of a picture header. */
+export const PICTURE_BAND_COLOR = 'rgba(0,0,0,0.2)';
+/** The light shadow under the cards of the Home tabs. */
+export const CARD_SHADOW = {
+  shadowColor: SHADOW_COLOR,
+  shadowOffset: { width: 0, height: 1 },
+  shadowOpacity: 0.15,
+  shadowRadius: 3,
+  elevation: 2,
+};

@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, sandbox, StorageKeys, test } from './fixtures';
+
+const DEMO_LINK = {
+  en: 'Login with demo account',
+  de: 'Mit Demokonto einloggen',
+  hr: 'Prijava s demo računom',
+} as const;
+
+type Ground = { navigate(route: string, params?: object, kind?: string): boolean };
+
+/** The sensor-only demo customer, with no contract linked yet, on the link screen. */
+async function openLinkScreen(page: Page, language: 'en' | 'de' | 'hr' = 'en') {
+  await sandbox.dataSet('sensor');
+  await openApp(page, { flavour: 'sensor', language });
+  await page.getByTestId('requestAccessButton').click();
+  await page.getByText(DEMO_LINK[language], { exact: true }).click();
+  await expect(page.getByTestId('tab-Details')).toBeVisible();
+  // No control leads here in this build, so the sandbox build's way in opens it.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __hullwarden: Ground }).__hullwarden.navigate('Profile', {
+          screen: 'ConnectToHomeMarina',
+          initial: false,
+        }),
+      ),
+    )
+    .toBe(true);
+  await expect(page.getByTestId('contract-0')).toBeVisible();
+}
+
+test.describe('the home-marina link', () => {
+  test('links a contract: the app reloads and the contract shows as linked', async ({ page }) => {
+    await openLinkScreen(page);
+    await expect(page.getByTestId('linked-0')).toHaveCount(0);
+    const dashboards = (await sandbox.requests('dashboard')).length;
+    await page.getByTestId('contract-0').click();
+    await page.getByText('Connect to selected contract', { exact: true }).click();
+    await expect(page.getByTestId('tab-Details')).toBeVisible();
+    await expect
+      .poll(async () => (await sandbox.requests('dashboard')).length)
+      .toBeGreaterThan(dashboards);
+    expect(await sandbox.requests('connectCustomerToContract')).toHaveLength(1);
+    await page.evaluate(() =>
+      (window as unknown as { __hullwarden: Ground }).__hullwarden.navigate('Profile', {
+        screen: 'ConnectToHomeMarina',
+        initial: false,
+      }),
+    );
+    await expect(page.getByTestId('linked-0')).toBeVisible();
+  });
+
+  test('the standalone choice is stored and kept across a reload', async ({ page }) => {
+    await openLinkScreen(page);
+    await page.getByTestId('standaloneMode').click();
+    await page.getByText('Standalone work mode', { exact: true }).click();
+    await expect(page.getByTestId('tab-Details')).toBeVisible();
+    expect(await sandbox.requests('disconnectCustomerFromContract')).toHaveLength(1);
+    const stored = () =>
+      page.evaluate((prefix) => {
+        const key = Object.keys(window.localStorage).find((k) => k.startsWith(prefix + '#'));
+        return key === undefined ? null : window.localStorage.getItem(key);
+      }, StorageKeys.user.offlineMode);
+    await expect.poll(stored).toBe('true');
+    await page.reload();
+    await expect(page.getByTestId('tab-Details')).toBeVisible();
+    expect(await stored()).toBe('true');
+  });
+
+  for (const language of ['en', 'de', 'hr'] as const) {
+    test(`screenshot in ${language}`, async ({ page }, info) => {
+      await page.setViewportSize({ width: 360, height: 740 });
+      await openLinkScreen(page, language);
+      await page.getByTestId('standaloneMode').click();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: info.outputPath(`connect-${language}.png`) });
+    });
+  }
+});
