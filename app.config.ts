@@ -113,6 +113,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       'expo-font',
+      // The camera reads sensors' QR codes: no microphone. iOS keeps one camera text, the last
+      // plugin's, so it names both uses of the camera.
+      [
+        'expo-camera',
+        {
+          cameraPermission:
+            'Hullwarden uses the camera to scan the QR code on your sensor and to take your profile picture.',
+          microphonePermission: false,
+          recordAudioAndroid: false,
+        },
+      ],
       // The pay barcode is saved into the photo gallery on iOS; Android's download manager needs
       // no media permission, so none of the media-reading ones is declared.
       [

@@ -251,6 +251,8 @@ describe('the request table', () => {
     ['GET', '/alerts/2', B, undefined, 200],
     ['GET', '/sensorDetails/HW-BAT-4711', B, undefined, 200],
     ['GET', '/sensorDetails/QN%3ABLG%2F0815%20B', B, undefined, 200],
+    ['GET', '/sensorDetails/SMK%2F07%20B%3F1', B, undefined, 200],
+    ['GET', '/sensorDetails/A81758FFFE0312AB', B, undefined, 200],
     ['GET', '/sensorDetails/UNKNOWN', B, undefined, 500],
     ['GET', '/subscriptions/2', B, undefined, 200],
     ['GET', '/customerSensorDetails/1102', B, undefined, 200],
@@ -374,6 +376,8 @@ describe('state kept by flows', () => {
       },
     });
     assert.equal(ok.status, 200);
+    // An owned sensor is not discoverable again.
+    assert.equal((await api('/sensorDetails/HW-BAT-4711', { headers: B })).status, 500);
     const added = (await api('/dashboard?language=en')).json.measurements.at(-1);
     assert.equal(added.sensor.name, 'Galley bank');
     assert.deepEqual(
@@ -391,6 +395,7 @@ describe('state kept by flows', () => {
     await api(`/removeSensor/${added.sensor.id}`, { method: 'POST', headers: B });
     const after = (await api('/dashboard?language=en')).json.measurements;
     assert.ok(!after.some((/** @type {any} */ m) => m.sensor.id === added.sensor.id));
+    assert.equal((await api('/sensorDetails/HW-BAT-4711', { headers: B })).status, 200);
   });
 
   it('keeps the server-only profile fields when the profile is written back', async () => {

@@ -241,6 +241,31 @@ export const SCANNABLE_SENSORS = {
     devEui: '70B3D57ED0050815',
     channels: [{ channelId: 81, channelAttr: 'Water', channelDefaultLabel: 'Bilge' }],
   },
+  // A code of hexadecimal digits only, which travels exactly as read.
+  A81758FFFE0312AB: {
+    id: 'SX-0312',
+    typeId: 5,
+    typeCode: 'A81758FFFE0312AB',
+    typeName: 'Battery monitor II',
+    typeDescription: 'Watches two battery banks.',
+    imageUrl: '/sensor-pictures/5.png',
+    devEui: 'A81758FFFE0312AB',
+    channels: [
+      { channelId: 51, channelAttr: 'Voltage 1', channelDefaultLabel: 'House bank' },
+      { channelId: 52, channelAttr: 'Voltage 2', channelDefaultLabel: 'Engine battery' },
+    ],
+  },
+  // A slash, a blank and a question mark: the path must keep it one segment.
+  'SMK/07 B?1': {
+    id: 'SX-0007',
+    typeId: 7,
+    typeCode: 'SMK/07 B?1',
+    typeName: 'Smoke detector',
+    typeDescription: 'Reports smoke in the cabin.',
+    imageUrl: '/sensor-pictures/7.png',
+    devEui: '70B3D57ED0050007',
+    channels: [{ channelId: 71, channelAttr: 'Smoke', channelDefaultLabel: 'Cabin' }],
+  },
 };
 
 export const COMPANIES = [

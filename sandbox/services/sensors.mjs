@@ -123,6 +123,9 @@ function alertList(c, ctx) {
 function sensorDetails(c, ctx) {
   const found = SCANNABLE_SENSORS[/** @type {keyof typeof SCANNABLE_SENSORS} */ (c.segments[0])];
   if (!found) return json({ error: 'unknown sensor code' }, 500);
+  // A sensor the customer already has is not discoverable again, until it is removed.
+  if (customerOf(c, ctx).sensors.some((m) => m.sensorCode === found.id))
+    return json({ error: 'sensor already added' }, 500);
   return json({ ...found, imageUrl: ctx.addresses.marinaUrl + found.imageUrl });
 }
 

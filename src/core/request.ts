@@ -78,14 +78,16 @@ export async function send(options: RequestOptions): Promise<Response> {
 
 /**
  * A data request: the answer parsed as JSON whatever its status, or undefined on any failure.
- * With `notFoundOn500`, status 500 gives no result.
+ * With `notFoundOn500`, status 500 gives no result; with `only200`, any status but 200.
  */
 export async function requestJson<T>(
-  options: RequestOptions & { notFoundOn500?: boolean },
+  options: RequestOptions & { notFoundOn500?: boolean; only200?: boolean },
 ): Promise<T | undefined> {
   try {
     const response = await send(options);
     if (options.notFoundOn500 && response.status === 500) return undefined;
+    // An error body of another status is the server's complaint, not the record asked for.
+    if (options.only200 && response.status !== 200) return undefined;
     return (await response.json()) as T;
   } catch (error) {
     log.failure(options.logLevel ?? 'info', error);

@@ -1,9 +1,24 @@
-// The sensor service's own requests, all with BearerHeaders: alerts, and the home marina
-// (contracts, approval, unknown marinas). Identifiers from the server go into the path unencoded.
+// The sensor service's own requests, all with BearerHeaders: alerts, the home marina (contracts,
+// approval, unknown marinas) and a sensor's life (scan, configuration, status, subscriptions).
+// Identifiers from the server go into the path unencoded; a scanned code is percent-encoded.
 import type { AlertSummary, NumberOrText } from '../core/dashboard/sensorRecords';
 import { getLanguageKey } from '../core/i18n';
 import { log } from '../core/log';
-import { requestDone, requestIgnore, requestJson, requestOk, requestText } from '../core/request';
+import {
+  encodePathSegment,
+  requestDone,
+  requestIgnore,
+  requestJson,
+  requestOk,
+  requestText,
+} from '../core/request';
+import { normalizeSensorType, type SensorType, type ServerId } from './add/sensorType';
+import type { ChannelSetting } from './configuration/channelSettings';
+import {
+  normalizeCustomerSensor,
+  type CustomerSensorDetails,
+} from './configuration/customerSensor';
+import { normalizeSubscriptions, type SubscriptionList } from './subscriptions/subscriptions';
 
 function recordOrNone<T>(answer: unknown): T | undefined {
   return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
@@ -187,4 +202,97 @@ export function createUnsuportedMarinaRequest(marinaName: string | undefined): P
     headers: 'BearerHeaders',
     body: name === '' ? {} : { marinaName: name },
   });
+}
+
+/**
+ * The sensor that a scanned code stands for. The code comes from outside, so it travels
+ * percent-encoded as one path segment. Status 500 (already added or unknown), any other error
+ * status and a body without an `id` all mean "not found".
+ */
+export async function getSensorAsync(code: string): Promise<SensorType | undefined> {
+  const answer = await requestJson<unknown>({
+    method: 'GET',
+    path: '/sensorDetails/' + encodePathSegment(code),
+    headers: 'BearerHeaders',
+    only200: true,
+    logLevel: 'error',
+  });
+  return normalizeSensorType(answer);
+}
+
+export interface ConnectSensorRequest {
+  action: 'new' | 'edit';
+  sensorId: ServerId;
+  sensorName: string;
+  channels: ChannelSetting[];
+}
+
+/** Attaches a sensor to the customer ("new") or stores its changes ("edit"); true on 200 only. */
+export async function connectSensorToCustomerAsync(
+  action: ConnectSensorRequest['action'],
+  sensorId: ServerId,
+  sensorName: string,
+  channels: ChannelSetting[],
+): Promise<boolean> {
+  const body: ConnectSensorRequest = { action, sensorId, sensorName, channels };
+  const answer = await requestText({
+    method: 'POST',
+    path: '/connectSensorToCustomer',
+    headers: 'BearerHeaders',
+    body,
+    logLevel: 'error',
+  });
+  if (answer) log.info(`connectSensorToCustomer ${answer.status}: ${answer.text.slice(0, 200)}`);
+  return answer?.status === 200;
+}
+
+// Shared by the editing screen and the subscriptions screen.
+
+/** Activates (1) or deactivates (2) a sensor's subscription; true on 200 only. */
+export function changeSubscriptionStatusAsync(sensorId: ServerId, status: 1 | 2): Promise<boolean> {
+  return requestOk({
+    method: 'POST',
+    path: `/changeSensorStatus/${String(sensorId)}/${status}`,
+    headers: 'BearerHeaders',
+    logLevel: 'error',
+  });
+}
+
+/** Removes a sensor from the customer's account; true on 200 only. */
+export function removeSensor(sensorId: ServerId): Promise<boolean> {
+  return requestOk({
+    method: 'POST',
+    path: `/removeSensor/${String(sensorId)}`,
+    headers: 'BearerHeaders',
+    logLevel: 'error',
+  });
+}
+
+/** One of the customer's sensors, for editing; nothing on 500, a failure or a body without id. */
+export async function getCustomerSensorAsync(
+  sensorId: ServerId,
+): Promise<CustomerSensorDetails | undefined> {
+  const answer = await requestJson<unknown>({
+    method: 'GET',
+    path: `/customerSensorDetails/${String(sensorId)}`,
+    headers: 'BearerHeaders',
+    notFoundOn500: true,
+    logLevel: 'error',
+  });
+  return normalizeCustomerSensor(answer);
+}
+
+/**
+ * The customer's sensor subscriptions. Only status 200 counts: an error body of another status
+ * is no list, and the screen keeps what it had.
+ */
+export async function getSubscriptionsAsync(): Promise<SubscriptionList | undefined> {
+  const answer = await requestJson<unknown>({
+    method: 'GET',
+    path: '/subscriptions/2',
+    headers: 'BearerHeaders',
+    only200: true,
+    logLevel: 'error',
+  });
+  return normalizeSubscriptions(answer);
 }

@@ -40,17 +40,15 @@ import {
 import { Help, helpHeaderRight, type HelpNavigator } from '../../core/ui';
 import { FinancialTransactionInfo } from '../../marina/FinancialTransactionInfo';
 import { ImageHeaderGallery } from '../../marina/ImageHeaderGallery';
+import SensorAdd from '../../sensors/add/SensorAdd';
+import SensorScan from '../../sensors/add/SensorScan';
 import { AlertDetails } from '../../sensors/alerts/AlertDetails';
+import SensorConfiguration from '../../sensors/configuration/SensorConfiguration';
+import SensorConfigurationEdit from '../../sensors/configuration/SensorConfigurationEdit';
 import ContactMarina from '../../sensors/ContactMarina';
-import {
-  ManageSubscription,
-  SensorAdd,
-  SensorConfiguration,
-  SensorConfigurationEdit,
-  SensorDetails,
-  SensorScan,
-} from '../../sensors/placeholders';
+import { SensorDetails } from '../../sensors/placeholders';
 import RequestMarina from '../../sensors/RequestMarina';
+import ManageSubscription from '../../sensors/subscriptions/ManageSubscription';
 import { useMountedContainer } from '../navigation/containers';
 
 type SharedRoutes = MarinaTabsStackParamList | SensorTabsStackParamList;

@@ -108,9 +108,10 @@ type SensorStackRoutes = SharedTabStackRoutes & {
   SensorDetails: { measurement: SensorMeasurement };
   AlertDetails: { alert: RouteRecord; refresh?: () => Promise<void> };
   SensorConfigurationEdit: { sensorId: NumberOrText | undefined };
-  SensorScan: { reactivate?: boolean } | undefined;
-  SensorAdd: { sensorCode: string; reactivate?: boolean };
-  SensorConfiguration: { sensor: RouteRecord } & RouteRecord;
+  SensorScan: undefined;
+  /** The scanner re-arms itself when it regains focus, so no operation travels in the params. */
+  SensorAdd: { sensorCode: string };
+  SensorConfiguration: { sensor: RouteRecord };
 };
 
 export type MarinaSensorTabsStackParamList = SensorStackRoutes & {

@@ -12,6 +12,7 @@ import { fakeMessaging } from './messaging';
 import { fakeNetwork } from './network';
 import { fakeOrientation } from './orientation';
 import { fakePhotoPicker } from './photoPicker';
+import { fakeQrScanner } from './qrScanner';
 import { fakeSaveImage } from './saveImage';
 import { fakeSecureStore } from './secureStore';
 import { fakeStorage } from './storage';
@@ -37,6 +38,7 @@ export { fakeStoreVersion } from './storeVersion';
 export { fakeVideo } from './video';
 export { fakeBrowser } from './browser';
 export { fakeWebView, type FakeWebViewInstance } from './webView';
+export { fakeQrScanner } from './qrScanner';
 export { fakeImageSize } from './imageSize';
 export { fakeSaveImage } from './saveImage';
 
@@ -57,6 +59,7 @@ export function resetPlatformFakes(): void {
   fakeFetch.reset();
   fakeBrowser.reset();
   fakeWebView.reset();
+  fakeQrScanner.reset();
   fakeImageSize.reset();
   fakeSaveImage.reset();
 }

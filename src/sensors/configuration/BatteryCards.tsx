@@ -1,0 +1,132 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Field, type WrappedFieldProps } from 'redux-form';
+
+import { getTranslation, TranslationKeys } from '../../core/i18n';
+import { FormInput, PRIMARY } from '../../core/ui';
+import { DropDown } from '../../core/ui/DropDown';
+import { sensorStyles } from '../screenParts';
+import { channelField } from './channelSettings';
+
+export interface BatteryChannel {
+  channelAttr?: unknown;
+}
+
+const BATTERY_TYPES = [
+  { value: '1', label: 'Lead' },
+  { value: '2', label: 'Gel' },
+  { value: '3', label: 'AGM' },
+  { value: '4', label: 'Li-Ion' },
+] as const;
+
+type BatteryType = (typeof BATTERY_TYPES)[number];
+
+function BatteryTypePicker({
+  input,
+  enabled,
+  testID,
+}: WrappedFieldProps & { enabled: boolean; testID: string }) {
+  const selected = BATTERY_TYPES.find((t) => t.value === String(input.value));
+  return (
+    <DropDown<BatteryType>
+      items={BATTERY_TYPES}
+      labelOf={(t) => t.label}
+      selected={selected}
+      onChange={(t) => input.onChange(t ? t.value : '')}
+      placeholder={getTranslation(TranslationKeys.selectLanguage) ?? 'Select'}
+      enabled={enabled}
+      style={styles.picker}
+      testID={testID}
+    />
+  );
+}
+
+/** One card per battery bank, in the server's order; a bank switched off keeps its values. */
+export function BatteryCards({
+  channels,
+  switches,
+  onToggle,
+}: {
+  channels: readonly BatteryChannel[];
+  switches: readonly boolean[];
+  onToggle: (index: number) => void;
+}) {
+  return (
+    <>
+      {channels.map((channel, i) => {
+        const on = switches[i] !== false;
+        const attr = typeof channel.channelAttr === 'string' ? channel.channelAttr : '';
+        return (
+          <View key={i} style={[sensorStyles.card, styles.card]} testID={`batteryBank-${i + 1}`}>
+            <View style={styles.title}>
+              <Text style={styles.titleText}>{'Battery bank #' + (i + 1)}</Text>
+              <Switch
+                value={on}
+                onValueChange={() => onToggle(i)}
+                trackColor={{ true: PRIMARY }}
+                testID={`batteryBank-${i + 1}-switch`}
+              />
+            </View>
+            <Field
+              name={channelField.label(i)}
+              component={FormInput}
+              placeholder={attr + ' channel name'}
+              editable={on}
+              testID={`batteryBank-${i + 1}-name`}
+            />
+            <View style={styles.row}>
+              <Text style={styles.label}>Type</Text>
+              <Field
+                name={channelField.def(2, i)}
+                component={BatteryTypePicker}
+                enabled={on}
+                testID={`batteryBank-${i + 1}-type`}
+              />
+            </View>
+            <View style={styles.row}>
+              <Text style={styles.label}>First use</Text>
+              <View style={styles.short}>
+                <Field
+                  name={channelField.def(3, i)}
+                  component={FormInput}
+                  placeholder="mm"
+                  maxLength={2}
+                  keyboardType="numeric"
+                  editable={on}
+                  testID={`batteryBank-${i + 1}-month`}
+                />
+              </View>
+              <View style={styles.short}>
+                <Field
+                  name={channelField.def(4, i)}
+                  component={FormInput}
+                  placeholder="yyyy"
+                  maxLength={4}
+                  keyboardType="numeric"
+                  editable={on}
+                  testID={`batteryBank-${i + 1}-year`}
+                />
+              </View>
+            </View>
+            <Field
+              name={channelField.def(1, i)}
+              component={FormInput}
+              placeholder="Battery description"
+              editable={on}
+              testID={`batteryBank-${i + 1}-description`}
+            />
+          </View>
+        );
+      })}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 6 },
+  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleText: { fontWeight: 'bold', fontSize: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { width: 80 },
+  short: { flex: 1 },
+  picker: { flex: 1 },
+});

@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { channelField, channelSettings } from './channelSettings';
+import { ADDING_FAILED } from './SensorConfiguration';
+import { fakeAuth, fakeDialog, fakeFetch, makeUser } from '../../platform/testing';
+import { renderAddStack } from '../add/testStack';
+
+const BATTERY = {
+  id: 'SX-4711',
+  typeId: 4,
+  typeCode: 'HW-BAT-4711',
+  typeName: 'Battery monitor',
+  devEui: '70B3D57ED0054711',
+  channels: [
+    { channelId: 41, channelAttr: 'Voltage 1', channelDefaultLabel: 'Service bank' },
+    { channelId: 42, channelAttr: 'Voltage 2', channelDefaultLabel: 'Starter battery' },
+  ],
+};
+
+const BILGE = {
+  id: 'SX-0815',
+  typeId: 16,
+  typeCode: 'QN:BLG/0815 B',
+  channels: [{ channelId: 81, channelAttr: 'Water', channelDefaultLabel: 'Bilge' }],
+};
+
+function open(sensor: object) {
+  return renderAddStack({}, 'SensorConfiguration', { sensor }, true);
+}
+
+async function confirmWith(answer: { status?: number; networkError?: boolean }) {
+  fakeFetch.on('/connectSensorToCustomer', { body: 'OK', ...answer });
+  fireEvent.press(screen.getByText('Confirm'));
+  await waitFor(() => expect(fakeDialog.last()?.title).toBe('Confirm sensor'));
+  await act(async () => fakeDialog.press('Confirm'));
+}
+
+const sentBody = () =>
+  fakeFetch.requests.find((r) => r.url.endsWith('/connectSensorToCustomer'))?.body;
+
+beforeEach(() => {
+  fakeAuth.user = makeUser();
+});
+
+describe('adding a battery sensor', () => {
+  it('sends the body in order, with a bank switched off and empty fields left out', async () => {
+    const { resets } = open(BATTERY);
+    await screen.findByText('Battery bank #1');
+    expect(screen.getByText('Battery bank #2')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('sensorName'), 'House batteries');
+    fireEvent.changeText(screen.getByTestId('batteryBank-1-month'), '3');
+    fireEvent.changeText(screen.getByTestId('batteryBank-1-year'), '2024');
+    fireEvent.changeText(screen.getByTestId('batteryBank-1-description'), '');
+    fireEvent.changeText(screen.getByTestId('batteryBank-2-description'), 'Under the bunk');
+    fireEvent(screen.getByTestId('batteryBank-2-switch'), 'valueChange', false);
+    await confirmWith({ status: 200 });
+    await waitFor(() => expect(resets).toHaveBeenCalled());
+    expect(sentBody()).toBe(
+      JSON.stringify({
+        action: 'new',
+        sensorId: 'SX-4711',
+        sensorName: 'House batteries',
+        channels: [
+          { channelId: 41, channelLabel: 'Service bank', def3: '3', def4: '2024', status: 1 },
+          { channelId: 42, channelLabel: 'Starter battery', def1: 'Under the bunk', status: 0 },
+        ],
+      }),
+    );
+    expect(resets.mock.calls[0]?.[0]).toMatchObject({
+      type: 'RESET',
+      payload: {
+        routes: [{ name: 'Tabs', params: { route: 'Details', skipConnectToHomeMarina: true } }],
+      },
+    });
+  });
+
+  it('keeps Confirm disabled until the sensor has a name', async () => {
+    open(BATTERY);
+    await screen.findByText('Battery bank #1');
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(fakeDialog.last()).toBeUndefined();
+  });
+
+  it('does nothing when the dialog is cancelled', async () => {
+    open(BILGE);
+    fireEvent.changeText(await screen.findByTestId('sensorName'), 'Bilge');
+    fireEvent.press(screen.getByText('Confirm'));
+    await waitFor(() => expect(fakeDialog.last()).toBeDefined());
+    expect(fakeDialog.last()?.options).toEqual({ cancelable: true });
+    act(() => fakeDialog.press('Cancel'));
+    expect(fakeFetch.requests).toHaveLength(0);
+    expect(screen.getByTestId('sensorName').props.value).toBe('Bilge');
+  });
+
+  it('lists a plain sensor without cards: its default label and status 1', async () => {
+    open(BILGE);
+    fireEvent.changeText(await screen.findByTestId('sensorName'), 'Bilge aft');
+    expect(screen.queryByText('Battery bank #1')).toBeNull();
+    await confirmWith({ status: 200 });
+    await waitFor(() => expect(sentBody()).toBeDefined());
+    expect(JSON.parse(sentBody() ?? '{}').channels).toEqual([
+      { channelId: 81, channelLabel: 'Bilge', status: 1 },
+    ]);
+  });
+
+  it.each([
+    ['status 500', { status: 500 }],
+    ['status 409', { status: 409 }],
+    ['no network', { networkError: true }],
+  ])('shows "Sensor adding failed." on %s', async (_, answer) => {
+    const { resets } = open(BILGE);
+    fireEvent.changeText(await screen.findByTestId('sensorName'), 'Bilge');
+    await confirmWith(answer);
+    await screen.findByText(ADDING_FAILED);
+    expect(resets).not.toHaveBeenCalled();
+    expect(screen.getByText('Try again')).toBeTruthy();
+  });
+});
+
+describe('channel ids that the form library would read as paths', () => {
+  it.each([['a.b'], ['x[0]'], ['bank.1[2]']])('sends %s back as received', (id) => {
+    const channels = [{ channelId: id }, { channelId: 7 }];
+    const values = {
+      [channelField.label(0)]: 'House',
+      [channelField.def(2, 0)]: '3',
+      [channelField.label(1)]: 'Start',
+    };
+    expect(channelSettings(channels, values, [true, false])).toEqual([
+      { channelId: id, channelLabel: 'House', def2: '3', status: 1 },
+      { channelId: 7, channelLabel: 'Start', status: 0 },
+    ]);
+    expect(Object.keys(values).every((k) => !/[.[]/.test(k))).toBe(true);
+  });
+
+  it('a battery card keyed by such an id keeps its own value in the body', async () => {
+    open({ ...BATTERY, channels: [{ channelId: 'an.1[0]', channelDefaultLabel: 'Bank' }] });
+    fireEvent.changeText(await screen.findByTestId('sensorName'), 'Dotted');
+    fireEvent.changeText(screen.getByTestId('batteryBank-1-description'), 'Aft');
+    await confirmWith({ status: 200 });
+    await waitFor(() => expect(sentBody()).toBeDefined());
+    expect(JSON.parse(sentBody() ?? '{}').channels).toEqual([
+      { channelId: 'an.1[0]', channelLabel: 'Bank', def1: 'Aft', status: 1 },
+    ]);
+  });
+});

@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
+
+import { dash } from '../../core/dashboard/records';
+import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
+import { resetToTabs } from '../../core/navigation/resetToTabs';
+import type { SensorStackScreenProps } from '../../core/navigation/routes';
+import { useSensorTabsData } from '../../core/tabsData';
+import {
+  formConventions,
+  FormInput,
+  isNameValid,
+  LoadingButton,
+  ScreenContainer,
+} from '../../core/ui';
+import { showDialog } from '../../platform/dialog';
+import { InfoLine } from '../add/InfoLine';
+import { normalizeSensorType, type SensorType } from '../add/sensorType';
+import { connectSensorToCustomerAsync } from '../api';
+import { FormScroll, LoadingView, NoticeView, sensorStyles } from '../screenParts';
+import { BatteryCards } from './BatteryCards';
+import {
+  channelField,
+  channelSettings,
+  isBatterySensor,
+  type ConfigurationValues,
+} from './channelSettings';
+
+const t = (key: TranslationKey) => getTranslation(key) ?? '';
+
+export const ADDING_FAILED = 'Sensor adding failed.';
+
+type Props = SensorStackScreenProps<'SensorConfiguration'> & { sensor: SensorType };
+
+function SensorConfigurationForm(props: Props & InjectedFormProps<ConfigurationValues, Props>) {
+  const { sensor, navigation, handleSubmit } = props;
+  const { rootNavigation, skipConnectToHomeMarina } = useSensorTabsData();
+  const { button } = formConventions(props);
+  const [switches, setSwitches] = useState(() => sensor.channels.map(() => true));
+  const [phase, setPhase] = useState<'editing' | 'sending' | 'failed'>('editing');
+
+  const add = async (values: ConfigurationValues) => {
+    setPhase('sending');
+    const name = typeof values.sensorName === 'string' ? values.sensorName : '';
+    const ok = await connectSensorToCustomerAsync(
+      'new',
+      sensor.id,
+      name,
+      channelSettings(sensor.channels, values, switches),
+    );
+    if (ok) resetToTabs(rootNavigation, { route: 'Details', skipConnectToHomeMarina });
+    else setPhase('failed');
+  };
+
+  const confirm = handleSubmit((values) =>
+    showDialog(
+      'Confirm sensor',
+      'Are you sure you want to add sensor?',
+      [
+        { text: t(TranslationKeys.cancel), style: 'cancel' },
+        { text: t(TranslationKeys.confirm), onPress: () => void add(values) },
+      ],
+      { cancelable: true },
+    ),
+  );
+
+  if (phase === 'sending') return <LoadingView testID="SensorConfiguration-sending" />;
+  if (phase === 'failed') {
+    return (
+      <NoticeView icon="frown" text={ADDING_FAILED} testID="SensorConfiguration-failed">
+        <LoadingButton text="Try again" onPress={() => navigation.goBack()} />
+      </NoticeView>
+    );
+  }
+  return (
+    <ScreenContainer>
+      <FormScroll testID="SensorConfiguration">
+        <View style={sensorStyles.card}>
+          <Field
+            name="sensorName"
+            component={FormInput}
+            validate={isNameValid}
+            placeholder={t(TranslationKeys.sensorName)}
+            testID="sensorName"
+          />
+          <InfoLine label={t(TranslationKeys.sensorCode)} value={dash(sensor.typeCode)} />
+          <InfoLine label={t(TranslationKeys.sensorId)} value={dash(sensor.devEui)} />
+          <InfoLine label={t(TranslationKeys.sensorType)} value={dash(sensor.typeName)} />
+        </View>
+        {isBatterySensor(sensor.typeId) ? (
+          <BatteryCards
+            channels={sensor.channels}
+            switches={switches}
+            onToggle={(i) => setSwitches((s) => s.map((on, j) => (j === i ? !on : on)))}
+          />
+        ) : null}
+        <LoadingButton text={t(TranslationKeys.confirm)} onPress={confirm} {...button} />
+        <LoadingButton text={t(TranslationKeys.cancel)} onPress={() => navigation.goBack()} />
+      </FormScroll>
+    </ScreenContainer>
+  );
+}
+
+const Form = reduxForm<ConfigurationValues, Props>({ form: 'SensorConfiguration' })(
+  SensorConfigurationForm,
+);
+
+/** The last step of adding a sensor: its name and, for a battery sensor, its banks. */
+export default function SensorConfiguration(props: SensorStackScreenProps<'SensorConfiguration'>) {
+  const sensor = normalizeSensorType(props.route.params.sensor);
+  if (!sensor) {
+    return <NoticeView text={ADDING_FAILED} testID="SensorConfiguration-failed" />;
+  }
+  const initialValues: ConfigurationValues = {};
+  sensor.channels.forEach((c, i) => {
+    if (typeof c.channelDefaultLabel === 'string')
+      initialValues[channelField.label(i)] = c.channelDefaultLabel;
+  });
+  return <Form {...props} sensor={sensor} initialValues={initialValues} />;
+}

@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActionSheetIOS } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { fakeAuth, fakeDialog, fakeFetch, makeUser, type FakeAnswer } from '../../platform/testing';
+import { renderAddStack } from '../add/testStack';
+
+const DETAILS = {
+  id: 1102,
+  sensorName: 'House batteries',
+  typeName: 'Battery monitor',
+  typeId: 4,
+  devEui: '70B3D57ED0051102',
+  startDateUTC: '2026-01-15T10:00:00Z',
+  billedUntilUTC: '',
+  daysTillBilling: -3,
+  status: '1',
+  channels: [
+    { channelId: 21, channelAttr: 'Voltage 1', channelLabel: 'Service', def2: '3', status: 1 },
+    { channelId: 22, channelAttr: 'Voltage 2', channelLabel: 'Start', def1: 'Old', status: 0 },
+  ],
+};
+
+let sheet: { options: string[]; choose: (index: number) => void } | undefined;
+
+async function open(details: object = DETAILS) {
+  fakeFetch.on('/customerSensorDetails/', { body: details });
+  const view = renderAddStack({}, 'SensorConfigurationEdit', { sensorId: 1102 });
+  await screen.findByTestId('SensorConfigurationEdit');
+  return view;
+}
+
+const posted = (part: string) =>
+  fakeFetch.requests.filter((r) => r.method === 'POST' && r.url.includes(part));
+
+beforeEach(() => {
+  fakeAuth.user = makeUser();
+  sheet = undefined;
+  jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((o, callback) => {
+    sheet = { options: o.options as string[], choose: callback };
+  });
+  jest.spyOn(Toast, 'show').mockImplementation(() => {});
+});
+
+describe('the loaded sensor', () => {
+  it('shows its card: "-" for an absent date, a negative day count, and the state', async () => {
+    await open();
+    expect(screen.getByText('Battery monitor')).toBeTruthy();
+    expect(screen.getByText('15.01.2026')).toBeTruthy();
+    expect(screen.getByText('-')).toBeTruthy();
+    expect(screen.getByTestId('nextBilling')).toHaveTextContent('-3 days');
+    expect(screen.getByText('ACTIVE')).toBeTruthy();
+    expect(screen.getByTestId('sensorName').props.value).toBe('House batteries');
+  });
+
+  it.each([
+    ['status 500', { status: 500, body: 'boom' }],
+    ['no network', { networkError: true }],
+  ] as [string, FakeAnswer][])('offers a way back when it cannot load (%s)', async (_, answer) => {
+    fakeFetch.on('/customerSensorDetails/', answer);
+    const { navigationRef } = renderAddStack({}, 'SensorConfigurationEdit', { sensorId: 9 });
+    await screen.findByTestId('SensorConfigurationEdit-failed');
+    fireEvent.press(screen.getAllByText('Back').at(-1)!);
+    await screen.findByText('home tab set');
+    expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('saving', () => {
+  it('sends "edit" with the stored values, an untouched off bank with status 0', async () => {
+    const { resets } = await open();
+    fireEvent.changeText(screen.getByTestId('sensorName'), 'Galley');
+    fakeFetch.on('/connectSensorToCustomer', { body: 'OK' });
+    fireEvent.press(screen.getByText('Save changes'));
+    await waitFor(() => expect(resets).toHaveBeenCalled());
+    expect(posted('/connectSensorToCustomer')[0]?.body).toBe(
+      JSON.stringify({
+        action: 'edit',
+        sensorId: 1102,
+        sensorName: 'Galley',
+        channels: [
+          { channelId: 21, channelLabel: 'Service', def2: '3', status: 1 },
+          { channelId: 22, channelLabel: 'Start', def1: 'Old', status: 0 },
+        ],
+      }),
+    );
+  });
+
+  it('on a failure shows "Send failed." and keeps the edits', async () => {
+    const { resets } = await open();
+    fireEvent.changeText(screen.getByTestId('sensorName'), 'Galley');
+    fakeFetch.on('/connectSensorToCustomer', { status: 500, body: 'no' });
+    fireEvent.press(screen.getByText('Save changes'));
+    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Send failed.' }));
+    expect(resets).not.toHaveBeenCalled();
+    expect(screen.getByTestId('sensorName').props.value).toBe('Galley');
+  });
+});
+
+describe('the status sheet', () => {
+  it.each([
+    ['deactivates an active sensor', DETAILS, 0, '/changeSensorStatus/1102/2'],
+    ['activates an inactive one', { ...DETAILS, status: 2 }, 0, '/changeSensorStatus/1102/1'],
+  ])('%s', async (_, details, index, path) => {
+    const { resets } = await open(details);
+    fakeFetch.on('/changeSensorStatus/', { body: 'OK' });
+    fireEvent.press(screen.getByTestId('changeStatus'));
+    expect(sheet?.options).toEqual([
+      details.status === 2 ? 'Activate' : 'Deactivate',
+      'Delete',
+      'Cancel',
+    ]);
+    await act(async () => sheet?.choose(index));
+    await waitFor(() => expect(resets).toHaveBeenCalled());
+    expect(posted('/changeSensorStatus/')[0]?.url.endsWith(path)).toBe(true);
+  });
+
+  it('removes the sensor after Confirm, and nothing on Cancel', async () => {
+    const { resets } = await open();
+    fakeFetch.on('/removeSensor/', { body: 'OK' });
+    fireEvent.press(screen.getByTestId('changeStatus'));
+    await act(async () => sheet?.choose(1));
+    act(() => fakeDialog.press('Cancel'));
+    expect(posted('/removeSensor/')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('changeStatus'));
+    await act(async () => sheet?.choose(1));
+    expect(fakeDialog.last()?.title).toBe('Confirm delete');
+    await act(async () => fakeDialog.press('Confirm'));
+    await waitFor(() => expect(resets).toHaveBeenCalled());
+    expect(posted('/removeSensor/')[0]?.url.endsWith('/removeSensor/1102')).toBe(true);
+  });
+
+  it.each([
+    ['a status change', 0, '/changeSensorStatus/'],
+    ['a removal', 1, '/removeSensor/'],
+  ])('on a failed %s shows "Send failed." and stays', async (_, index, path) => {
+    const { resets } = await open();
+    fakeFetch.on(path, { status: 500, body: 'no' });
+    fireEvent.press(screen.getByTestId('changeStatus'));
+    await act(async () => sheet?.choose(index));
+    if (index === 1) await act(async () => fakeDialog.press('Confirm'));
+    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
+    expect(resets).not.toHaveBeenCalled();
+    expect(screen.getByTestId('SensorConfigurationEdit')).toBeVisible();
+  });
+});

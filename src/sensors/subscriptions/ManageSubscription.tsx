@@ -1,0 +1,206 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { dash } from '../../core/dashboard/records';
+import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
+import { log } from '../../core/log';
+import type { SensorTabsStackParamList } from '../../core/navigation/routes';
+import {
+  CARD_BORDER_COLOR,
+  formatDate,
+  Icon,
+  LoadingButton,
+  PRIMARY,
+  RING_TRACK_COLOR,
+  ScreenContainer,
+  WHITE,
+} from '../../core/ui';
+import { ProgressRing } from '../../core/ui/ProgressRing';
+import { changeSubscriptionStatusAsync, getSubscriptionsAsync, removeSensor } from '../api';
+import { confirmDelete } from '../confirmDelete';
+import { LoadingView, NoticeView, sensorStyles } from '../screenParts';
+import { dateDiffInDays, isActiveStatus, type Subscription } from './subscriptions';
+
+const t = (key: TranslationKey) => getTranslation(key) ?? '';
+
+// Declared in all three tab-set stacks; the marina stack has no sensor routes.
+type Props = StackScreenProps<SensorTabsStackParamList, 'ManageSubscription'>;
+
+function SubscriptionRow({
+  row,
+  onPress,
+}: {
+  row: Subscription;
+  onPress: (row: Subscription) => void;
+}) {
+  const days = dateDiffInDays(row.billedUntil);
+  const state =
+    row.sensorStatus === undefined || row.sensorStatus === null || row.sensorStatus === ''
+      ? '-'
+      : t(
+          isActiveStatus(row.sensorStatus)
+            ? TranslationKeys.alertStatusActive
+            : TranslationKeys.alertStatusInactive,
+        );
+  const dayText = days === undefined ? '-' : String(days);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress(row)}
+      testID={`subscription-${String(row.sensorId)}`}
+    >
+      <View style={styles.main}>
+        <Text style={styles.bold}>{dash(row.sensorName)}</Text>
+        <Text>{t(TranslationKeys.sensorsType) + dash(row.sensorTypeName)}</Text>
+        <Text>{t(TranslationKeys.sensorsStarted) + formatDate(row.startDate, 'DD.MM.YYYY')}</Text>
+        <Text>{t(TranslationKeys.sensorsExpires) + formatDate(row.billedUntil, 'DD.MM.YYYY')}</Text>
+        <Text>
+          {t(TranslationKeys.sensorsNextBilling) + ' '}
+          <Text style={styles.bold}>{dayText}</Text>
+          {' ' + t(TranslationKeys.days)}
+        </Text>
+      </View>
+      <View style={styles.state}>
+        <Text style={styles.bold}>{state}</Text>
+        <ProgressRing
+          size={50}
+          width={3}
+          fill={days === undefined ? 0 : (days / 365) * 100}
+          tintColor={PRIMARY}
+          backgroundColor={RING_TRACK_COLOR}
+          testID={`subscription-${String(row.sensorId)}-ring`}
+        >
+          <Text style={styles.days}>{dayText}</Text>
+        </ProgressRing>
+      </View>
+      <Icon name="angle-right" size={30} color={PRIMARY} />
+    </Pressable>
+  );
+}
+
+/** The customer's sensor subscriptions, with their state and the days to the next billing. */
+export default function ManageSubscription({ navigation }: Props) {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [rows, setRows] = useState<Subscription[]>([]);
+
+  const reload = useCallback(async () => {
+    setLoading(true);
+    const answer = await getSubscriptionsAsync();
+    if (answer) setRows(answer.subscriptions);
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    void getSubscriptionsAsync().then((answer) => {
+      if (!live) return;
+      if (answer) setRows(answer.subscriptions);
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Only to routes this stack declares: the marina tab set has no scanner and no editing.
+  const goIfDeclared = (go: () => void, name: string) => {
+    if (navigation.getState().routeNames.includes(name as never)) go();
+  };
+
+  // The row comes with the answer itself, never from "the row tapped last" in state.
+  const openSheet = (row: Subscription) => {
+    const active = isActiveStatus(row.sensorStatus);
+    showActionSheetWithOptions(
+      {
+        options: [
+          t(active ? TranslationKeys.sensorsDeactivate : TranslationKeys.sensorsActivate),
+          t(TranslationKeys.sensorsConfigure),
+          t(TranslationKeys.sensorsDelete),
+          t(TranslationKeys.sensorsCancel),
+        ],
+        destructiveButtonIndex: 2,
+        cancelButtonIndex: 3,
+      },
+      (index) => {
+        if (index === 0) {
+          setLoading(true);
+          void changeSubscriptionStatusAsync(row.sensorId, active ? 2 : 1).then(reload);
+        } else if (index === 1) {
+          goIfDeclared(
+            () => navigation.navigate('SensorConfigurationEdit', { sensorId: row.sensorId }),
+            'SensorConfigurationEdit',
+          );
+        } else if (index === 2) {
+          confirmDelete(
+            () => void removeSensor(row.sensorId).then(reload),
+            () => log.info('Sensor removal cancelled'),
+          );
+        }
+      },
+    );
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await reload();
+    setRefreshing(false);
+  };
+
+  if (loading) return <LoadingView testID="ManageSubscription-loading" />;
+  if (rows.length === 0) {
+    return (
+      <NoticeView
+        icon="info-circle"
+        text={t(TranslationKeys.sensorsNoSubs)}
+        testID="ManageSubscription-empty"
+      >
+        <LoadingButton
+          text={t(TranslationKeys.addNew)}
+          onPress={() => goIfDeclared(() => navigation.navigate('SensorScan'), 'SensorScan')}
+        />
+      </NoticeView>
+    );
+  }
+  return (
+    <ScreenContainer>
+      <ScrollView
+        contentContainerStyle={sensorStyles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        testID="ManageSubscription"
+      >
+        <Text style={styles.info}>{t(TranslationKeys.sensorsInfo)}</Text>
+        <View style={styles.card}>
+          {rows.map((row, i) => (
+            <SubscriptionRow key={`${String(row.sensorId)}-${i}`} row={row} onPress={openSheet} />
+          ))}
+        </View>
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: { marginBottom: 12 },
+  card: {
+    backgroundColor: WHITE,
+    borderColor: CARD_BORDER_COLOR,
+    borderWidth: 1,
+    borderRadius: 4,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderBottomColor: CARD_BORDER_COLOR,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    gap: 8,
+  },
+  main: { flex: 1, gap: 2 },
+  state: { width: 80, alignItems: 'center', gap: 4 },
+  bold: { fontWeight: 'bold' },
+  days: { color: PRIMARY, fontSize: 18 },
+});
