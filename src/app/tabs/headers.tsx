@@ -7,7 +7,7 @@ import { PRIMARY, WHITE } from '../../core/ui';
 // The header kinds of the tab-set stacks. Like the drawer's stacks, the band is 45 high below
 // the status bar.
 
-export const standardHeader: StackNavigationOptions = {
+export const tabStackHeader: StackNavigationOptions = {
   headerStyle: { backgroundColor: PRIMARY, height: HEADER_HEIGHT },
   headerTitleStyle: { color: WHITE },
   headerBackTestID: 'headerBackButton',
@@ -15,7 +15,7 @@ export const standardHeader: StackNavigationOptions = {
 
 /** The standard header without shadow, elevation or bottom border. */
 export const flatHeader: StackNavigationOptions = {
-  ...standardHeader,
+  ...tabStackHeader,
   headerStyle: {
     backgroundColor: PRIMARY,
     height: HEADER_HEIGHT,

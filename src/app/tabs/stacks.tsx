@@ -11,7 +11,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType, ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { flatHeader, menuButton, standardHeader, whiteTint } from './headers';
+import { flatHeader, menuButton, tabStackHeader, whiteTint } from './headers';
 import {
   MARINA_SENSOR_TABS,
   MARINA_TABS,
@@ -104,7 +104,7 @@ function sharedRoutes<List extends SharedRoutes>(
       name: 'RequestMarina',
       component: RequestMarina,
       options: ({ navigation }) => ({
-        ...standardHeader,
+        ...tabStackHeader,
         ...whiteTint,
         title: title(TranslationKeys.alertMarina),
         ...help(navigator, 'RequestMarina', navigation),
@@ -114,7 +114,7 @@ function sharedRoutes<List extends SharedRoutes>(
       name: 'ContactMarina',
       component: ContactMarina,
       options: ({ navigation }) => ({
-        ...standardHeader,
+        ...tabStackHeader,
         ...whiteTint,
         title: title(TranslationKeys.contactHomeMarina),
         ...help(navigator, 'ContactMarina', navigation),
@@ -124,7 +124,7 @@ function sharedRoutes<List extends SharedRoutes>(
       name: 'Profile',
       component: Profile,
       options: ({ navigation, rootNavigation }) => ({
-        ...standardHeader,
+        ...tabStackHeader,
         title: title(TranslationKeys.profileHeaderTitle),
         ...menuButton(rootNavigation),
         ...help(navigator, 'Profile', navigation),
@@ -140,7 +140,7 @@ function manageSubscriptionRoute<List extends SharedRoutes>(
     name: 'ManageSubscription',
     component: ManageSubscription,
     options: ({ navigation, rootNavigation }) => ({
-      ...standardHeader,
+      ...tabStackHeader,
       title: title(TranslationKeys.manageSensorsTitle),
       ...menuButton(rootNavigation),
       ...help(navigator, 'ManageSubscription', navigation),
@@ -152,7 +152,7 @@ function helpRoute<List extends SharedRoutes>(): RouteDefinition<List> {
   return {
     name: 'Help',
     component: Help,
-    options: () => ({ ...standardHeader, ...whiteTint, title: '' }),
+    options: () => ({ ...tabStackHeader, ...whiteTint, title: '' }),
   };
 }
 
@@ -192,7 +192,7 @@ function sensorRoutes<List extends SensorTabsStackParamList>(
       name: 'SensorDetails',
       component: SensorDetails,
       options: ({ navigation }) => ({
-        ...standardHeader,
+        ...tabStackHeader,
         ...whiteTint,
         ...helpOf('SensorDetails', navigation),
       }),
@@ -201,7 +201,7 @@ function sensorRoutes<List extends SensorTabsStackParamList>(
       name: 'AlertDetails',
       component: AlertDetails,
       options: ({ navigation }) => ({
-        ...standardHeader,
+        ...tabStackHeader,
         ...whiteTint,
         ...helpOf('AlertDetails', navigation),
       }),
@@ -211,7 +211,7 @@ function sensorRoutes<List extends SensorTabsStackParamList>(
       name: 'SensorConfigurationEdit',
       component: SensorConfigurationEdit,
       options: ({ navigation }) => ({
-        ...standardHeader,
+        ...tabStackHeader,
         ...whiteTint,
         title: title(TranslationKeys.sensorConfiguration),
         ...helpOf('SensorConfigurationEdit', navigation),
@@ -221,7 +221,7 @@ function sensorRoutes<List extends SensorTabsStackParamList>(
       name: 'SensorScan',
       component: SensorScan,
       options: ({ navigation, rootNavigation }) => ({
-        ...standardHeader,
+        ...tabStackHeader,
         title: title(TranslationKeys.scanQRCodeTitle),
         ...menuButton(rootNavigation),
         ...helpOf('SensorScan', navigation),
@@ -231,7 +231,7 @@ function sensorRoutes<List extends SensorTabsStackParamList>(
       name: 'SensorAdd',
       component: SensorAdd,
       options: ({ navigation }) => ({
-        ...standardHeader,
+        ...tabStackHeader,
         ...whiteTint,
         title: title(TranslationKeys.addNewSensorSidebar),
         ...helpOf('SensorAdd', navigation),
@@ -241,7 +241,7 @@ function sensorRoutes<List extends SensorTabsStackParamList>(
       name: 'SensorConfiguration',
       component: SensorConfiguration,
       options: ({ navigation }) => ({
-        ...standardHeader,
+        ...tabStackHeader,
         ...whiteTint,
         title: title(TranslationKeys.sensorConfiguration),
         ...helpOf('SensorConfiguration', navigation),
