@@ -37,18 +37,28 @@ test.describe('the home-marina link', () => {
     await expect(page.getByTestId('linked-0')).toHaveCount(0);
     const dashboards = (await sandbox.requests('dashboard')).length;
     await page.getByTestId('contract-0').click();
-    await page.getByText('Connect to selected contract', { exact: true }).click();
+    // The sheet drops a press while it slides in (slower on a busy machine): press until it closes.
+    const connect = page.getByText('Connect to selected contract', { exact: true });
+    await expect(async () => {
+      if (await connect.isVisible()) await connect.click({ timeout: 1000 });
+      await expect(connect).toBeHidden({ timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
     await expect(page.getByTestId('tab-Details')).toBeVisible();
     await expect
       .poll(async () => (await sandbox.requests('dashboard')).length)
       .toBeGreaterThan(dashboards);
     expect(await sandbox.requests('connectCustomerToContract')).toHaveLength(1);
-    await page.evaluate(() =>
-      (window as unknown as { __hullwarden: Ground }).__hullwarden.navigate('Profile', {
-        screen: 'ConnectToHomeMarina',
-        initial: false,
-      }),
-    );
+    // The rebuilt app registers its navigators again only once it is drawn.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { __hullwarden: Ground }).__hullwarden.navigate('Profile', {
+            screen: 'ConnectToHomeMarina',
+            initial: false,
+          }),
+        ),
+      )
+      .toBe(true);
     await expect(page.getByTestId('linked-0')).toBeVisible();
   });
 
