@@ -1,17 +1,17 @@
 // The drawer's language choice and sign-out, as a customer meets them.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, sandbox, test, USERS } from './fixtures';
+import { expect, openApp, sandbox, StorageKeys, test, USERS } from './fixtures';
 import { signInAs } from './session';
 import { de } from '../src/core/i18n/tables/de';
 import { en } from '../src/core/i18n/tables/en';
 
 const CUSTOMER_KEYS = [
-  '@user:customerName',
-  '@user:lastModifiedTime',
-  '@user:lastPhotoMD5',
-  '@user:lastPhotoTime',
-  '@notification:screen',
+  StorageKeys.user.customerName,
+  StorageKeys.user.lastModifiedTime,
+  StorageKeys.user.lastPhotoMD5,
+  StorageKeys.user.lastPhotoTime,
+  StorageKeys.notification.screen,
 ];
 
 async function openDrawer(page: Page) {
@@ -52,10 +52,13 @@ test("a sign-out leaves none of the customer's data for the next one", async ({ 
   await openDrawer(page);
   await expect(page.getByTestId('drawerName')).toHaveText('Marko Babić');
   // The sensor build's photo time and a notification's marker, as those would leave them.
-  await page.evaluate(() => {
-    window.localStorage.setItem('@notification:screen', 'Alerts');
-    window.localStorage.setItem('@user:lastPhotoTime', '2026-12-28 10:00:00');
-  });
+  await page.evaluate(
+    ({ screen, photoTime }) => {
+      window.localStorage.setItem(screen, 'Alerts');
+      window.localStorage.setItem(photoTime, '2026-12-28 10:00:00');
+    },
+    { screen: StorageKeys.notification.screen, photoTime: StorageKeys.user.lastPhotoTime },
+  );
   expect(Object.keys(await stored(page))).toEqual(expect.arrayContaining(CUSTOMER_KEYS));
 
   await page.getByTestId('drawer-Logout').click();

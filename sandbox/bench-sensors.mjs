@@ -1,8 +1,14 @@
 // Benchmark line: a customer with 60 sensors, from the dashboard answer until the Details tab
 // is drawn with its cards, in the sensor build. bench.mjs calls measureSensorsHome once.
+import { readFileSync } from 'node:fs';
+
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from './chromium.cjs';
+
+const StorageKeys = JSON.parse(
+  readFileSync(new URL('../src/core/storageKeys.json', import.meta.url), 'utf8'),
+);
 
 const SENSORS = 60;
 
@@ -29,9 +35,9 @@ export async function measureSensorsHome(addresses, runs, figures) {
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      await page.addInitScript(() => {
+      await page.addInitScript((languageKey) => {
         const w = /** @type {any} */ (window);
-        localStorage.setItem('@internationalisation:languageKey', '"en"');
+        localStorage.setItem(languageKey, '"en"');
         new MutationObserver((_, observer) => {
           if (!document.querySelector('[data-testid="sensorsHome"] [data-testid^="sensorCard-"]'))
             return;
@@ -40,7 +46,7 @@ export async function measureSensorsHome(addresses, runs, figures) {
             w.__drawnAt = performance.now();
           });
         }).observe(document, { childList: true, subtree: true });
-      });
+      }, StorageKeys.internationalisation.selectedLanguage);
       await page.goto(addresses.sensorAppUrl);
       await page.getByTestId('requestAccessButton').click();
       await page.getByText('Login with demo account', { exact: true }).click();

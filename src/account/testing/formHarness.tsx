@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { SettingsCache } from '../../core/i18n';
+import { StorageKeys } from '../../core/storageKeys';
 import { createStore } from '../../core/store';
 
 const Stack = createStackNavigator();
@@ -34,7 +35,7 @@ export function renderInStack(
   language: string = 'en',
 ) {
   SettingsCache.clear();
-  SettingsCache.set('@internationalisation:languageKey', language);
+  SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, language);
   const store = createStore();
   const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
   const view = render(
