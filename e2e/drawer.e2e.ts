@@ -1,7 +1,7 @@
 // The drawer's language choice and sign-out, as a customer meets them.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, sandbox, StorageKeys, test, USERS } from './fixtures';
+import { chooseInSheet, expect, openApp, sandbox, StorageKeys, test, USERS } from './fixtures';
 import { signInAs } from './session';
 import { de } from '../src/core/i18n/tables/de';
 import { en } from '../src/core/i18n/tables/en';
@@ -33,7 +33,7 @@ test('a language chosen in the drawer redraws the tabs and asks the dashboard in
 
   await openDrawer(page);
   await page.getByTestId('drawer-Language').click();
-  await page.getByText('German', { exact: true }).click();
+  await chooseInSheet(page.getByText('German', { exact: true }));
 
   // The header, the Home tab's cards and the drawer all speak German; nothing English is left.
   await expect(page.getByText(de.dailyDockWalks, { exact: true })).toBeVisible();

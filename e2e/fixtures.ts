@@ -1,5 +1,5 @@
 // The browser tests' fixtures: every test starts from a reset sandbox.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { appUrl, sandbox, type Flavour } from './sandbox';
 import StorageKeys from '../src/core/storageKeys.json';
@@ -85,4 +85,16 @@ export async function signInDemo(page: Page, options: SignInOptions = {}) {
 export async function demoName(): Promise<string> {
   const state = await sandbox.state<{ dashboard?: { customer?: { Name?: string } } }>();
   return state.dashboard?.customer?.Name ?? '';
+}
+
+/**
+ * Presses an action-sheet option. The sheet drops a press while it slides in (slower on a busy
+ * machine), and a second press once it is closing, so pressing until the option is gone chooses
+ * it exactly once. Only for an option whose text nothing else on the screen shows.
+ */
+export async function chooseInSheet(option: Locator): Promise<void> {
+  await expect(async () => {
+    if (await option.isVisible()) await option.click({ timeout: 1000 });
+    await expect(option).toBeHidden({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
 }

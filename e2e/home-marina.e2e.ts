@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, sandbox, StorageKeys, test } from './fixtures';
+import { chooseInSheet, expect, openApp, sandbox, StorageKeys, test } from './fixtures';
 
 const DEMO_LINK = {
   en: 'Login with demo account',
@@ -37,12 +37,7 @@ test.describe('the home-marina link', () => {
     await expect(page.getByTestId('linked-0')).toHaveCount(0);
     const dashboards = (await sandbox.requests('dashboard')).length;
     await page.getByTestId('contract-0').click();
-    // The sheet drops a press while it slides in (slower on a busy machine): press until it closes.
-    const connect = page.getByText('Connect to selected contract', { exact: true });
-    await expect(async () => {
-      if (await connect.isVisible()) await connect.click({ timeout: 1000 });
-      await expect(connect).toBeHidden({ timeout: 1000 });
-    }).toPass({ timeout: 10_000 });
+    await chooseInSheet(page.getByText('Connect to selected contract', { exact: true }));
     await expect(page.getByTestId('tab-Details')).toBeVisible();
     await expect
       .poll(async () => (await sandbox.requests('dashboard')).length)
