@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, sandbox, test } from './fixtures';
+import { chooseInSheet, expect, openApp, sandbox, test } from './fixtures';
 
 async function openAlerts(page: Page) {
   await openApp(page, { flavour: 'sensor' });
@@ -71,7 +71,7 @@ test.describe('the Alerts tab', () => {
     await openAlerts(page);
     await row(page, 5003).click();
     await page.getByTestId('alertStatus').click();
-    await page.getByText('Delete', { exact: true }).click();
+    await chooseInSheet(page.getByText('Delete', { exact: true }));
     await expect(page.getByText('Confirm delete')).toBeVisible();
     await page.getByText('Confirm', { exact: true }).click();
     await expect(page.getByTestId('alerts-active')).toBeVisible();
