@@ -18,6 +18,7 @@ import {
   normalizeCustomerSensor,
   type CustomerSensorDetails,
 } from './configuration/customerSensor';
+import { normalizeMeasurementHistory, type MeasurementHistory } from './details/history';
 import { normalizeSubscriptions, type SubscriptionList } from './subscriptions/subscriptions';
 
 function recordOrNone<T>(answer: unknown): T | undefined {
@@ -295,4 +296,23 @@ export async function getSubscriptionsAsync(): Promise<SubscriptionList | undefi
     logLevel: 'error',
   });
   return normalizeSubscriptions(answer);
+}
+
+/**
+ * A battery sensor's history over the last `days`; nothing on a failure on the way or an answer
+ * without its channels. The status is not looked at: the body is read whatever it is.
+ */
+export async function getMeasurementDetailsAsync(
+  sensorId: NumberOrText | undefined,
+  days: number,
+): Promise<MeasurementHistory | undefined> {
+  const answer = await requestJson<unknown>({
+    method: 'GET',
+    path: `/measurements/${String(sensorId)}/${days}`,
+    headers: 'BearerHeaders',
+    logLevel: 'error',
+  });
+  const history = normalizeMeasurementHistory(answer);
+  if (!history && answer !== undefined) log.error('measurements: an answer without its channels');
+  return history;
 }

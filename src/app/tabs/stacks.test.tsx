@@ -22,7 +22,7 @@ const shared: [string, Header][] = [
 ];
 const sensorRoutes = (home: Header): [string, Header][] => [
   ['Home', home],
-  ['SensorDetails', { kind: 'standard', tint: true, help: true }],
+  ['SensorDetails', { kind: 'none' }],
   ['AlertDetails', { kind: 'standard', tint: true, help: true }],
   ...shared,
   ['Profile', { kind: 'standard', title: 'Profile', menu: true, help: true }],

@@ -46,7 +46,7 @@ import { AlertDetails } from '../../sensors/alerts/AlertDetails';
 import SensorConfiguration from '../../sensors/configuration/SensorConfiguration';
 import SensorConfigurationEdit from '../../sensors/configuration/SensorConfigurationEdit';
 import ContactMarina from '../../sensors/ContactMarina';
-import { SensorDetails } from '../../sensors/placeholders';
+import { SensorDetails } from '../../sensors/details/SensorDetails';
 import RequestMarina from '../../sensors/RequestMarina';
 import ManageSubscription from '../../sensors/subscriptions/ManageSubscription';
 import { useMountedContainer } from '../navigation/containers';
@@ -191,11 +191,8 @@ function sensorRoutes<List extends SensorTabsStackParamList>(
     {
       name: 'SensorDetails',
       component: SensorDetails,
-      options: ({ navigation }) => ({
-        ...tabStackHeader,
-        ...whiteTint,
-        ...helpOf('SensorDetails', navigation),
-      }),
+      // Full screen in landscape: its own bar closes it.
+      options: () => ({ headerShown: false }),
     },
     {
       name: 'AlertDetails',

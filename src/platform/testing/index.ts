@@ -3,6 +3,7 @@
 import { fakeAnalytics } from './analytics';
 import { fakeAuth } from './auth';
 import { fakeBrowser } from './browser';
+import { fakeChartView } from './chartView';
 import { fakeDialog } from './dialog';
 import { fakeFetch } from './fetch';
 import { fakeImageSize } from './imageSize';
@@ -38,6 +39,7 @@ export { fakeStoreVersion } from './storeVersion';
 export { fakeVideo } from './video';
 export { fakeBrowser } from './browser';
 export { fakeWebView, type FakeWebViewInstance } from './webView';
+export { fakeChartView } from './chartView';
 export { fakeQrScanner } from './qrScanner';
 export { fakeImageSize } from './imageSize';
 export { fakeSaveImage } from './saveImage';
@@ -47,6 +49,7 @@ export function resetPlatformFakes(): void {
   fakeAnalytics.reset();
   fakeLinks.reset();
   fakeLogSink.reset();
+  fakeChartView.reset();
   fakeMessaging.reset();
   fakeStorage.reset();
   fakeSecureStore.reset();

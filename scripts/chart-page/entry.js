@@ -1,0 +1,47 @@
+// The chart page's script: only the chart types and components the app's charts use.
+import { BarChart, LineChart } from 'echarts/charts';
+import {
+  DataZoomInsideComponent,
+  GridComponent,
+  LegendComponent,
+  MarkAreaComponent,
+  TitleComponent,
+  TooltipComponent,
+} from 'echarts/components';
+import * as echarts from 'echarts/core';
+import { CanvasRenderer } from 'echarts/renderers';
+
+echarts.use([
+  BarChart,
+  LineChart,
+  DataZoomInsideComponent,
+  GridComponent,
+  LegendComponent,
+  MarkAreaComponent,
+  TitleComponent,
+  TooltipComponent,
+  CanvasRenderer,
+]);
+
+// The app hands the chart over as data, never as code; the few settings that ECharts takes
+// as functions are written here from plain fields.
+function draw() {
+  const holder = document.getElementById('chart-option');
+  const spec = JSON.parse(holder ? holder.textContent || '{}' : '{}');
+  const option = spec.option || {};
+  if (typeof spec.valueSuffix === 'string' && option.tooltip) {
+    const suffix = spec.valueSuffix;
+    option.tooltip.valueFormatter = (value) =>
+      value === null || value === undefined || value === '-' ? '-' : String(value) + suffix;
+  }
+  const element = document.getElementById('chart');
+  const chart = echarts.init(element, null, { renderer: 'canvas' });
+  chart.on('finished', () => {
+    document.body.setAttribute('data-drawn', 'true');
+  });
+  chart.setOption(option);
+  window.addEventListener('resize', () => chart.resize());
+  window.chart = chart;
+}
+
+draw();

@@ -1,0 +1,220 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { getMeasurementDetailsAsync } from '../api';
+import { SensorDetails } from './SensorDetails';
+import type { SensorMeasurement } from '../../core/dashboard/sensorRecords';
+import { SettingsCache } from '../../core/i18n';
+import type { SensorStackScreenProps } from '../../core/navigation/routes';
+import {
+  fakeAuth,
+  fakeChartView,
+  fakeFetch,
+  fakeLogSink,
+  fakeOrientation,
+  makeUser,
+  type FakeAnswer,
+} from '../../platform/testing';
+import { getPeriodInDaysForIndex, normalizeMeasurementHistory } from './history';
+
+type Option = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const MEASUREMENT: SensorMeasurement = { sensor: { id: 1102, name: 'House batteries', typeId: 4 } };
+
+const channel = (label: string, status: unknown, unit = 'V') => ({
+  sensorChannelStatus: status,
+  channelIsoUnit: unit,
+  channelLabel: label,
+  measuredValues: [{ measuredTimestamp: '2026-12-01T14:30:00', measuredValue: '12,6' }],
+});
+
+const HISTORY = {
+  measurements: [channel('Service', 1), channel('Starter', '1'), channel('Spare', 0)],
+  plotBands: [{ from: 11.8, to: 12.2, label: 'Low' }],
+  chargingCycles: [{ measuredTimestamp: '2026-12-01', measuredValue: '4' }],
+};
+
+/** Answers each measurements request when the test lets it. */
+function heldAnswers() {
+  const pending: { days: string; release: (a: FakeAnswer) => void }[] = [];
+  fakeFetch.on('/measurements/', (request) => {
+    const days = request.url.split('/').at(-1) ?? '';
+    return new Promise<FakeAnswer>((release) => pending.push({ days, release }));
+  });
+  return pending;
+}
+
+function renderDetails() {
+  const navigation = { goBack: jest.fn() };
+  const view = render(
+    <SensorDetails
+      {...({
+        navigation,
+        route: { params: { measurement: MEASUREMENT } },
+      } as unknown as SensorStackScreenProps<'SensorDetails'>)}
+    />,
+  );
+  return { navigation, view };
+}
+
+const seriesNames = () =>
+  ((fakeChartView.last()?.option as Option | undefined)?.series ?? []).map((s: Option) => s.name);
+const requestedDays = () => fakeFetch.requests.map((r) => r.url.split('/measurements/')[1]);
+
+beforeEach(() => {
+  SettingsCache.clear();
+  SettingsCache.set('@internationalisation:languageKey', 'en');
+  fakeAuth.emit(makeUser({ uid: 'u-1' }));
+});
+
+describe('the period buttons', () => {
+  it.each([
+    [0, 15],
+    [1, 30],
+    [2, 90],
+    [3, 180],
+    [4, 15],
+    [-1, 15],
+  ])('button %p is %p days', (index, days) => {
+    expect(getPeriodInDaysForIndex(index)).toBe(days);
+  });
+});
+
+describe('reading the history', () => {
+  it.each([
+    ['no record', 'OK', undefined],
+    ['no list of channels', { plotBands: [] }, undefined],
+    [
+      'a list of channels alone',
+      { measurements: [] },
+      { measurements: [], plotBands: [], chargingCycles: [] },
+    ],
+  ])('%s', (_what, answer, expected) => {
+    expect(normalizeMeasurementHistory(answer)).toEqual(expected);
+  });
+
+  it('asks for the sensor and the days with the bearer token, whatever the status', async () => {
+    fakeFetch.on('/measurements/', { status: 500, body: HISTORY });
+    const history = await getMeasurementDetailsAsync(1102, 90);
+    expect(fakeFetch.sent().url).toMatch(/\/measurements\/1102\/90$/);
+    expect(fakeFetch.sent().headers.Authorization).toMatch(/^Bearer /);
+    expect(history?.measurements).toHaveLength(3);
+  });
+});
+
+describe('SensorDetails', () => {
+  it('locks landscape while open, shows the spinner, then the voltage chart of the enabled channels', async () => {
+    const pending = heldAnswers();
+    const { view } = renderDetails();
+    expect(fakeOrientation.state()).toBe('landscape');
+    expect(screen.getByTestId('sensorDetailsSpinner')).toBeTruthy();
+    expect(screen.queryByTestId('closeSensorDetails')).toBeNull();
+    await waitFor(() => expect(pending).toHaveLength(1));
+    expect(pending[0]?.days).toBe('15');
+    await act(async () => pending[0]?.release({ body: HISTORY }));
+    expect(await screen.findByTestId('voltageChart')).toBeTruthy();
+    expect(seriesNames()).toEqual(['Service', 'Starter']);
+    view.unmount();
+    expect(fakeOrientation.state()).toBe('free');
+  });
+
+  it('switches between the charts and the period choice, whose first button is chosen', async () => {
+    fakeFetch.on('/measurements/', { body: HISTORY });
+    renderDetails();
+    fireEvent.press(await screen.findByTestId('showCharging'));
+    expect(screen.getByTestId('chargingChart')).toBeTruthy();
+    expect((fakeChartView.last()?.option as Option).series[0].data).toEqual([
+      [Date.UTC(2026, 11, 1), 4],
+    ]);
+    fireEvent.press(screen.getByTestId('showPeriods'));
+    expect(screen.getByText('Choose chart display period')).toBeTruthy();
+    expect(
+      ['15 days', '1 month', '3 months', '6 months'].map((t) => !!screen.getByText(t)),
+    ).toEqual([true, true, true, true]);
+    expect(screen.getByTestId('period-0').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByTestId('showPeriods').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  it('reloads a chosen period with the small spinner, the same period again, and keeps disabled channels hidden', async () => {
+    fakeFetch.on('/measurements/', { body: HISTORY });
+    renderDetails();
+    fireEvent.press(await screen.findByTestId('showPeriods'));
+    fireEvent.press(screen.getByTestId('period-2'));
+    expect(screen.getByTestId('sensorDetailsReloading')).toBeTruthy();
+    expect(await screen.findByTestId('voltageChart')).toBeTruthy();
+    expect(seriesNames()).toEqual(['Service', 'Starter']);
+    fireEvent.press(screen.getByTestId('showPeriods'));
+    expect(screen.getByTestId('period-2').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    fireEvent.press(screen.getByTestId('period-2'));
+    await screen.findByTestId('voltageChart');
+    expect(requestedDays()).toEqual(['1102/15', '1102/90', '1102/90']);
+  });
+
+  it('keeps the answer of the newest period when an older one arrives after it', async () => {
+    const pending = heldAnswers();
+    renderDetails();
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await act(async () => pending[0]?.release({ body: HISTORY }));
+    fireEvent.press(await screen.findByTestId('showPeriods'));
+    // Two taps that land before the screen redraws, as a quick finger can.
+    const threeMonths = screen.getByTestId('period-2');
+    const sixMonths = screen.getByTestId('period-3');
+    act(() => {
+      fireEvent.press(threeMonths);
+      fireEvent.press(sixMonths);
+    });
+    await waitFor(() => expect(pending.map((p) => p.days)).toEqual(['15', '90', '180']));
+    const answer = (label: string) => ({ body: { ...HISTORY, measurements: [channel(label, 1)] } });
+    await act(async () => pending[2]?.release(answer('Six months')));
+    await act(async () => pending[1]?.release(answer('Three months')));
+    expect(await screen.findByTestId('voltageChart')).toBeTruthy();
+    expect(seriesNames()).toEqual(['Six months']);
+    fireEvent.press(screen.getByTestId('showPeriods'));
+    expect(screen.getByTestId('period-3').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  it.each([
+    ['a network failure', { networkError: true }],
+    ['an answer that does not parse', { body: 'User not found' }],
+    ['an answer without channels', { body: { plotBands: [] } }],
+  ])(
+    'after %s shows a close arrow and a short line instead of the spinner',
+    async (_what, answer) => {
+      fakeFetch.on('/measurements/', answer);
+      const { navigation } = renderDetails();
+      fireEvent.press(await screen.findByTestId('closeSensorDetails'));
+      expect(screen.getByText('No data')).toBeTruthy();
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(fakeLogSink.lines.some((l) => l.level === 'error')).toBe(true);
+    },
+  );
+
+  it('shows a close arrow when a reload fails', async () => {
+    fakeFetch.on('/measurements/1102/15', { body: HISTORY });
+    fakeFetch.on('/measurements/1102/30', { networkError: true });
+    const { navigation } = renderDetails();
+    fireEvent.press(await screen.findByTestId('showPeriods'));
+    fireEvent.press(screen.getByTestId('period-1'));
+    fireEvent.press(await screen.findByTestId('closeSensorDetails'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no channels', []],
+    ['no channel in volts', [channel('Probe', 1, 'C')]],
+    ['only a disabled channel in volts', [channel('Probe', 1, 'C'), channel('Spare', 2)]],
+  ])('leaves the empty frame with %s', async (_what, measurements) => {
+    fakeFetch.on('/measurements/', { body: { ...HISTORY, measurements } });
+    renderDetails();
+    await waitFor(() => expect(screen.queryByTestId('sensorDetailsSpinner')).toBeNull());
+    expect(screen.queryByTestId('sensorDetails')).toBeNull();
+    expect(fakeChartView.drawn()).toHaveLength(0);
+  });
+});

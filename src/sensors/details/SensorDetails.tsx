@@ -1,0 +1,249 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
+import { logCatch } from '../../core/log';
+import type { SensorStackScreenProps } from '../../core/navigation/routes';
+import { Icon, PRIMARY, ScreenContainer, SPINNER_COLOR, TEXT_COLOR, WHITE } from '../../core/ui';
+import { orientation } from '../../platform/orientation';
+import { getMeasurementDetailsAsync } from '../api';
+import { toDayPoints, toSeries } from './chartOptions';
+import { ChargingChart, VoltageChart } from './charts';
+import {
+  enabledChannels,
+  getPeriodInDaysForIndex,
+  hasVoltChannel,
+  type MeasurementHistory,
+} from './history';
+
+const t = (key: TranslationKey) => getTranslation(key) ?? '';
+
+export const BAR_WIDTH = 55;
+export const BAR_COLOR = '#0c0c0c';
+const BAR_ICON_COLOR = '#FFF';
+const SELECTED_TEXT_COLOR = '#f5f6fa';
+
+type ShownView = 0 | 1 | 2;
+
+const VIEWS: { icon: string; view: ShownView; testID: string }[] = [
+  { icon: 'bolt', view: 0, testID: 'showVoltage' },
+  { icon: 'battery-bolt', view: 1, testID: 'showCharging' },
+  { icon: 'calendar-alt', view: 2, testID: 'showPeriods' },
+];
+
+/** The four period buttons' texts: "15 days", "1 month", "3 months", "6 months". */
+function periodLabels(): string[] {
+  return [
+    '15 ' + t(TranslationKeys.days),
+    '1 ' + t(TranslationKeys.month),
+    '3 ' + t(TranslationKeys.months),
+    '6 ' + t(TranslationKeys.months),
+  ];
+}
+
+type Load = 'first' | 'reload' | 'failed' | 'done';
+
+/** A battery sensor's voltage and charging history, full-screen in landscape. */
+export function SensorDetails({ navigation, route }: SensorStackScreenProps<'SensorDetails'>) {
+  const sensorId = route.params.measurement.sensor?.id;
+  const [load, setLoad] = useState<Load>('first');
+  const [periodIndex, setPeriodIndex] = useState(0);
+  const [view, setView] = useState<ShownView>(0);
+  const [history, setHistory] = useState<MeasurementHistory | undefined>(undefined);
+  // Each load has a number; only the answer to the newest is kept.
+  const latest = useRef(0);
+  const mounted = useRef(true);
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+
+  // Asks for a period; the answer is dropped when a newer request has gone out since.
+  const fetchPeriod = useCallback(
+    (days: number) => {
+      const ticket = ++latest.current;
+      getMeasurementDetailsAsync(sensorId, days)
+        .catch((error: unknown) => {
+          logCatch(error);
+          return undefined;
+        })
+        .then((answer) => {
+          if (!mounted.current || ticket !== latest.current) return;
+          if (answer) setHistory(answer);
+          setLoad(answer ? 'done' : 'failed');
+        });
+    },
+    [sensorId],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    orientation.lockLandscape().catch(logCatch);
+    fetchPeriod(getPeriodInDaysForIndex(0));
+    return () => {
+      mounted.current = false;
+      // However the screen goes: its arrow, the system's back, a sign-out.
+      orientation.unlock().catch(logCatch);
+    };
+  }, [fetchPeriod]);
+
+  const choosePeriod = (index: number) => {
+    setPeriodIndex(index);
+    setView(0);
+    setLoad('reload');
+    fetchPeriod(getPeriodInDaysForIndex(index));
+  };
+
+  // Switched-off channels stay hidden after a period choice as well: the customer chose that.
+  const channels = useMemo(() => enabledChannels(history?.measurements ?? []), [history]);
+  const series = useMemo(() => toSeries(channels), [channels]);
+  const dayPoints = useMemo(() => toDayPoints(history?.chargingCycles ?? []), [history]);
+  const plotBands = useMemo(() => history?.plotBands ?? [], [history]);
+
+  const close = () => navigation.goBack();
+
+  if (load === 'first' || load === 'reload') {
+    return (
+      <ScreenContainer>
+        <View style={styles.centre} testID="sensorDetailsLoading">
+          <ActivityIndicator
+            size={load === 'first' ? 'large' : 'small'}
+            color={SPINNER_COLOR}
+            testID={load === 'first' ? 'sensorDetailsSpinner' : 'sensorDetailsReloading'}
+          />
+        </View>
+      </ScreenContainer>
+    );
+  }
+
+  if (load === 'failed') {
+    return (
+      <ScreenContainer>
+        <View style={[styles.row, { paddingTop: insets.top }]} testID="sensorDetailsFailed">
+          <View style={styles.bar}>
+            <View style={styles.grow} />
+            <BarButton icon="arrow-left" onPress={close} testID="closeSensorDetails" />
+          </View>
+          <View style={styles.centre}>
+            <Text style={styles.failure}>{t(TranslationKeys.noData)}</Text>
+          </View>
+        </View>
+      </ScreenContainer>
+    );
+  }
+
+  if (!hasVoltChannel(channels)) return <ScreenContainer />;
+
+  const height = window.height - insets.top;
+  const width = window.width - BAR_WIDTH;
+  return (
+    <ScreenContainer>
+      <View style={[styles.row, { paddingTop: insets.top }]} testID="sensorDetails">
+        <View style={styles.bar}>
+          {VIEWS.map((entry) => (
+            <BarButton
+              key={entry.view}
+              icon={entry.icon}
+              chosen={view === entry.view}
+              onPress={() => setView(entry.view)}
+              testID={entry.testID}
+            />
+          ))}
+          <View style={styles.grow} />
+          <BarButton icon="arrow-left" onPress={close} testID="closeSensorDetails" />
+        </View>
+        <View style={styles.grow}>
+          {view === 0 ? (
+            <VoltageChart series={series} plotBands={plotBands} height={height} width={width} />
+          ) : view === 1 ? (
+            <ChargingChart points={dayPoints} height={height} width={width} />
+          ) : (
+            <PeriodChoice chosen={periodIndex} onChoose={choosePeriod} />
+          )}
+        </View>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+function BarButton({
+  icon,
+  chosen,
+  onPress,
+  testID,
+}: {
+  icon: string;
+  chosen?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.barButton, chosen ? styles.barButtonChosen : null]}
+      accessibilityRole="button"
+      accessibilityState={{ selected: !!chosen }}
+      testID={testID}
+    >
+      <Icon name={icon} weight="light" size={35} color={BAR_ICON_COLOR} />
+    </Pressable>
+  );
+}
+
+function PeriodChoice({ chosen, onChoose }: { chosen: number; onChoose: (i: number) => void }) {
+  return (
+    <ScrollView contentContainerStyle={styles.periods} testID="periodChoice">
+      <Text style={styles.periodTitle}>{t(TranslationKeys.displayPeriod)}</Text>
+      <View style={styles.periodGroup}>
+        {periodLabels().map((label, i) => (
+          <Pressable
+            key={i}
+            onPress={() => onChoose(i)}
+            style={[styles.period, i === chosen ? styles.periodChosen : null]}
+            accessibilityRole="button"
+            accessibilityState={{ selected: i === chosen }}
+            testID={`period-${i}`}
+          >
+            <Text style={i === chosen ? styles.periodTextChosen : styles.periodText}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row' },
+  grow: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: { width: BAR_WIDTH, backgroundColor: BAR_COLOR },
+  barButton: { height: 55, alignItems: 'center', justifyContent: 'center' },
+  barButtonChosen: { borderRightWidth: 5, borderRightColor: PRIMARY },
+  failure: { fontSize: 16, color: TEXT_COLOR },
+  periods: { padding: 20 },
+  periodTitle: { fontSize: 16, color: TEXT_COLOR, marginBottom: 12 },
+  periodGroup: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: PRIMARY,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  period: {
+    flex: 1,
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: WHITE,
+  },
+  periodChosen: { backgroundColor: PRIMARY },
+  periodText: { color: TEXT_COLOR },
+  periodTextChosen: { color: SELECTED_TEXT_COLOR },
+});

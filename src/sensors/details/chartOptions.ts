@@ -1,0 +1,165 @@
+// The two battery charts as ECharts options, built from the server's history by pure functions.
+// The options are plain data: the chart page draws them in a web view.
+import type { ChannelHistory, MeasuredValue, PlotBand } from './history';
+import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
+import { readDate } from '../../core/ui/dates';
+import { readNumber } from '../../core/ui/numbers';
+import type { ChartSpec } from '../../platform/chartView.types';
+
+/** The first four series' colours; from the fifth on the engine picks its own. */
+export const SERIES_COLORS = ['#0984e3', '#d63031', '#00b894', '#fdcb6e'] as const;
+/** The first five bands' colours ("" leaves a band unfilled); from the sixth on, the engine's. */
+export const PLOT_BAND_COLORS = ['#cfd8dc', '#eceff1', '', '', '#eceff1'] as const;
+export const PLOT_BAND_LABEL_COLOR = '#606060';
+const UNFILLED = 'transparent';
+
+/** [x, y]: y is null for no reading, which leaves a gap in the line. */
+export type ChartPoint = [number, number | null];
+
+export interface ChartSeries {
+  name: string;
+  points: ChartPoint[];
+}
+
+const t = (key: TranslationKey) => getTranslation(key) ?? '';
+
+/**
+ * A local time as the UTC milliseconds of the same wall-clock reading. The charts reckon in UTC,
+ * so a reading taken at 14:30 local shows at 14:30 wherever the phone is.
+ */
+export function wallClockMs(value: unknown): number | undefined {
+  const d = readDate(value);
+  if (!d) return undefined;
+  return Date.UTC(d.year(), d.month(), d.date(), d.hour(), d.minute(), d.second());
+}
+
+/** A date's local day at midnight, written as UTC milliseconds; its time of day is ignored. */
+export function dayMs(value: unknown): number | undefined {
+  const d = readDate(value);
+  if (!d) return undefined;
+  return Date.UTC(d.year(), d.month(), d.date());
+}
+
+function points(values: MeasuredValue[], x: (v: unknown) => number | undefined): ChartPoint[] {
+  return values.flatMap((v): ChartPoint[] => {
+    const at = x(v.measuredTimestamp);
+    // A reading without a readable time has no place on the axis.
+    return at === undefined ? [] : [[at, readNumber(v.measuredValue) ?? null]];
+  });
+}
+
+/** One series per channel, in the server's order, named by its label. */
+export function toSeries(channels: ChannelHistory[]): ChartSeries[] {
+  return channels.map((c) => ({
+    name: c.channelLabel ?? '',
+    points: points(c.measuredValues, wallClockMs),
+  }));
+}
+
+/** The charging hours of each day. */
+export function toDayPoints(cycles: MeasuredValue[]): ChartPoint[] {
+  return points(cycles, dayMs);
+}
+
+const timeAxisLabels = { hideOverlap: true, alignMinLabel: 'left', alignMaxLabel: 'right' };
+
+// Zooming along x only, opened on the whole period so the newest readings sit at the right end.
+const xZoom = [{ type: 'inside', xAxisIndex: 0, filterMode: 'none', start: 0, end: 100 }];
+
+function bandArea(bands: PlotBand[]) {
+  return {
+    silent: true,
+    data: bands.map((band, i) => {
+      const color = PLOT_BAND_COLORS[i];
+      const fill = color === undefined ? {} : { color: color === '' ? UNFILLED : color };
+      return [
+        {
+          name: typeof band.label === 'string' ? band.label : '',
+          yAxis: readNumber(band.from),
+          itemStyle: { ...fill, borderWidth: 0, ...(color ? { borderColor: color } : {}) },
+          label: { color: PLOT_BAND_LABEL_COLOR, position: 'insideTop' },
+        },
+        { yAxis: readNumber(band.to) },
+      ];
+    }),
+  };
+}
+
+/**
+ * The voltage chart: a smoothed line per channel over the marked voltage ranges. The plot is as
+ * wide as its view, so the whole period fits and no scrolling is needed.
+ */
+export function voltageChart(series: ChartSeries[], plotBands: PlotBand[]): ChartSpec {
+  return {
+    valueSuffix: ' V',
+    option: {
+      animation: false,
+      useUTC: true,
+      title: { text: t(TranslationKeys.batteryVoltageStateOfCharge), left: 'center' },
+      legend: { show: true, bottom: 0 },
+      grid: { left: 10, right: 40, top: 50, bottom: 40, containLabel: true },
+      tooltip: { trigger: 'axis' },
+      xAxis: { type: 'time', boundaryGap: ['1%', '1%'], axisLabel: timeAxisLabels },
+      yAxis: {
+        type: 'value',
+        name: '',
+        scale: true,
+        axisLabel: { formatter: '{value}V' },
+        splitLine: { show: false },
+      },
+      dataZoom: xZoom,
+      series: series.map((s, i) => {
+        const color = SERIES_COLORS[i];
+        return {
+          name: s.name,
+          type: 'line',
+          smooth: true,
+          showSymbol: false,
+          connectNulls: false,
+          // Long periods are drawn from a sample of their points.
+          sampling: 'lttb',
+          lineStyle: { width: 3 },
+          emphasis: { lineStyle: { width: 5 } },
+          ...(color ? { color } : {}),
+          ...(i === 0 && plotBands.length > 0 ? { markArea: bandArea(plotBands) } : {}),
+          data: s.points,
+        };
+      }),
+    },
+  };
+}
+
+/** The charging chart: one column of charging hours per day. */
+export function chargingChart(points: ChartPoint[]): ChartSpec {
+  return {
+    option: {
+      animation: false,
+      useUTC: true,
+      title: { text: t(TranslationKeys.chargingHoursPerDay), left: 'center' },
+      legend: { show: false },
+      grid: { left: 10, right: 10, top: 50, bottom: 20, containLabel: true },
+      tooltip: { trigger: 'axis' },
+      xAxis: { type: 'time', axisLabel: timeAxisLabels },
+      yAxis: {
+        type: 'value',
+        name: t(TranslationKeys.chargingHours),
+        nameLocation: 'middle',
+        nameGap: 30,
+        min: 0,
+        max: 24,
+        interval: 4,
+      },
+      dataZoom: xZoom,
+      series: [
+        {
+          name: 'Charging',
+          type: 'bar',
+          // A tenth of each day's slot stays free on either side of its column.
+          barCategoryGap: '20%',
+          large: true,
+          data: points,
+        },
+      ],
+    },
+  };
+}
