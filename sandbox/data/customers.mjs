@@ -21,6 +21,8 @@ export function customerState(dataSet, who) {
     ...sensorData(dataSet, who),
     photo: /** @type {Buffer|undefined} */ (undefined),
     deviceTokens: /** @type {Array<Record<string, unknown>>} */ ([]),
+    /** How dense the battery histories are; the fixture's when unset. */
+    historyShape: /** @type {{stepMinutes?: number, channels?: number}} */ ({}),
   };
 }
 

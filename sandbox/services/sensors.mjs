@@ -1,6 +1,7 @@
 // The sensor service's side of the stand-in: measurements, alerts, scanning, adding and
 // configuring sensors, subscriptions, the marinas and the approval by the home marina, berth
 // contracts and alert contacts.
+import { measurementHistory as historyOf } from '../data/measurements.mjs';
 import { COMPANIES, SCANNABLE_SENSORS, typeNameOf } from '../data/sensors.mjs';
 import { drawPng } from '../png.mjs';
 import { B, json, ok, png, refuse, text } from '../server/http.mjs';
@@ -36,34 +37,7 @@ function measurementHistory(c, ctx) {
   const days = Number(c.segments[1]);
   if (!sensor) return json({ error: 'no such sensor' }, 404);
   if (!Number.isInteger(days) || days < 1 || days > 366) return json({ error: 'bad period' }, 400);
-  const now = Date.now();
-  const step = 6 * 3600000;
-  const points = (days * 24) / 6;
-  /** @param {number} t */
-  const stamp = (t) => new Date(t).toISOString().slice(0, 19);
-  const measurements = sensor.values.map((v, ch) => ({
-    sensorChannelStatus: v.status,
-    channelIsoUnit: v.unit,
-    channelLabel: v.channelLabel,
-    measuredValues: Array.from({ length: points }, (_, i) => {
-      const t = now - (points - 1 - i) * step;
-      const value = 12.4 - ch * 0.3 + 0.35 * Math.sin(i / 3 + ch) - (i % 17 === 5 ? 0.6 : 0);
-      return { measuredTimestamp: stamp(t), measuredValue: i % 29 === 11 ? '' : value.toFixed(2) };
-    }),
-  }));
-  return json({
-    measurements,
-    plotBands: [
-      { from: 0, to: 11.8, label: 'Discharged' },
-      { from: 11.8, to: 12.2, label: 'Low' },
-      { from: 12.2, to: 12.9, label: 'Good' },
-      { from: 12.9, to: 15, label: 'Charging' },
-    ],
-    chargingCycles: Array.from({ length: days }, (_, i) => ({
-      measuredTimestamp: stamp(now - (days - 1 - i) * 86400000).slice(0, 10),
-      measuredValue: i % 9 === 4 ? '' : (((i * 7) % 11) / 2).toFixed(1),
-    })),
-  });
+  return json(historyOf(sensor, days, cust.historyShape));
 }
 
 /** What the lists of alerts and the dashboard show of one. @param {import('../data/sensors.mjs').Alert} a */
@@ -510,7 +484,7 @@ export const sensors = {
     {
       // One test's changes to the customer's data set: fields merged into the customer, the
       // sensor list replaced (or `sensorCount` copies of the fixture sensors), the system
-      // health replaced (null: absent).
+      // health replaced (null: absent), the battery histories' density (`history`).
       method: 'POST',
       path: '/patch',
       handler: ({ body }, ctx) => {
@@ -529,6 +503,7 @@ export const sensors = {
           });
         }
         if ('health' in body) cust.health = body.health ?? undefined;
+        if (body.history && typeof body.history === 'object') cust.historyShape = body.history;
         return ok();
       },
     },

@@ -214,7 +214,7 @@ describe('SensorDetails', () => {
     fakeFetch.on('/measurements/', { body: { ...HISTORY, measurements } });
     renderDetails();
     await waitFor(() => expect(screen.queryByTestId('sensorDetailsSpinner')).toBeNull());
-    expect(screen.queryByTestId('sensorDetails')).toBeNull();
+    expect(screen.queryByTestId('sensorDetailsDrawn')).toBeNull();
     expect(fakeChartView.drawn()).toHaveLength(0);
   });
 });

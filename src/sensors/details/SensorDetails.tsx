@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -111,7 +111,7 @@ export function SensorDetails({ navigation, route }: SensorStackScreenProps<'Sen
 
   if (load === 'first' || load === 'reload') {
     return (
-      <ScreenContainer>
+      <Frame>
         <View style={styles.centre} testID="sensorDetailsLoading">
           <ActivityIndicator
             size={load === 'first' ? 'large' : 'small'}
@@ -119,13 +119,13 @@ export function SensorDetails({ navigation, route }: SensorStackScreenProps<'Sen
             testID={load === 'first' ? 'sensorDetailsSpinner' : 'sensorDetailsReloading'}
           />
         </View>
-      </ScreenContainer>
+      </Frame>
     );
   }
 
   if (load === 'failed') {
     return (
-      <ScreenContainer>
+      <Frame>
         <View style={[styles.row, { paddingTop: insets.top }]} testID="sensorDetailsFailed">
           <View style={styles.bar}>
             <View style={styles.grow} />
@@ -135,17 +135,17 @@ export function SensorDetails({ navigation, route }: SensorStackScreenProps<'Sen
             <Text style={styles.failure}>{t(TranslationKeys.noData)}</Text>
           </View>
         </View>
-      </ScreenContainer>
+      </Frame>
     );
   }
 
-  if (!hasVoltChannel(channels)) return <ScreenContainer />;
+  if (!hasVoltChannel(channels)) return <Frame />;
 
   const height = window.height - insets.top;
   const width = window.width - BAR_WIDTH;
   return (
-    <ScreenContainer>
-      <View style={[styles.row, { paddingTop: insets.top }]} testID="sensorDetails">
+    <Frame>
+      <View style={[styles.row, { paddingTop: insets.top }]} testID="sensorDetailsDrawn">
         <View style={styles.bar}>
           {VIEWS.map((entry) => (
             <BarButton
@@ -168,6 +168,16 @@ export function SensorDetails({ navigation, route }: SensorStackScreenProps<'Sen
             <PeriodChoice chosen={periodIndex} onChoose={choosePeriod} />
           )}
         </View>
+      </View>
+    </Frame>
+  );
+}
+
+function Frame({ children }: { children?: ReactNode }) {
+  return (
+    <ScreenContainer>
+      <View style={styles.grow} testID="SensorDetails">
+        {children}
       </View>
     </ScreenContainer>
   );
