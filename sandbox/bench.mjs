@@ -2,8 +2,8 @@
 // Expo page built from the same node_modules (interleaved in one run), the demo sign-in until
 // the Home tab's boat card is drawn, on loopback and with latency added at the sandbox (the
 // time of the requests and the app's own time apart), the requests of a first and of a later
-// start (a duplicate fails the bench), the size of the web JavaScript raw and gzipped, and the
-// size of the Android Hermes bundle.
+// start (a duplicate fails the bench), the battery charts with a dense history, the size of the
+// web JavaScript raw and gzipped, of the chart page, and of the Android Hermes bundle.
 //
 // It reuses the builds that the browser tests (the web apps) and `npm run build` (the Android
 // bundle) made of the same sources; it builds only what is missing or out of date.
@@ -26,6 +26,7 @@ import {
   sourcesHash,
 } from './build.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.cjs';
+import { engineInBundle, measureSensorCharts } from './bench-charts.mjs';
 import { measureSensorsHome } from './bench-sensors.mjs';
 import { spawnSandbox } from './process.mjs';
 import { HOST, PORT_BASES, sandboxAddresses } from './settings.cjs';
@@ -422,6 +423,7 @@ try {
     if (twice.length) failures.push(`a ${start} start sends twice: ${twice.join(', ')}`);
   }
   rows.push(await measureSensorsHome(addresses, 5, figures));
+  rows.push(...(await measureSensorCharts(addresses, 3, figures, failures)));
 } finally {
   await sandbox.stop();
 }
@@ -458,6 +460,7 @@ rows.push({
 const android = await androidBundle();
 const hbc = android.files.reduce((sum, f) => sum + statSync(f).size, 0);
 figures.androidHermesBytes = hbc;
+if (engineInBundle(android.files)) failures.push('the chart engine is in the Hermes bundle');
 rows.push({
   label: `Android Hermes bundle (${android.files.length} file${android.files.length === 1 ? '' : 's'})`,
   value: `${kib(hbc)}${android.reused ? ' (of npm run build)' : ''}`,

@@ -43,7 +43,7 @@ export function measurementHistory(sensor, days, shape = {}) {
       const hour = i / (60 / stepMinutes);
       const value =
         channel.unit === 'V'
-          ? 12.55 - ch * 0.2 + 0.35 * Math.sin(hour / 5 + ch) - (i % 41 === 7 ? 0.5 : 0)
+          ? 12.5 - ch * 0.2 + 0.28 * Math.sin(hour / 5 + ch) - (i % 41 === 7 ? 0.5 : 0)
           : 3 + 2.5 * Math.sin(hour / 4);
       const written = value.toFixed(2);
       return {

@@ -37,10 +37,11 @@ function draw() {
   const element = document.getElementById('chart');
   const chart = echarts.init(element, null, { renderer: 'canvas' });
   chart.on('finished', () => {
-    document.body.setAttribute('data-drawn', 'true');
+    if (element.clientWidth > 0) document.body.setAttribute('data-drawn', 'true');
   });
   chart.setOption(option);
-  window.addEventListener('resize', () => chart.resize());
+  // A frame may be laid out after its script has run: draw again at every size it takes.
+  new ResizeObserver(() => chart.resize()).observe(element);
   window.chart = chart;
 }
 

@@ -137,14 +137,15 @@ export function chargingChart(points: ChartPoint[]): ChartSpec {
       useUTC: true,
       title: { text: t(TranslationKeys.chargingHoursPerDay), left: 'center' },
       legend: { show: false },
-      grid: { left: 10, right: 10, top: 50, bottom: 20, containLabel: true },
+      // Room on the left for the axis name beside its labels.
+      grid: { left: 36, right: 10, top: 50, bottom: 20, containLabel: true },
       tooltip: { trigger: 'axis' },
       xAxis: { type: 'time', axisLabel: timeAxisLabels },
       yAxis: {
         type: 'value',
         name: t(TranslationKeys.chargingHours),
         nameLocation: 'middle',
-        nameGap: 30,
+        nameGap: 26,
         min: 0,
         max: 24,
         interval: 4,
