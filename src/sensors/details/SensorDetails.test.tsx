@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getMeasurementDetailsAsync } from '../api';
+import { getPeriodInDaysForIndex, normalizeMeasurementHistory } from './history';
 import { SensorDetails } from './SensorDetails';
 import type { SensorMeasurement } from '../../core/dashboard/sensorRecords';
 import { SettingsCache } from '../../core/i18n';
@@ -14,7 +15,6 @@ import {
   makeUser,
   type FakeAnswer,
 } from '../../platform/testing';
-import { getPeriodInDaysForIndex, normalizeMeasurementHistory } from './history';
 
 type Option = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
