@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { IOSConfig } from 'expo/config-plugins';
 
 import appConfig from '../../../app.config';
 
@@ -103,4 +104,20 @@ describe('settings that fail the build', () => {
       }),
     ).not.toThrow();
   });
+});
+
+it('lets iOS turn to landscape, so the screens that lock it can', () => {
+  const config = configWith({});
+  const plist = IOSConfig.Orientation.setOrientation(config, {});
+  expect(plist.UISupportedInterfaceOrientations).toEqual(
+    expect.arrayContaining([
+      'UIInterfaceOrientationLandscapeLeft',
+      'UIInterfaceOrientationLandscapeRight',
+      'UIInterfaceOrientationPortrait',
+    ]),
+  );
+  expect(config.plugins).toContainEqual([
+    'expo-screen-orientation',
+    { initialOrientation: 'DEFAULT' },
+  ]);
 });
