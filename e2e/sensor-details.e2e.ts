@@ -1,21 +1,12 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { expect, openApp, sandbox, test, type Language } from './fixtures';
+import { expect, sandbox, signInDemo, test, type Language } from './fixtures';
 
 const LANDSCAPE = { width: 844, height: 390 };
-const DEMO_LINK: Record<Language, string> = {
-  en: 'Login with demo account',
-  de: 'Mit Demokonto einloggen',
-  hr: 'Prijava s demo računom',
-};
-
 async function openDetails(page: Page, language: Language = 'en') {
-  await openApp(page, { flavour: 'sensor', language });
-  await page.getByTestId('requestAccessButton').click();
-  await page.getByText(DEMO_LINK[language], { exact: true }).click();
+  await signInDemo(page, { flavour: 'sensor', language });
   await page.getByTestId('tab-Details').click();
   await page.getByTestId('sensorCard-1102').click();
-  await expect(page.getByTestId('sensorDetailsDrawn')).toBeVisible();
 }
 
 /** The chart's frame, once its page has drawn. */
@@ -57,6 +48,7 @@ test.describe('the sensor details', () => {
     page,
   }) => {
     await openDetails(page);
+    await expect(page.getByTestId('sensorDetailsDrawn')).toBeVisible();
     expect(await drawn(await drawnChart(page, 'voltageChart'))).toEqual({
       title: 'Battery voltage / State of Charge',
       series: ['line:Service bank', 'line:Starter'],
@@ -97,11 +89,7 @@ test.describe('the sensor details', () => {
 
   test('a failed load leaves a way back', async ({ page }) => {
     await sandbox.failWith('measurements', 500);
-    await openApp(page, { flavour: 'sensor' });
-    await page.getByTestId('requestAccessButton').click();
-    await page.getByText(DEMO_LINK.en, { exact: true }).click();
-    await page.getByTestId('tab-Details').click();
-    await page.getByTestId('sensorCard-1102').click();
+    await openDetails(page);
     await expect(page.getByText('No data')).toBeVisible();
     await page.getByTestId('closeSensorDetails').click();
     await expect(page.getByTestId('sensorsHome')).toBeVisible();

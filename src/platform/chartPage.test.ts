@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { fillChartPage } from './chartPage';
+import { fillChartPage, readOnce } from './chartPage';
 
 const TEMPLATE =
   '<html><body><div id="chart"></div>' +
@@ -38,5 +38,19 @@ describe('the chart page', () => {
     expect(JSON.parse(dataOf(page))).toEqual({ option: { title: { text: 'x' } } });
     expect(bundled).not.toMatch(/<script[^>]+src=/i);
     expect(bundled).not.toMatch(/<link[^>]+href=/i);
+  });
+});
+
+describe('reading the page', () => {
+  it('reads it once, but again after a failed read', async () => {
+    const read = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('busy'))
+      .mockResolvedValue('<page>');
+    const page = readOnce(read);
+    await expect(page()).rejects.toThrow('busy');
+    await expect(page()).resolves.toBe('<page>');
+    await expect(page()).resolves.toBe('<page>');
+    expect(read).toHaveBeenCalledTimes(2);
   });
 });

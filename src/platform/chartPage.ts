@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import type { ChartSpec } from './chartView.types';
 
 const SLOT = '<script type="application/json" id="chart-option"></script>';
@@ -21,4 +23,32 @@ export function fillChartPage(template: string, spec: ChartSpec): string {
   if (at < 0) throw new Error('chart page without its data element');
   const end = at + SLOT.length - '</script>'.length;
   return template.slice(0, end) + scriptSafeJson(spec) + template.slice(end);
+}
+
+/** Reads the page once and keeps it; a failed read is tried again at the next call. */
+export function readOnce(read: () => Promise<string>): () => Promise<string> {
+  let page: Promise<string> | undefined;
+  return () => {
+    page ??= read().catch((error: unknown) => {
+      page = undefined;
+      throw error;
+    });
+    return page;
+  };
+}
+
+/** The filled page for `spec`, once the template has been read; undefined until then. */
+export function useChartPage(spec: ChartSpec, template: () => Promise<string>): string | undefined {
+  const [page, setPage] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    template().then(
+      (text) => live && setPage(fillChartPage(text, spec)),
+      () => live && setPage(undefined),
+    );
+    return () => {
+      live = false;
+    };
+  }, [spec, template]);
+  return page;
 }

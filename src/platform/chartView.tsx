@@ -1,41 +1,22 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
-import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { fillChartPage } from './chartPage';
+import { readOnce, useChartPage } from './chartPage';
 import type { ChartViewComponent } from './chartView.types';
 
 export type { ChartSpec, ChartViewProps } from './chartView.types';
 
-let template: Promise<string> | undefined;
-
-/** The chart page shipped with the app, read once; a failed read is tried again next time. */
-function chartTemplate(): Promise<string> {
-  template ??= (async () => {
-    const asset = Asset.fromModule(require('../../assets/chart/chart.html'));
-    await asset.downloadAsync();
-    return new File(asset.localUri ?? asset.uri).text();
-  })().catch((error: unknown) => {
-    template = undefined;
-    throw error;
-  });
-  return template;
-}
+// The page ships inside the app; expo-asset gives its file.
+const chartTemplate = readOnce(async () => {
+  const asset = Asset.fromModule(require('../../assets/chart/chart.html'));
+  await asset.downloadAsync();
+  return new File(asset.localUri ?? asset.uri).text();
+});
 
 export const ChartView: ChartViewComponent = ({ spec, height, width, testID }) => {
-  const [page, setPage] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    chartTemplate().then(
-      (text) => live && setPage(fillChartPage(text, spec)),
-      () => live && setPage(undefined),
-    );
-    return () => {
-      live = false;
-    };
-  }, [spec]);
+  const page = useChartPage(spec, chartTemplate);
   return (
     <View style={{ height, width }} testID={testID}>
       {page ? (

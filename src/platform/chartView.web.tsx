@@ -1,44 +1,26 @@
 import { Asset } from 'expo-asset';
-import { createElement, useEffect, useState } from 'react';
+import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { fillChartPage } from './chartPage';
+import { readOnce, useChartPage } from './chartPage';
 import type { ChartViewComponent } from './chartView.types';
 
 export type { ChartSpec, ChartViewProps } from './chartView.types';
 
-let template: Promise<string> | undefined;
-
-/** The chart page from the app's own build, read once; a failed read is tried again next time. */
-function chartTemplate(): Promise<string> {
-  template ??= (async () => {
-    const asset = Asset.fromModule(require('../../assets/chart/chart.html'));
-    const response = await fetch(asset.uri);
-    if (!response.ok) throw new Error(`chart page: ${response.status}`);
-    return response.text();
-  })().catch((error: unknown) => {
-    template = undefined;
-    throw error;
-  });
-  return template;
-}
+// The page is a file of the app's own build, served beside its script.
+const chartTemplate = readOnce(async () => {
+  const asset = Asset.fromModule(require('../../assets/chart/chart.html'));
+  const response = await fetch(asset.uri);
+  if (!response.ok) throw new Error(`chart page: ${response.status}`);
+  return response.text();
+});
 
 /**
  * The page runs its script in a frame of its own opaque origin ("allow-scripts" only), so it
  * reaches neither the app's storage nor its window.
  */
 export const ChartView: ChartViewComponent = ({ spec, height, width, testID }) => {
-  const [page, setPage] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    chartTemplate().then(
-      (text) => live && setPage(fillChartPage(text, spec)),
-      () => live && setPage(undefined),
-    );
-    return () => {
-      live = false;
-    };
-  }, [spec]);
+  const page = useChartPage(spec, chartTemplate);
   return (
     <View style={{ height, width }} testID={testID}>
       {page
