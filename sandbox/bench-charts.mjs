@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { sandboxControl } from './bench-sensors.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.cjs';
 
 const CHART_PAGE = new URL('../assets/chart/chart.html', import.meta.url);
@@ -56,14 +57,7 @@ async function drawnAfter(page, points, since) {
  * @returns {Promise<Array<{label: string, value: string}>>}
  */
 export async function measureSensorCharts(addresses, runs, figures, failures) {
-  /** @param {string} path @param {unknown} body */
-  const control = async (path, body) => {
-    const response = await fetch(addresses.controlUrl + path, {
-      method: 'POST',
-      body: JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`sandbox POST ${path}: ${response.status}`);
-  };
+  const control = sandboxControl(addresses.controlUrl);
   await control('/reset', {});
   await control('/patch', { history: { stepMinutes: STEP_MINUTES, channels: CHANNELS } });
   const perDay = (24 * 60) / STEP_MINUTES;

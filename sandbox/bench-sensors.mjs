@@ -12,6 +12,15 @@ const StorageKeys = JSON.parse(
 
 const SENSORS = 60;
 
+/** POSTs to the sandbox's control endpoint; fails on any answer but 2xx. @param {string} controlUrl */
+export function sandboxControl(controlUrl) {
+  /** @param {string} path @param {unknown} body */
+  return async (path, body) => {
+    const response = await fetch(controlUrl + path, { method: 'POST', body: JSON.stringify(body) });
+    if (!response.ok) throw new Error(`sandbox POST ${path}: ${response.status}`);
+  };
+}
+
 /**
  * @param {{sensorAppUrl: string, controlUrl: string}} addresses
  * @param {number} runs
@@ -19,14 +28,7 @@ const SENSORS = 60;
  * @returns {Promise<{label: string, value: string, ms: number}>}
  */
 export async function measureSensorsHome(addresses, runs, figures) {
-  /** @param {string} path @param {unknown} body */
-  const control = async (path, body) => {
-    const response = await fetch(addresses.controlUrl + path, {
-      method: 'POST',
-      body: JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`sandbox POST ${path}: ${response.status}`);
-  };
+  const control = sandboxControl(addresses.controlUrl);
   await control('/reset', {});
   await control('/patch', { sensorCount: SENSORS });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
