@@ -49,3 +49,34 @@ export function formatAge(value: unknown, now?: Date): string {
   const localised = date.locale(locale());
   return now ? localised.from(now) : localised.fromNow();
 }
+
+// "2026-12-28T08:05:00", "2026-12-28 08:05", "2026-12-28": a local time as the server writes it.
+const LOCAL_TIME = /^(\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d):(\d\d)(?::(\d\d))?(?:\.\d+)?)?$/;
+
+/**
+ * The wall-clock reading of a server date (year to seconds) written as UTC milliseconds, for
+ * charts that reckon in UTC; undefined for none or unreadable. A local text is read by its
+ * digits, so long histories read fast and an hour that a clock change skips is kept as written.
+ */
+export function readWallClock(value: unknown): number | undefined {
+  const time = toUtcTime(value);
+  const match = typeof time === 'string' ? LOCAL_TIME.exec(time.trim()) : null;
+  if (match) {
+    const [y, mo, d, h = '0', mi = '0', s = '0'] = match.slice(1);
+    const ms = Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
+    const check = new Date(ms);
+    // 2026-02-30 is no date.
+    if (check.getUTCMonth() === Number(mo) - 1 && check.getUTCDate() === Number(d)) return ms;
+    return undefined;
+  }
+  const date = readDate(value);
+  if (!date) return undefined;
+  return Date.UTC(
+    date.year(),
+    date.month(),
+    date.date(),
+    date.hour(),
+    date.minute(),
+    date.second(),
+  );
+}

@@ -2,7 +2,7 @@
 // The options are plain data: the chart page draws them in a web view.
 import type { ChannelHistory, MeasuredValue, PlotBand } from './history';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
-import { readDate } from '../../core/ui/dates';
+import { readWallClock } from '../../core/ui/dates';
 import { readNumber } from '../../core/ui/numbers';
 import type { ChartSpec } from '../../platform/chartView.types';
 
@@ -28,16 +28,15 @@ const t = (key: TranslationKey) => getTranslation(key) ?? '';
  * so a reading taken at 14:30 local shows at 14:30 wherever the phone is.
  */
 export function wallClockMs(value: unknown): number | undefined {
-  const d = readDate(value);
-  if (!d) return undefined;
-  return Date.UTC(d.year(), d.month(), d.date(), d.hour(), d.minute(), d.second());
+  return readWallClock(value);
 }
+
+const DAY_MS = 86400000;
 
 /** A date's local day at midnight, written as UTC milliseconds; its time of day is ignored. */
 export function dayMs(value: unknown): number | undefined {
-  const d = readDate(value);
-  if (!d) return undefined;
-  return Date.UTC(d.year(), d.month(), d.date());
+  const ms = readWallClock(value);
+  return ms === undefined ? undefined : ms - (((ms % DAY_MS) + DAY_MS) % DAY_MS);
 }
 
 function points(values: MeasuredValue[], x: (v: unknown) => number | undefined): ChartPoint[] {
