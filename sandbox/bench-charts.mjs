@@ -32,11 +32,8 @@ async function drawnAfter(page, points, since) {
     try {
       await frame?.waitForFunction(
         (n) => {
-          const w = /** @type {any} */ (window);
-          return (
-            document.body.dataset.drawn === 'true' &&
-            w.chart?.getOption().series[0]?.data.length === n
-          );
+          const body = document.body.dataset;
+          return body.drawn === 'true' && body.points?.split(',')[0] === String(n);
         },
         points,
         { polling: 10, timeout: 30000 },

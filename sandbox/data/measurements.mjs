@@ -34,12 +34,13 @@ export function measurementHistory(sensor, days, shape = {}) {
         status: 1,
       }))
     : [...sensor.values, ...(EXTRA_CHANNELS[/** @type {1103} */ (Number(sensor.sensor.id))] ?? [])];
+  // Every channel is read at the same moments.
+  const stamps = Array.from({ length: points }, (_, i) => at((points - 1 - i) * stepMinutes));
   const measurements = channels.map((channel, ch) => ({
     sensorChannelStatus: channel.status,
     channelIsoUnit: channel.unit,
     channelLabel: channel.channelLabel,
     measuredValues: Array.from({ length: points }, (_, i) => {
-      const minutesAgo = (points - 1 - i) * stepMinutes;
       const hour = i / (60 / stepMinutes);
       const value =
         channel.unit === 'V'
@@ -47,7 +48,7 @@ export function measurementHistory(sensor, days, shape = {}) {
           : 3 + 2.5 * Math.sin(hour / 4);
       const written = value.toFixed(2);
       return {
-        measuredTimestamp: at(minutesAgo),
+        measuredTimestamp: stamps[i],
         // Gaps as the empty text and as null; some values with a decimal comma.
         measuredValue:
           i % 53 === 20

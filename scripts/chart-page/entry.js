@@ -35,13 +35,20 @@ function draw() {
       value === null || value === undefined || value === '-' ? '-' : String(value) + suffix;
   }
   const element = document.getElementById('chart');
+  // How many points each series holds, for tests that wait for a given history.
+  const series = Array.isArray(option.series) ? option.series : [];
+  document.body.setAttribute('data-points', series.map((s) => (s.data || []).length).join(','));
   const chart = echarts.init(element, null, { renderer: 'canvas' });
   chart.on('finished', () => {
     if (element.clientWidth > 0) document.body.setAttribute('data-drawn', 'true');
   });
   chart.setOption(option);
   // A frame may be laid out after its script has run: draw again at every size it takes.
-  new ResizeObserver(() => chart.resize()).observe(element);
+  new ResizeObserver(() => {
+    if (element.clientWidth !== chart.getWidth() || element.clientHeight !== chart.getHeight()) {
+      chart.resize();
+    }
+  }).observe(element);
   window.chart = chart;
 }
 

@@ -9,13 +9,18 @@ const SLOT = '<script type="application/json" id="chart-option"></script>';
  * holding "</script>" or "<!--" stays text, and so are the two line separators JSON allows.
  */
 export function scriptSafeJson(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/>/g, '\\u003e')
-    .replace(/&/g, '\\u0026')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
+  // One pass: the histories run to megabytes.
+  return JSON.stringify(value).replace(UNSAFE, (c) => ESCAPES[c] ?? c);
 }
+
+const UNSAFE = /[<>&\u2028\u2029]/g;
+const ESCAPES: Record<string, string> = {
+  '<': '\\u003c',
+  '>': '\\u003e',
+  '&': '\\u0026',
+  '\u2028': '\\u2028',
+  '\u2029': '\\u2029',
+};
 
 /** The bundled chart page with the spec put into its data element. */
 export function fillChartPage(template: string, spec: ChartSpec): string {
