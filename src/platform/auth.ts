@@ -67,7 +67,7 @@ function announced<T>(value: T): T {
 const sdk = (credential: AuthCredential): SdkCredential => credential as SdkCredential;
 
 /** The SDK's snapshot as the app's event; undefined for a state the app does not know. */
-export function phoneEventOf(snapshot: PhoneAuthSnapshot): PhoneVerificationEvent | undefined {
+function phoneEventOf(snapshot: PhoneAuthSnapshot): PhoneVerificationEvent | undefined {
   const { verificationId } = snapshot;
   switch (snapshot.state) {
     case 'sent':
