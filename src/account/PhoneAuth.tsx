@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
@@ -53,20 +53,37 @@ interface StepProps {
   onStep: (value: string) => Promise<void>;
 }
 
-function PhoneNumberFields(
-  props: InjectedFormProps<NumberValues, StepProps & PhoneAuthProps> & StepProps & PhoneAuthProps,
+/** A step's submission: its one field's value, trimmed, goes to `onStep`. */
+function useStep<V extends NumberValues | CodeValues>(
+  props: InjectedFormProps<V, StepProps> & StepProps,
+  field: keyof V,
 ) {
-  const { failure, submit } = useSubmissionFailure(({ phoneNumber = '' }: NumberValues) =>
-    props.onStep(phoneNumber.trim()),
+  const { failure, submit } = useSubmissionFailure((values: V) =>
+    props.onStep(String(values[field] ?? '').trim()),
   );
   const { button, error } = formConventions({ ...props, error: failure });
-  const onSubmit = props.handleSubmit(submit);
+  return { button, error, onSubmit: props.handleSubmit(submit) };
+}
+
+/** A step's column, in which taps on the controls act while the keyboard is open. */
+function StepColumn({ testID, children }: { testID: string; children: ReactNode }) {
   return (
     <ScrollView
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.column}
-      testID="PhoneNumberForm"
+      testID={testID}
     >
+      {children}
+    </ScrollView>
+  );
+}
+
+type NumberProps = StepProps & PhoneAuthProps;
+
+function PhoneNumberFields(props: InjectedFormProps<NumberValues, NumberProps> & NumberProps) {
+  const { button, error, onSubmit } = useStep(props, 'phoneNumber');
+  return (
+    <StepColumn testID="PhoneNumberForm">
       <FormError error={error} />
       <Field
         name="phoneNumber"
@@ -81,22 +98,14 @@ function PhoneNumberFields(
         testID="phoneNumberInput"
       />
       <LoadingButton text={props.buttonText} onPress={onSubmit} {...button} />
-    </ScrollView>
+    </StepColumn>
   );
 }
 
 function VerificationCodeFields(props: InjectedFormProps<CodeValues, StepProps> & StepProps) {
-  const { failure, submit } = useSubmissionFailure(({ verificationCode = '' }: CodeValues) =>
-    props.onStep(verificationCode.trim()),
-  );
-  const { button, error } = formConventions({ ...props, error: failure });
-  const onSubmit = props.handleSubmit(submit);
+  const { button, error, onSubmit } = useStep(props, 'verificationCode');
   return (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.column}
-      testID="VerificationCodeForm"
-    >
+    <StepColumn testID="VerificationCodeForm">
       <FormError error={error} />
       <Text style={styles.heading}>{getTranslation(TranslationKeys.enterVerificationCode)}</Text>
       <Field
@@ -111,11 +120,11 @@ function VerificationCodeFields(props: InjectedFormProps<CodeValues, StepProps> 
         testID="verificationCodeInput"
       />
       <LoadingButton text={getTranslation(TranslationKeys.verify)} onPress={onSubmit} {...button} />
-    </ScrollView>
+    </StepColumn>
   );
 }
 
-export const PhoneNumberForm = reduxForm<NumberValues, StepProps & PhoneAuthProps>({
+export const PhoneNumberForm = reduxForm<NumberValues, NumberProps>({
   form: 'PhoneNumber',
 })(PhoneNumberFields);
 

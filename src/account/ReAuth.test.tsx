@@ -171,6 +171,12 @@ describe('the dialog over the link screen', () => {
   });
 });
 
+async function press(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+}
+
 describe('the phone method', () => {
   const NUMBER = '+385911234567';
   beforeEach(() =>
@@ -186,9 +192,7 @@ describe('the phone method', () => {
   async function codeSent() {
     await openReAuth();
     expect(screen.getByTestId('phoneNumberInput').props.value).toBe(NUMBER);
-    await act(async () => {
-      fireEvent.press(screen.getByText('RE-AUTHENTICATE'));
-    });
+    await press('RE-AUTHENTICATE');
     expect(auth.verifyPhoneNumber).toHaveBeenCalledWith(NUMBER, expect.any(Function));
     await act(async () => fakeAuth.phoneEvent({ state: 'codeSent', verificationId: 'v-9' }));
     fireEvent.changeText(await screen.findByTestId('verificationCodeInput'), '123456');
@@ -196,9 +200,7 @@ describe('the phone method', () => {
 
   it('re-authenticates with the code sent to the account, shows the toast and closes', async () => {
     await codeSent();
-    await act(async () => {
-      fireEvent.press(screen.getByText('VERIFY'));
-    });
+    await press('VERIFY');
     expect(auth.reauthenticateWithCredential).toHaveBeenCalledWith({
       providerId: 'phone',
       verificationId: 'v-9',
@@ -218,9 +220,7 @@ describe('the phone method', () => {
       ),
     );
     await codeSent();
-    await act(async () => {
-      fireEvent.press(screen.getByText('VERIFY'));
-    });
+    await press('VERIFY');
     expect(screen.getByText('Firebase: Error (auth/invalid-verification-code).')).toBeTruthy();
     expect(screen.getByTestId('ReAuth')).toBeTruthy();
     expect(showMessage).not.toHaveBeenCalled();
@@ -238,9 +238,7 @@ describe('LinkPhone', () => {
     ]);
     await act(async () => view.navigation.current?.navigate('LinkPhone'));
     fireEvent.changeText(await screen.findByTestId('phoneNumberInput'), NUMBER);
-    await act(async () => {
-      fireEvent.press(screen.getByText('LINK'));
-    });
+    await press('LINK');
     return view;
   }
 
@@ -250,9 +248,7 @@ describe('LinkPhone', () => {
     await openLinkPhone();
     await act(async () => fakeAuth.phoneEvent({ state: 'codeSent', verificationId: 'v-2' }));
     fireEvent.changeText(await screen.findByTestId('verificationCodeInput'), '654321');
-    await act(async () => {
-      fireEvent.press(screen.getByText('VERIFY'));
-    });
+    await press('VERIFY');
     expect(auth.linkWithCredential).toHaveBeenCalledWith({
       providerId: 'phone',
       verificationId: 'v-2',
@@ -268,9 +264,7 @@ describe('LinkPhone', () => {
     await screen.findByTestId('ReAuth');
     const passwords = screen.getAllByTestId('passwordInput');
     fireEvent.changeText(passwords[passwords.length - 1]!, 'own-pw');
-    await act(async () => {
-      fireEvent.press(screen.getByText('RE-AUTHENTICATE'));
-    });
+    await press('RE-AUTHENTICATE');
     expect(screen.queryByTestId('ReAuth')).toBeNull();
     expect(screen.getByTestId('phoneNumberInput').props.value).toBe(NUMBER);
     expect(screen.queryByTestId('formError')).toBeNull();
