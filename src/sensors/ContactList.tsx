@@ -56,6 +56,18 @@ export function profileStateOf(answer: unknown): ProfileState | undefined {
   return { profile: qn, hasHomeMarina: qn.customer?.driftmarkApproved === 'Y' };
 }
 
+interface Loaded {
+  list?: EavAttribute[];
+  state?: ProfileState;
+}
+
+/** The addresses, then the dashboard: in this order, one after the other. */
+async function loadContacts(): Promise<Loaded> {
+  const list = await getContactsAsync();
+  const state = profileStateOf(await getDashboardAsync());
+  return { list, state };
+}
+
 /** Where the sensors' alerts go: the home marina, the e-mail addresses and the phone. */
 export default function ContactList({ navigation }: ProfileStackScreenProps<'ContactList'>) {
   const { showActionSheetWithOptions } = useActionSheet();
@@ -72,10 +84,7 @@ export default function ContactList({ navigation }: ProfileStackScreenProps<'Con
     [],
   );
 
-  const reload = useCallback(async () => {
-    setLoading(true);
-    const list = await getContactsAsync();
-    const state = profileStateOf(await getDashboardAsync());
+  const apply = useCallback(({ list, state }: Loaded) => {
     if (!mounted.current) return;
     if (list) {
       setContacts(list);
@@ -84,10 +93,16 @@ export default function ContactList({ navigation }: ProfileStackScreenProps<'Con
     }
     setLoading(false);
   }, []);
+  // The spinner is on at first, so the first load need not turn it on.
+  const load = useCallback(() => loadContacts().then(apply), [apply]);
+  const reload = useCallback(async () => {
+    setLoading(true);
+    await load();
+  }, [load]);
 
   useEffect(() => {
-    reload().catch(logCatch);
-  }, [reload]);
+    load().catch(logCatch);
+  }, [load]);
   useContactsReload(reload);
 
   const remove = async (contact: EavAttribute) => {
