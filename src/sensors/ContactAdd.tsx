@@ -42,6 +42,8 @@ function ContactAddForm({ navigation, ...form }: InjectedFormProps<Values, Props
         name="email"
         component={RoundedFormInput}
         validate={isEmailValid}
+        // Like the sign-in forms' e-mail fields; the pill's text would touch its edge without it.
+        icon="md-mail"
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
