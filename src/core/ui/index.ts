@@ -31,7 +31,7 @@ export {
 export * from './form';
 export { decimalValue, formatAmount } from './amount';
 export { readNumber, isZero, isOne, isTwo, showNumber } from './numbers';
-export { formatAge, formatDate, readDate, NO_DATE } from './dates';
+export { formatAge, formatDate, readDate, readWallClock, NO_DATE } from './dates';
 export { TimelineRow, type TimelineRowProps } from './Timeline';
 export { TooltipIcon, type TooltipIconProps } from './TooltipIcon';
 export { showCentredMessage } from './toasts';
