@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { EmailAuthForm } from './EmailAuthForm';
+import { SocialAuth } from './SocialAuth';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import type { LoggedInParamList } from '../core/navigation/routes';
 import { SolidButton } from '../core/ui/Button';
@@ -11,6 +12,7 @@ import { LoadingButton } from '../core/ui/LoadingButton';
 import { TextLink } from '../core/ui/TextLink';
 import { showError, showMessage } from '../core/ui/toasts';
 import { auth } from '../platform/auth';
+import { FACEBOOK_PROVIDER_ID, GOOGLE_PROVIDER_ID } from '../platform/auth.types';
 
 /** The sign-in methods that can re-authenticate, by Firebase's provider id, in order of choice. */
 const METHODS = [
@@ -27,8 +29,7 @@ export function reAuthMethodFor(providerIds: readonly string[]): ReAuthMethod | 
   return METHODS.find(([id]) => providerIds.includes(id))?.[1];
 }
 
-// The phone and social credentials are not built yet: their controls show, and a press says
-// that it failed.
+// The phone credential is not built yet: its control shows, and a press says that it failed.
 function notYetAvailable(): void {
   showError(getTranslation(TranslationKeys.error) ?? '');
 }
@@ -54,11 +55,18 @@ function Method({ method, onReAuth }: { method: ReAuthMethod; onReAuth: () => vo
     case 'google':
       return (
         <View style={styles.method}>
-          <SolidButton
-            icon={method === 'facebook' ? 'logo-facebook' : 'logo-google'}
-            text={text}
-            onPress={notYetAvailable}
-            testID={`reAuth-${method}`}
+          <SocialAuth
+            providerId={method === 'facebook' ? FACEBOOK_PROVIDER_ID : GOOGLE_PROVIDER_ID}
+            type="reAuth"
+            onSuccess={onReAuth}
+            render={(onPress) => (
+              <SolidButton
+                icon={method === 'facebook' ? 'logo-facebook' : 'logo-google'}
+                text={text}
+                onPress={onPress}
+                testID={`reAuth-${method}`}
+              />
+            )}
           />
         </View>
       );

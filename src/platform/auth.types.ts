@@ -49,6 +49,10 @@ export interface AuthService {
   // refusal rejects with the SDK's own error, so its `code` and `message` reach the screen.
   /** An e-mail and password credential, for the three calls below. */
   emailCredential(email: string, password: string): AuthCredential;
+  /** A Facebook credential, made from a Facebook access token. */
+  facebookCredential(accessToken: string): AuthCredential;
+  /** A Google credential, made from a Google ID token and access token. */
+  googleCredential(idToken: string | null, accessToken: string): AuthCredential;
   signInWithCredential(credential: AuthCredential): Promise<AuthResult>;
   /** Adds the credential's sign-in method to the signed-in user. */
   linkWithCredential(credential: AuthCredential): Promise<AuthResult>;
@@ -62,6 +66,10 @@ export interface AuthService {
   /** Sends the verification mail to `user` (one a result gave), else to the signed-in user. */
   sendEmailVerification(user?: AuthUser): Promise<void>;
 }
+
+/** Firebase's provider ids of the Facebook and Google sign-ins. */
+export const FACEBOOK_PROVIDER_ID = 'facebook.com';
+export const GOOGLE_PROVIDER_ID = 'google.com';
 
 /** A credential as the SDK made it; only the platform layer looks inside. */
 export interface AuthCredential {

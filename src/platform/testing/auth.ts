@@ -27,6 +27,13 @@ export interface FakeEmailCredential extends AuthCredential {
   password: string;
 }
 
+/** The fake's Facebook or Google credential, with the tokens it was made of. */
+export interface FakeSocialCredential extends AuthCredential {
+  providerId: 'facebook.com' | 'google.com';
+  accessToken: string;
+  idToken?: string | null;
+}
+
 /** A Firebase-like error with its code and message, as both SDKs reject. */
 export function authError(code: string, message: string): Error & { code: string } {
   return Object.assign(new Error(message), { code });
@@ -81,6 +88,15 @@ export const fakeAuth = {
       email,
       password,
     }));
+    auth.facebookCredential.mockImplementation((accessToken: string) => ({
+      providerId: 'facebook.com',
+      accessToken,
+    }));
+    auth.googleCredential.mockImplementation((idToken: string | null, accessToken: string) => ({
+      providerId: 'google.com',
+      idToken,
+      accessToken,
+    }));
     auth.signInWithCredential.mockImplementation(signedInResult);
     // Like Firebase: the account gains the credential's method, and the user change follows.
     auth.linkWithCredential.mockImplementation(async (credential: AuthCredential) => {
@@ -133,6 +149,8 @@ export const auth = {
   signOut: jest.fn<Promise<void>, []>(),
 
   emailCredential: jest.fn<FakeEmailCredential, [string, string]>(),
+  facebookCredential: jest.fn<FakeSocialCredential, [string]>(),
+  googleCredential: jest.fn<FakeSocialCredential, [string | null, string]>(),
   signInWithCredential: jest.fn<Promise<AuthResult>, [AuthCredential]>(),
   linkWithCredential: jest.fn<Promise<AuthResult>, [AuthCredential]>(),
   reauthenticateWithCredential: jest.fn<Promise<AuthResult>, [AuthCredential]>(),
