@@ -52,7 +52,7 @@ describe('the sandbox', () => {
     );
   });
 
-  it('seeds the Google-only user, who signs in with an unsigned Google token, and the phone user', async () => {
+  it('seeds the Google-only and Facebook-only users, who sign in with unsigned tokens, and the phone user', async () => {
     const google = USERS.googleOnly;
     const session = await sandbox.emulator.signInWithGoogle(
       /** @type {{sub: string}} */ (google.google),
@@ -71,6 +71,24 @@ describe('the sandbox', () => {
     );
     assert.equal(account?.passwordHash, undefined);
     assert.equal(account?.emailVerified, true);
+
+    const facebook = USERS.facebookOnly;
+    const fbSession = await sandbox.emulator.signInWithFacebook(
+      /** @type {{sub: string}} */ (facebook.facebook),
+      facebook.email,
+    );
+    assert.equal(fbSession.localId, facebook.localId);
+    const [fbAccount] = /** @type {{users: Array<Record<string, any>>}} */ (
+      await sandbox.emulator.call(
+        `/identitytoolkit.googleapis.com/v1/accounts:lookup?key=${API_KEY}`,
+        { body: { idToken: fbSession.idToken } },
+      )
+    ).users;
+    assert.deepEqual(
+      fbAccount?.providerUserInfo.map((/** @type {{providerId: string}} */ p) => p.providerId),
+      ['facebook.com'],
+    );
+    assert.equal(fbAccount?.passwordHash, undefined);
 
     const phone = USERS.withPhone;
     const token = await sandbox.emulator.idToken(

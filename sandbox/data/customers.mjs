@@ -64,6 +64,13 @@ export function knownCustomers() {
       customerId: '40562',
       dataSet: 'marina',
     },
+    {
+      uid: USERS.facebookOnly.localId,
+      email: USERS.facebookOnly.email,
+      name: 'Petra Novak',
+      customerId: '40563',
+      dataSet: 'marina',
+    },
   ];
 }
 
