@@ -77,7 +77,9 @@ function scripts(dir: string): string {
     .join('\n');
 }
 
-test('a release web bundle holds no trace of the way in or of the social stand-ins', async ({ page }) => {
+test('a release web bundle holds no trace of the way in or of the social stand-ins', async ({
+  page,
+}) => {
   test.setTimeout(240_000);
   await openApp(page);
   await expect(page.getByTestId('LoggedOutHomeReqAcc')).toBeVisible();
