@@ -42,18 +42,24 @@ function unsignedToken(account: Account): string {
   });
 }
 
-/** The provider's dialog: true when the user goes on with the account. */
-function confirm(title: string, account: Account): Promise<boolean> {
-  return new Promise((resolve) =>
-    showDialog(title, `Continue as ${account.email ?? account.name ?? account.sub}?`, [
-      { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
-      { text: 'Continue', onPress: () => resolve(true) },
-    ]),
+/**
+ * The provider's dialog, offering the account on this device: the account the user goes on
+ * with, or undefined for a cancel.
+ */
+async function chooseAccount(providerId: string, name: string): Promise<Account | undefined> {
+  const account = accountFor(providerId);
+  if (!account) throw new Error(`No ${name} account on this device`);
+  const goOn = await new Promise<boolean>((resolve) =>
+    showDialog(
+      `${name} (sandbox)`,
+      `Continue as ${account.email ?? account.name ?? account.sub}?`,
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
+        { text: 'Continue', onPress: () => resolve(true) },
+      ],
+    ),
   );
-}
-
-function noAccount(provider: string): Error {
-  return new Error(`No ${provider} account on this device`);
+  return goOn ? account : undefined;
 }
 
 export function installSocialStandIn(): void {
@@ -61,9 +67,8 @@ export function installSocialStandIn(): void {
   setGoogleProvider({
     currentUser: async () => googleSession,
     async signIn() {
-      const account = accountFor('google.com');
-      if (!account) throw noAccount('Google');
-      if (!(await confirm('Google (sandbox)', account))) {
+      const account = await chooseAccount('google.com', 'Google');
+      if (!account) {
         throw Object.assign(new Error('Google sign-in was cancelled'), {
           code: GOOGLE_SIGN_IN_CANCELLED,
         });
@@ -83,9 +88,8 @@ export function installSocialStandIn(): void {
   setFacebookProvider({
     currentAccessToken: async () => facebookToken,
     async logIn() {
-      const account = accountFor('facebook.com');
-      if (!account) throw noAccount('Facebook');
-      if (!(await confirm('Facebook (sandbox)', account))) return { isCancelled: true };
+      const account = await chooseAccount('facebook.com', 'Facebook');
+      if (!account) return { isCancelled: true };
       facebookToken = unsignedToken(account);
       return { isCancelled: false };
     },
