@@ -89,7 +89,7 @@ test('a release web bundle holds no trace of the way in or of the social stand-i
   ).toBe('object');
   // The sandbox build carries the stand-ins of Google and Facebook sign-in, which a release
   // build must not: their words are searched for in both.
-  const standIn = ['installSocialStandIn', 'Google (sandbox)', 'Facebook (sandbox)'];
+  const standIn = ['installSocialStandIn', ' (sandbox)', 'sandbox-google-access-', 'Continue as '];
   const sandboxBundle = scripts(join(ROOT, 'dist', `sandbox-marina-${addresses.ports.app}`));
   for (const trace of standIn) expect(sandboxBundle.includes(trace), trace).toBe(true);
   const dir = join(ROOT, 'dist', 'release-web-check');
