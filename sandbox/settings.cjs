@@ -20,7 +20,7 @@ const APP_VERSION = '1.0.0';
  * The accounts the emulator is seeded with. The demo password is a sandbox setting, not a
  * secret of the product.
  * @type {{demo: SeedUser, linkCustomer: SeedUser, unverified: SeedUser, googleOnly: SeedUser,
- *   withPhone: SeedUser, facebookOnly: SeedUser}}
+ *   withPhone: SeedUser, phoneOnly: SeedUser, facebookOnly: SeedUser}}
  */
 const USERS = {
   demo: {
@@ -61,14 +61,22 @@ const USERS = {
     displayName: 'Ivana Marić',
     phoneNumber: '+385911234567',
   },
+  // Signs in by phone only: the address is the server's key of the customer, with no password.
+  phoneOnly: {
+    localId: 'phone-only-0006',
+    email: 'petar.juric@hullwarden.test',
+    emailVerified: true,
+    displayName: 'Petar Jurić',
+    phoneNumber: '+385981112233',
+  },
   // Signs in with Facebook only: no password. The emulator takes an unsigned Facebook access
   // token whose `sub` is `facebook.sub`.
   facebookOnly: {
-    localId: 'facebook-only-0006',
+    localId: 'facebook-only-0007',
     email: 'petra.novak@hullwarden.test',
     emailVerified: true,
     displayName: 'Petra Novak',
-    facebook: { sub: 'facebook-sub-0006' },
+    facebook: { sub: 'facebook-sub-0007' },
   },
 };
 

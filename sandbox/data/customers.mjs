@@ -65,10 +65,17 @@ export function knownCustomers() {
       dataSet: 'marina',
     },
     {
+      uid: USERS.phoneOnly.localId,
+      email: USERS.phoneOnly.email,
+      name: 'Petar Jurić',
+      customerId: '40563',
+      dataSet: 'marina',
+    },
+    {
       uid: USERS.facebookOnly.localId,
       email: USERS.facebookOnly.email,
       name: 'Petra Novak',
-      customerId: '40563',
+      customerId: '40564',
       dataSet: 'marina',
     },
   ];

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { errorCode, errorText, RECENT_LOGIN_REQUIRED } from './authErrors';
+import { errorText, opensReAuth } from './credentialFailure';
 import { getFacebookLoginCredential, getGoogleLoginCredential } from './socialCredentials';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import type { LoggedInParamList } from '../core/navigation/routes';
@@ -51,7 +51,7 @@ export function SocialAuth({ providerId, type, onSuccess, render }: SocialAuthPr
         await onSuccess?.(result, credential.providerId);
       }
     } catch (error) {
-      if (type === 'link' && errorCode(error) === RECENT_LOGIN_REQUIRED) {
+      if (opensReAuth(type ?? '', error)) {
         navigation.navigate('ReAuth');
       } else {
         showError(errorText(error) || (getTranslation(TranslationKeys.error) ?? ''));

@@ -28,6 +28,7 @@ export {
   makeUser,
   provider,
   type FakeEmailCredential,
+  type FakePhoneCredential,
   type FakeSocialCredential,
 } from './auth';
 export { fakeFacebook } from './facebook';
