@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { allCountries, flagOf, recognisedCountry, type Country } from './phone';
 import {
@@ -13,9 +14,6 @@ import {
   ROW_BACKGROUND,
   TEXT_COLOR,
 } from '../core/ui';
-
-// Shown on the flag button while no country is known.
-const NO_FLAG = '\u{1F310}';
 
 export interface PhoneInputProps {
   value: string;
@@ -49,7 +47,15 @@ export function PhoneInput({
         style={styles.flag}
         testID="phoneCountryButton"
       >
-        <Text style={styles.flagText}>{shown ? flagOf(shown) : NO_FLAG}</Text>
+        {shown ? (
+          <>
+            <Text style={styles.flagText}>{flagOf(shown)}</Text>
+            {/* Not every system draws flags (Windows shows letters or boxes): the code tells. */}
+            <Text style={styles.flagCode}>{shown}</Text>
+          </>
+        ) : (
+          <Icon name="globe" size={22} color={BORDER_COLOR_DARK} />
+        )}
       </Pressable>
       <TextInput
         value={value}
@@ -88,8 +94,8 @@ export function CountryPicker({ visible, chosen, onClose, onSelect }: CountryPic
   const countries = useMemo(() => (visible ? allCountries() : []), [visible]);
   const chosenIndex = countries.findIndex((c) => c.cca2 === chosen);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} transparent={false}>
-      <View style={styles.sheet} testID="countryPicker">
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <SafeAreaView style={styles.sheet} testID="countryPicker">
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
@@ -124,15 +130,16 @@ export function CountryPicker({ visible, chosen, onClose, onSelect }: CountryPic
             );
           }}
         />
-      </View>
+      </SafeAreaView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  flag: { paddingHorizontal: 6, paddingVertical: 8 },
+  flag: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 8 },
   flagText: { fontSize: 24 },
+  flagCode: { fontSize: 12, color: BORDER_COLOR_DARK, marginLeft: 2 },
   input: { flex: 1, minWidth: 0, color: BLACK, fontSize: 17, height: 50 },
   sheet: { flex: 1, backgroundColor: ROW_BACKGROUND },
   close: { alignSelf: 'flex-start', padding: 16 },

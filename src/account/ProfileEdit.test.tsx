@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import ProfileEdit from './ProfileEdit';
@@ -40,10 +41,22 @@ const QN = {
   profileVersion: 7,
 };
 
+const ProfileBeneath = () => <Text testID="standIn-Profile">profile</Text>;
+
+/** The editor opened over the profile, as the profile stack holds it. */
 function open(dashboard: FakeAnswer = { body: { customer: { qnCustomer: QN } } }) {
   fakeFetch.on('/dashboard', dashboard);
-  return renderInStack([{ name: 'ProfileEdit', component: ProfileEdit }], ['Profile']);
+  const view = renderInStack([
+    { name: 'Profile', component: ProfileBeneath },
+    { name: 'ProfileEdit', component: ProfileEdit },
+  ]);
+  act(() => view.navigation.current?.navigate('ProfileEdit'));
+  return view;
 }
+
+/** The routes of the stack, bottom first. */
+const stackRoutes = (view: ReturnType<typeof open>) =>
+  view.navigation.current?.getRootState()?.routes.map((r) => r.name);
 
 const form = () => screen.findByTestId('ProfileEdit', {}, { timeout: 3000 });
 const saveButton = () => screen.getByTestId('profileSaveButton');
@@ -98,14 +111,15 @@ describe('loading', () => {
 
 describe('saving', () => {
   it('sends the record whole with the edits, stores the unit and returns to the profile', async () => {
-    open();
+    const view = open();
     await form();
     fireEvent.changeText(screen.getByTestId('boatNameInput'), 'Jugo');
     fireEvent(screen.getByTestId('unitPicker'), 'valueChange', '1', 2);
     fireEvent.changeText(screen.getByTestId('boatLengthInput'), '40');
     fireEvent.press(screen.getByTestId('receiveNews'));
     await save();
-    expect(await screen.findByTestId('standIn-Profile')).toBeTruthy();
+    // Back to the profile beneath, not a second one over the editor.
+    await waitFor(() => expect(stackRoutes(view)).toEqual(['Profile']));
     expect(sentBody()).toEqual({
       objectTypeId: 1,
       displayName: 'skipper@example.com',
@@ -140,10 +154,10 @@ describe('saving', () => {
 
   it("shows the server's refusal in an alert over the profile", async () => {
     fakeFetch.on('/registeruser', { status: 500, body: 'Boat name taken' });
-    open();
+    const view = open();
     await form();
     await save();
-    expect(await screen.findByTestId('standIn-Profile')).toBeTruthy();
+    await waitFor(() => expect(stackRoutes(view)).toEqual(['Profile']));
     expect(fakeDialog.last()).toEqual({
       title: 'Error',
       message: 'Boat name taken',
@@ -157,13 +171,13 @@ describe('saving', () => {
     ['the network', () => fakeFetch.on('/registeruser', { networkError: true })],
   ])('stays on the form with the edits when %s fails', async (_, fail) => {
     const toast = jest.spyOn(Toast, 'show');
-    open();
+    const view = open();
     await form();
     fireEvent.changeText(screen.getByTestId('boatNameInput'), 'Jugo');
     fail();
     await save();
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Send failed.' }));
-    expect(screen.queryByTestId('standIn-Profile')).toBeNull();
+    expect(stackRoutes(view)).toEqual(['Profile', 'ProfileEdit']);
     expect(screen.getByTestId('boatNameInput').props.value).toBe('Jugo');
     expect(fakeDialog.shown).toHaveLength(0);
   });

@@ -81,7 +81,7 @@ export default function ProfileEdit({ navigation }: ProfileStackScreenProps<'Pro
       <ProfileEditForm
         initialValues={loaded.values}
         record={loaded.record}
-        onSaved={() => navigation.navigate('Profile')}
+        onSaved={() => navigation.popTo('Profile')}
       />
     </ScreenContainer>
   );
