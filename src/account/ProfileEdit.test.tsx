@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import ProfileEdit from './ProfileEdit';
 import { renderInStack } from './testing/formHarness';
+import { storedProfile } from './testing/storedProfile';
 import { StorageKeys } from '../core/storageKeys';
 import { auth } from '../platform/auth';
 import {
@@ -15,31 +16,9 @@ import {
   type FakeAnswer,
 } from '../platform/testing';
 
-const QN = {
-  customer: {
-    name: 'Marko Babić',
-    email: 'old@example.com',
-    phone: '+385 912345678',
-    remarks: 'Keys at the reception',
-    receiveNewsAndUpdates: '',
-    language: 'en',
-    driftmarkApproved: 'Y',
-    marinaName: 'Marina Ostrel',
-    memberSince: '2019-04-01',
-  },
-  boat: {
-    name: 'Bura',
-    model: 'Bavaria',
-    generalType: 5,
-    length: 12.35,
-    width: 3.99,
-    draft: 0,
-    measurementsUnit: 'm',
-    engine: { make: 'Volvo Penta' },
-  },
-  berth: { name: 'C-14', pier: 'C' },
-  profileVersion: 7,
-};
+// The server's empty text for no consent, and no draft.
+const STORED = storedProfile({ draft: 0 });
+const QN = { ...STORED, customer: { ...STORED.customer, receiveNewsAndUpdates: '' as const } };
 
 const ProfileBeneath = () => <Text testID="standIn-Profile">profile</Text>;
 

@@ -6,36 +6,10 @@ import {
   isSizeValid,
   type ProfileEditValues,
 } from './profileEditForm';
+import { storedProfile } from './testing/storedProfile';
 import { fakeAuth, makeUser } from '../platform/testing';
 
-function record(boat: Partial<QnCustomer['boat']> = {}): QnCustomer {
-  return {
-    customer: {
-      name: 'Marko Babić',
-      email: 'old@example.com',
-      phone: '+385 912345678',
-      remarks: 'Keys at the reception',
-      receiveNewsAndUpdates: true,
-      language: 'en',
-      driftmarkApproved: 'Y',
-      marinaName: 'Marina Ostrel',
-      memberSince: '2019-04-01',
-    },
-    boat: {
-      name: 'Bura',
-      model: 'Bavaria',
-      generalType: 5,
-      length: 12.35,
-      width: 3.99,
-      draft: 1.7,
-      measurementsUnit: 'm',
-      engine: { make: 'Volvo Penta' },
-      ...boat,
-    },
-    berth: { name: 'C-14', pier: 'C' },
-    profileVersion: 7,
-  };
-}
+const record = storedProfile;
 
 describe('initial sizes', () => {
   it.each([
