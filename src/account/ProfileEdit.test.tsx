@@ -37,7 +37,7 @@ function open(dashboard: FakeAnswer = { body: { customer: { qnCustomer: QN } } }
 const stackRoutes = (view: ReturnType<typeof open>) =>
   view.navigation.current?.getRootState()?.routes.map((r) => r.name);
 
-const form = () => screen.findByTestId('ProfileEdit', {}, { timeout: 3000 });
+const form = () => screen.findByTestId('profileSaveButton', {}, { timeout: 3000 });
 const saveButton = () => screen.getByTestId('profileSaveButton');
 const isDisabled = () => saveButton().props.accessibilityState?.disabled === true;
 const sentBody = () => JSON.parse(fakeFetch.sent(0, '/registeruser').body ?? 'null');
