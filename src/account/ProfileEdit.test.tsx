@@ -146,9 +146,14 @@ describe('saving', () => {
   });
 
   it.each([
-    ['the token', () => (auth.getIdToken as jest.Mock).mockRejectedValueOnce(new Error('offline'))],
-    ['the network', () => fakeFetch.on('/registeruser', { networkError: true })],
-  ])('stays on the form with the edits when %s fails', async (_, fail) => {
+    // [what fails, how, the unit stored]: a token refused stores nothing.
+    [
+      'the token',
+      () => (auth.getIdToken as jest.Mock).mockRejectedValueOnce(new Error('offline')),
+      undefined,
+    ],
+    ['the network', () => fakeFetch.on('/registeruser', { networkError: true }), 'm'],
+  ])('stays on the form with the edits when %s fails', async (_, fail, unit) => {
     const toast = jest.spyOn(Toast, 'show');
     const view = open();
     await form();
@@ -159,6 +164,7 @@ describe('saving', () => {
     expect(stackRoutes(view)).toEqual(['Profile', 'ProfileEdit']);
     expect(screen.getByTestId('boatNameInput').props.value).toBe('Jugo');
     expect(fakeDialog.shown).toHaveLength(0);
+    expect(fakeStorage.data.get(StorageKeys.user.measurementsUnit)).toBe(unit);
   });
 });
 
