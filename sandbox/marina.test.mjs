@@ -398,12 +398,9 @@ describe('state kept by flows', () => {
     assert.equal((await api('/sensorDetails/HW-BAT-4711', { headers: B })).status, 200);
   });
 
-  it('keeps the server-only profile fields when the profile is written back', async () => {
-    const dash = (await api('/dashboard?language=en')).json;
-    const driftmark = structuredClone(dash.customer.qnCustomer);
-    driftmark.customer.driftmarkApproved = 'hacked';
-    driftmark.boat.name = 'Jugo';
-    const r = await api('/registeruser', {
+  /** A profile write of the demo customer. @param {unknown} driftmark @param {object} [more] */
+  const writeProfile = (driftmark, more = {}) =>
+    api('/registeruser', {
       method: 'POST',
       headers: SETS.B(),
       body: {
@@ -411,10 +408,17 @@ describe('state kept by flows', () => {
         displayName: DEMO.email,
         email: DEMO.email,
         sendMail: 0,
-        language: 'hr',
+        ...more,
         driftmark,
       },
     });
+
+  it('keeps the server-only profile fields when the profile is written back', async () => {
+    const dash = (await api('/dashboard?language=en')).json;
+    const driftmark = structuredClone(dash.customer.qnCustomer);
+    driftmark.customer.driftmarkApproved = 'hacked';
+    driftmark.boat.name = 'Jugo';
+    const r = await writeProfile(driftmark, { language: 'hr' });
     assert.equal(r.status, 200);
     const q = (await api('/dashboard?language=en')).json.customer.qnCustomer;
     assert.equal(q.boat.name, 'Jugo');
@@ -423,19 +427,6 @@ describe('state kept by flows', () => {
   });
 
   describe('takes a profile write only with every field it holds', () => {
-    /** @param {unknown} driftmark */
-    const write = (driftmark) =>
-      api('/registeruser', {
-        method: 'POST',
-        headers: SETS.B(),
-        body: {
-          objectTypeId: 1,
-          displayName: DEMO.email,
-          email: DEMO.email,
-          sendMail: 0,
-          driftmark,
-        },
-      });
     const held = async () => (await api('/dashboard?language=en')).json.customer.qnCustomer;
 
     /** @type {Array<[string, (q: any) => void, string[]]>} */
@@ -453,7 +444,7 @@ describe('state kept by flows', () => {
         const sent = structuredClone(before);
         drop(sent);
         if (sent.boat) sent.boat.name = 'Jugo';
-        const r = await write(sent);
+        const r = await writeProfile(sent);
         assert.equal(r.status, 400);
         assert.deepEqual(r.json.lost, lost);
         assert.deepEqual(await held(), before);
@@ -461,7 +452,7 @@ describe('state kept by flows', () => {
     }
 
     it('refuses null in place of a held record', async () => {
-      assert.equal((await write(null)).status, 400);
+      assert.equal((await writeProfile(null)).status, 400);
     });
 
     it('keeps every field sent, new and changed ones too, and changed values may be null', async () => {
@@ -469,13 +460,13 @@ describe('state kept by flows', () => {
       sent.boat.length = null;
       sent.boat.engine.make = 'Yanmar';
       sent.customer.addedByApp = 'x';
-      assert.equal((await write(sent)).status, 200);
+      assert.equal((await writeProfile(sent)).status, 200);
       assert.deepEqual(await held(), sent);
     });
 
     it('takes any record while the user has no profile', async () => {
       await control('/profile', { exists: false });
-      const r = await write({ customer: { name: 'New' }, boat: {}, berth: { name: '' } });
+      const r = await writeProfile({ customer: { name: 'New' }, boat: {}, berth: { name: '' } });
       assert.equal(r.status, 200);
       assert.equal((await held()).customer.name, 'New');
     });
