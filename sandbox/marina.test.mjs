@@ -53,6 +53,9 @@ const fakeEmulator = {
   async lastOobLink() {
     return undefined;
   },
+  async lastVerificationCode() {
+    return undefined;
+  },
 };
 
 const server = new MarinaServer({ addresses, emulator: fakeEmulator, acceptUnsignedTokens: true });
