@@ -70,3 +70,16 @@ export function uploadPhoto(photoBase64: string): Promise<boolean> {
     body,
   });
 }
+
+/**
+ * Asks the server to remove the account; true exactly on status 200. The Firebase user is deleted
+ * only after that, so a refused removal leaves a login with which to try again.
+ */
+export function removeAccount(): Promise<boolean> {
+  return requestOk({
+    method: 'POST',
+    path: '/removeAccount',
+    headers: 'BearerHeaders',
+    logLevel: 'error',
+  });
+}
