@@ -53,7 +53,11 @@ function Fields({
   const next = useRef<FormInputHandle>(null);
   const submit = form.handleSubmit(submitWithFormError(onSubmit));
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.column}
+      testID={form.form}
+    >
       <FormError error={error} />
       <Field
         {...first}

@@ -115,7 +115,7 @@ describe('a choice signed out', () => {
     expect(fakeFetch.requests).toHaveLength(0);
     // The home's link, now in German, and nothing to go back to.
     expect(await screen.findByText('Sprache')).toBeTruthy();
-    expect(root?.getRootState().routes.map((r) => r.name)).toEqual(['LoggedOutHome']);
+    expect(root?.getRootState()?.routes.map((r) => r.name)).toEqual(['LoggedOutHome']);
   });
 });
 

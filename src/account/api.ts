@@ -83,3 +83,23 @@ export function removeAccount(): Promise<boolean> {
     logLevel: 'error',
   });
 }
+
+/**
+ * The profile writers' copy of the dashboard, with BearerHeaders: the dashboard, "noProfile" for
+ * the server's "no profile" text, or none on any other failure (logged).
+ */
+export async function getDashboardCopy(): Promise<Dashboard | 'noProfile' | undefined> {
+  const answer = await requestText({
+    method: 'GET',
+    path: '/dashboard?language=' + (getLanguageKey() ?? ''),
+    headers: 'BearerHeaders',
+  });
+  if (answer === undefined) return undefined;
+  if (answer.text === NO_PROFILE) return 'noProfile';
+  try {
+    return normalizeDashboard(JSON.parse(answer.text));
+  } catch (error) {
+    logCatch(error);
+    return undefined;
+  }
+}

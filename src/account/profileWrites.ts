@@ -1,9 +1,8 @@
 // The language screen and the e-mail change each write one field into the server's profile.
 // Both read the dashboard's record first and send it back whole, so that what they do not
 // change, fields the app does not know included, returns as it came.
-import { registerUserAsync } from './api';
+import { getDashboardCopy, registerUserAsync } from './api';
 import { emailRequest, languageRequest } from './customer';
-import { GetDashboardAsync } from '../core/api';
 import { log } from '../core/log';
 import { auth } from '../platform/auth';
 
@@ -13,8 +12,8 @@ import { auth } from '../platform/auth';
  * Failures are logged; the choice stands on the device whatever happens here.
  */
 export async function updateQnCustomerLanguage(code: string): Promise<void> {
-  const dashboard = await GetDashboardAsync('BearerHeaders');
-  if (dashboard === undefined) return;
+  const dashboard = await getDashboardCopy();
+  if (dashboard === undefined || dashboard === 'noProfile') return;
   const email = auth.currentUser()?.email ?? '';
   const answer = await registerUserAsync(
     languageRequest(email, code, dashboard.customer?.qnCustomer),
@@ -28,12 +27,12 @@ export async function updateQnCustomerLanguage(code: string): Promise<void> {
  * at error level, since nothing else would tell.
  */
 export async function updateQnCustomer(email: string): Promise<void> {
-  const dashboard = await GetDashboardAsync('BearerHeaders');
+  const dashboard = await getDashboardCopy();
   if (dashboard === undefined) {
     log.error('The profile keeps the old e-mail address: no dashboard');
     return;
   }
-  const qnCustomer = dashboard.customer?.qnCustomer;
+  const qnCustomer = dashboard === 'noProfile' ? undefined : dashboard.customer?.qnCustomer;
   // No profile on the server: nothing to update.
   if (!qnCustomer) return;
   const answer = await registerUserAsync(emailRequest(email, qnCustomer));
