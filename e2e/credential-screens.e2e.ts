@@ -1,39 +1,8 @@
 // Screenshots of the credential screens in every language on a small phone, for a look by eye;
 // each screen is also checked to show its texts whole (none cut off at its box's edge).
-import type { Page } from '@playwright/test';
-
-import { expect, openApp, test, USERS, type Language } from './fixtures';
+import { expect, openApp, test, USERS } from './fixtures';
+import { PHONE, shoot } from './screens';
 import { openSignedInSettled, wayIn } from './session';
-
-const PHONE = { width: 360, height: 740 };
-
-/**
- * Texts whose content is wider or taller than their box, which then cuts them, and the parts of
- * a form field that stick out of its row.
- */
-async function cutTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const cut = [...document.querySelectorAll<HTMLElement>('div[dir="auto"], input')]
-      .filter((el) => el.offsetParent !== null)
-      .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
-      .map((el) => (el instanceof HTMLInputElement ? el.placeholder : (el.textContent ?? '')));
-    const outside = [...document.querySelectorAll<HTMLElement>('[data-testid^="field-"]')]
-      .filter((row) => row.offsetParent !== null)
-      .flatMap((row) => {
-        const box = row.getBoundingClientRect();
-        return [...row.querySelectorAll<HTMLElement>('*')]
-          .filter((part) => part.getBoundingClientRect().right > box.right + 1)
-          .map(() => `${row.dataset.testid} sticks out`);
-      });
-    return [...cut, ...new Set(outside)];
-  });
-}
-
-async function shoot(page: Page, name: string, language: Language) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/screens/${name}-${language}.png` });
-  expect(await cutTexts(page), name).toEqual([]);
-}
 
 for (const language of ['en', 'de', 'hr'] as const) {
   test(`the signed-out credential screens (${language})`, async ({ page }) => {
