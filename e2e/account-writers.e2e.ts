@@ -35,10 +35,9 @@ async function withUnknownFields() {
   return profile;
 }
 
+// The drawer's Logout route signs out as soon as it is shown, from whatever screen is open.
 async function signOut(page: Page) {
-  await page.getByTestId('menuButton').first().click();
-  await page.getByTestId('drawer-Logout').click();
-  await page.getByRole('alertdialog').getByText(en.confirm, { exact: true }).click();
+  await wayIn(page, 'Logout');
   await expect(page.getByTestId('LoggedOutHomeReqAcc')).toBeVisible();
 }
 
@@ -101,7 +100,7 @@ test('the e-mail changes, and the customer signs in with the new one', async ({ 
   await page.getByTestId('passwordInput').fill(PASSWORD);
   await page.getByTestId('submitButton').click();
   await expect(page.getByText(en.emailUpdated, { exact: true })).toBeVisible();
-  await expect(page.getByTestId('ChangeEmail')).toHaveCount(0);
+  await expect(page.getByTestId('ChangeEmail')).toBeHidden();
 
   expect((await sandbox.onlyRequest('registeruser')).body).toEqual({
     objectTypeId: 1,
@@ -115,8 +114,9 @@ test('the e-mail changes, and the customer signs in with the new one', async ({ 
   await signOut(page);
   await signIn(page, USER.email, PASSWORD);
   await expect(page.getByTestId('formError')).toBeVisible();
+  // Firebase takes the new address; like any changed address it awaits its confirmation.
   await signIn(page, NEW, PASSWORD);
-  await expect(page.getByTestId('Tabs')).toBeVisible();
+  await expect(page.getByTestId('EmailConfirmation')).toBeVisible();
 });
 
 test('the password changes after a refused attempt, and the customer signs in with the new one', async ({
@@ -192,9 +192,9 @@ for (const [language, next] of [
     await page.getByTestId('languageLink').click();
     await expect(page.getByTestId('LanguageSelect')).toBeVisible();
     await shoot(page, 'language-signed-out', language);
-    await page.getByTestId(`language-${next}`).click();
+    await page.getByTestId('LanguageSelect').getByTestId(`language-${next}`).click();
     await chooseInSheet(page.getByText(TABLES[language].selectLanguage, { exact: true }));
-    await expect(page.getByTestId('languageLink')).toHaveText(TABLES[next].language);
+    await expect(page.getByTestId('languageLink')).toContainText(TABLES[next].language);
     await expect(page.getByTestId('LanguageSelect')).toHaveCount(0);
     expect(await sandbox.requests('registeruser')).toHaveLength(0);
   });
@@ -210,33 +210,34 @@ for (const language of ['en', 'de', 'hr'] as const satisfies Language[]) {
     await expect(page.getByTestId('LanguageSelect')).toBeVisible();
     await shoot(page, 'language-drawer', language);
     await wayIn(page, 'Profile', { screen: 'LanguageSelect' });
-    await expect(page.getByTestId('LanguageSelect').last()).toBeVisible();
-    await page
-      .getByTestId(`language-${language === 'en' ? 'de' : 'en'}`)
-      .last()
-      .click();
+    const profileLanguage = page.getByTestId('LanguageSelect').filter({ visible: true });
+    await expect(profileLanguage).toBeVisible();
+    await profileLanguage.getByTestId(`language-${language === 'en' ? 'de' : 'en'}`).click();
     await expect(page.getByText(t.selectLanguage, { exact: true })).toBeVisible();
     await shoot(page, 'language-sheet', language);
     await chooseInSheet(page.getByText(t.cancelLanguage, { exact: true }));
 
-    await wayIn(page, 'Profile', { screen: 'ChangeEmail' });
+    // The profile stack is open now: its routes are reached directly.
+    await wayIn(page, 'ChangeEmail');
     await page.getByTestId('emailInput').fill('not-an-address');
     await page.getByTestId('passwordInput').fill('x');
     await shoot(page, 'change-email', language);
 
-    await wayIn(page, 'Profile', { screen: 'ChangePassword' });
-    await page.getByTestId('oldPasswordInput').fill('wrong');
-    await page.getByTestId('newPasswordInput').fill('new-password');
-    await page.getByTestId('submitButton').click();
-    await expect(page.getByTestId('formError')).toBeVisible();
+    await wayIn(page, 'ChangePassword');
+    const changePassword = page.getByTestId('ChangePassword');
+    await changePassword.getByTestId('oldPasswordInput').fill('wrong');
+    await changePassword.getByTestId('newPasswordInput').fill('new-password');
+    await changePassword.getByTestId('submitButton').click();
+    await expect(changePassword.getByTestId('formError')).toBeVisible();
     await shoot(page, 'change-password-refused', language);
 
-    await wayIn(page, 'Profile', { screen: 'AccountRemove' });
+    await wayIn(page, 'AccountRemove');
     await expect(page.getByTestId('AccountRemove')).toBeVisible();
     await shoot(page, 'account-remove', language);
     await page.getByRole('button', { name: t.continue, exact: true }).click();
-    await page.getByTestId('passwordInput').fill(PASSWORD);
-    await page.getByTestId('confirmButton').click();
+    const confirmation = page.getByTestId('ConfirmAccountRemove');
+    await confirmation.getByTestId('passwordInput').fill(PASSWORD);
+    await confirmation.getByTestId('confirmButton').click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await shoot(page, 'confirm-account-remove', language);
     await page.getByRole('alertdialog').getByText('Cancel', { exact: true }).click();

@@ -11,6 +11,7 @@ import { mountedContainers } from '../app/navigation/containers';
 import { GET_API_PATH } from '../core/config';
 import { getLanguageKey, SettingsCache } from '../core/i18n';
 import { fakeAuth, fakeFetch, fakeStorage, makeUser } from '../platform/testing';
+import { STORED_PROFILE } from './testing/storedProfile';
 
 let sheet: { options: string[]; choose: (index: number) => void } | undefined;
 
@@ -21,22 +22,7 @@ beforeEach(() => {
   });
 });
 
-const PROFILE = {
-  customer: {
-    name: 'Marko Babić',
-    email: 'skipper@example.com',
-    phone: '+385 91 123',
-    remarks: '',
-    receiveNewsAndUpdates: true,
-    language: 'en',
-    driftmarkApproved: 'Y',
-    marinaName: 'Marina Ostrel',
-    loyaltyTier: 'gold',
-  },
-  boat: { name: 'Bura', length: 12.35, width: 0, draft: 0, measurementsUnit: 'm', hull: 'GRP' },
-  berth: { name: 'C-14' },
-  since: 2019,
-};
+const PROFILE = STORED_PROFILE;
 
 let tabsMounts = 0;
 function Tabs() {

@@ -12,6 +12,7 @@ import {
   makeUser,
   type FakeAnswer,
 } from '../platform/testing';
+import { STORED_PROFILE } from './testing/storedProfile';
 import { auth } from '../platform/testing/auth';
 
 jest.mock('../core/ui/toasts', () => ({
@@ -20,22 +21,7 @@ jest.mock('../core/ui/toasts', () => ({
 }));
 const { showMessage } = jest.requireMock('../core/ui/toasts');
 
-const PROFILE = {
-  customer: {
-    name: 'Marko Babić',
-    email: 'skipper@example.com',
-    phone: '+385 91 123',
-    remarks: 'late arrival',
-    receiveNewsAndUpdates: '',
-    language: 'hr',
-    driftmarkApproved: 'Y',
-    marinaName: 'Marina Ostrel',
-    loyaltyTier: 'gold',
-  },
-  boat: { name: 'Bura', length: 0.01, width: 0, draft: 0, measurementsUnit: 'ft', hull: 'GRP' },
-  berth: { name: 'C-14' },
-  since: 2019,
-};
+const PROFILE = STORED_PROFILE;
 
 const Profile = () => <Text testID="Profile">Profile</Text>;
 
