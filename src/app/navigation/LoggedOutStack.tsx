@@ -24,67 +24,73 @@ const Stack = createStackNavigator<LoggedOutParamList>();
 
 /** Everything before sign-in. A new stack, at the request-access home, follows every sign-out. */
 export function LoggedOutStack() {
-  const ref = useNavigationContainerRef<ParamListBase>();
-  useMountedContainer('root', ref);
   // The language screen asks through an action sheet here too.
   return (
     <ActionSheetProvider>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator initialRouteName="LoggedOutHomeReqAcc">
-          <Stack.Screen
-            name="ForgottenPassword"
-            component={ForgottenPassword}
-            options={() => titledHeader('forgottenPassword')}
-          />
-          <Stack.Screen
-            name="Login"
-            component={Login}
-            options={({ navigation }) => ({
-              ...titledHeader('loginTitle'),
-              headerRight: helpHeaderRight('LoggedOutStack', 'Login', navigation),
-            })}
-          />
-          <Stack.Screen
-            name="LogginReqAcc"
-            component={LogginReqAcc}
-            options={() => titledHeader('loginTitle')}
-          />
-          <Stack.Screen
-            name="LoggedOutHome"
-            component={LoggedOutHome}
-            options={{ headerShown: false }}
-          />
-          <Stack.Screen
-            name="LoggedOutHomeReqAcc"
-            component={LoggedOutHomeReqAcc}
-            options={{ headerShown: false }}
-          />
-          <Stack.Screen
-            name="SignUp"
-            component={SignUp}
-            options={({ navigation }) => ({
-              ...titledHeader('signUp'),
-              headerRight: helpHeaderRight('LoggedOutStack', 'SignUp', navigation),
-            })}
-          />
-          <Stack.Screen
-            name="TermsAndConditions"
-            component={TermsAndConditions}
-            options={() => titledHeader('termsAndConditionsTitle')}
-          />
-          <Stack.Screen
-            name="EmailConfirmation"
-            component={EmailConfirmation}
-            options={() => titledHeader('emailConfirmationTitle')}
-          />
-          <Stack.Screen
-            name="LanguageSelect"
-            component={LanguageSelect}
-            options={() => standardHeader('')}
-          />
-          <Stack.Screen name="Help" component={Help} options={() => standardHeader('')} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <LoggedOutNavigator />
     </ActionSheetProvider>
+  );
+}
+
+function LoggedOutNavigator() {
+  const ref = useNavigationContainerRef<ParamListBase>();
+  useMountedContainer('root', ref);
+  return (
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName="LoggedOutHomeReqAcc">
+        <Stack.Screen
+          name="ForgottenPassword"
+          component={ForgottenPassword}
+          options={() => titledHeader('forgottenPassword')}
+        />
+        <Stack.Screen
+          name="Login"
+          component={Login}
+          options={({ navigation }) => ({
+            ...titledHeader('loginTitle'),
+            headerRight: helpHeaderRight('LoggedOutStack', 'Login', navigation),
+          })}
+        />
+        <Stack.Screen
+          name="LogginReqAcc"
+          component={LogginReqAcc}
+          options={() => titledHeader('loginTitle')}
+        />
+        <Stack.Screen
+          name="LoggedOutHome"
+          component={LoggedOutHome}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen
+          name="LoggedOutHomeReqAcc"
+          component={LoggedOutHomeReqAcc}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen
+          name="SignUp"
+          component={SignUp}
+          options={({ navigation }) => ({
+            ...titledHeader('signUp'),
+            headerRight: helpHeaderRight('LoggedOutStack', 'SignUp', navigation),
+          })}
+        />
+        <Stack.Screen
+          name="TermsAndConditions"
+          component={TermsAndConditions}
+          options={() => titledHeader('termsAndConditionsTitle')}
+        />
+        <Stack.Screen
+          name="EmailConfirmation"
+          component={EmailConfirmation}
+          options={() => titledHeader('emailConfirmationTitle')}
+        />
+        <Stack.Screen
+          name="LanguageSelect"
+          component={LanguageSelect}
+          options={() => standardHeader('')}
+        />
+        <Stack.Screen name="Help" component={Help} options={() => standardHeader('')} />
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
