@@ -47,8 +47,10 @@ test.describe('the Alerts tab', () => {
     await expect(page.getByTestId('alertStatus')).toContainText('Active');
     await expect(page.getByTestId('messageCount')).toHaveText('2');
     await page.getByTestId('alertStatus').click();
-    await page.getByText('In process', { exact: true }).last().click();
-    await expect(page.getByText('Confirm status change')).toBeVisible();
+    await chooseInSheet(
+      page.getByText('In process', { exact: true }).last(),
+      page.getByText('Confirm status change'),
+    );
     const before = (await sandbox.requests()).length;
     await page.getByText('Confirm', { exact: true }).click();
     await expect(page.getByTestId('alertStatus')).toContainText('In process');

@@ -90,11 +90,14 @@ export async function demoName(): Promise<string> {
 /**
  * Presses an action-sheet option. The sheet drops a press while it slides in (slower on a busy
  * machine), and a second press once it is closing, so pressing until the option is gone chooses
- * it exactly once. Only for an option whose text nothing else on the screen shows.
+ * it exactly once. An option whose text also stands elsewhere on the screen names what its
+ * choice shows instead (`until`), and is pressed until that appears.
  */
-export async function chooseInSheet(option: Locator): Promise<void> {
+export async function chooseInSheet(option: Locator, until?: Locator): Promise<void> {
   await expect(async () => {
+    if (until && (await until.isVisible())) return;
     if (await option.isVisible()) await option.click({ timeout: 1000 });
-    await expect(option).toBeHidden({ timeout: 1000 });
+    if (until) await expect(until).toBeVisible({ timeout: 1000 });
+    else await expect(option).toBeHidden({ timeout: 1000 });
   }).toPass({ timeout: 10_000 });
 }

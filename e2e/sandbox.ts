@@ -96,6 +96,11 @@ export const sandbox = {
     control<{ email: string; requestType: string; oobCode: string; oobLink: string }>(
       `/signin-link?email=${encodeURIComponent(email)}&type=${type}`,
     ),
+  /** The last code the emulator "sent" by text message to a number. */
+  phoneCode: (phoneNumber: string) =>
+    control<{ phoneNumber: string; code: string; sessionInfo: string }>(
+      `/phone-code?phoneNumber=${encodeURIComponent(phoneNumber)}`,
+    ),
   /**
    * The last code of a verification or password-reset mail that the emulator "sent" to an
    * address, or undefined when it sent none.

@@ -1,5 +1,5 @@
-// Screenshots for a look by eye, on a small phone; each screen is also checked to show its texts
-// whole (none cut off at its box's edge).
+// Screenshots of a screen on a small phone, for a look by eye; each is also checked to show its
+// texts whole (none cut off at its box's edge).
 import type { Page } from '@playwright/test';
 
 import { expect, type Language } from './fixtures';
@@ -28,6 +28,7 @@ async function cutTexts(page: Page): Promise<string[]> {
   });
 }
 
+/** Saves test-results/screens/<name>-<language>.png and fails on a cut text. */
 export async function shoot(page: Page, name: string, language: Language) {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/screens/${name}-${language}.png` });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, sandbox, signInDemo, test, type Language } from './fixtures';
+import { chooseInSheet, expect, sandbox, signInDemo, test, type Language } from './fixtures';
 
 async function signIn(page: Page, language: Language = 'en') {
   await signInDemo(page, { flavour: 'sensor', language });
@@ -137,11 +137,11 @@ test.describe('editing a sensor', () => {
   test('Deactivate marks the card inactive; Delete removes it', async ({ page }) => {
     await edit(page, 1101);
     await page.getByTestId('changeStatus').click();
-    await page.getByText('Deactivate', { exact: true }).click();
+    await chooseInSheet(page.getByText('Deactivate', { exact: true }));
     await expect(card(page, 1101)).toContainText('Inactive');
     await card(page, 1101).click({ delay: 900 });
     await page.getByTestId('changeStatus').click();
-    await page.getByText('Delete', { exact: true }).click();
+    await chooseInSheet(page.getByText('Delete', { exact: true }));
     await expect(page.getByText('Are you sure you want to delete this sensor?')).toBeVisible();
     await page.getByText('Confirm', { exact: true }).click();
     await expect(page.getByTestId('sensorsHome')).toBeVisible();
@@ -181,7 +181,7 @@ test.describe('the subscriptions screen', () => {
     const row = page.getByTestId('subscription-1101');
     await expect(row).toContainText('ACTIVE');
     await row.click();
-    await page.getByText('Deactivate', { exact: true }).click();
+    await chooseInSheet(page.getByText('Deactivate', { exact: true }));
     await expect(page.getByTestId('subscription-1101')).toContainText('INACTIVE');
     const [change] = await sandbox.requests('changeSensorStatus');
     expect(change?.path).toMatch(/\/changeSensorStatus\/1101\/2$/);

@@ -33,14 +33,21 @@ interface AccountInfo {
     email: string;
     emailVerified?: boolean;
     displayName?: string;
-    providerUserInfo?: { providerId: string; rawId?: string; email?: string }[];
+    phoneNumber?: string;
+    providerUserInfo?: {
+      providerId: string;
+      rawId?: string;
+      email?: string;
+      phoneNumber?: string;
+    }[];
     createdAt?: string;
   }[];
 }
 
 /**
  * Signs a seeded user in through the emulator's REST interface: with Google for a Google user,
- * by password when the user has one, else by an e-mail link the emulator issues for the address.
+ * by password when the user has one, by a text-message code for a phone-only user, else by an
+ * e-mail link the emulator issues for the address.
  */
 async function restSignIn(user: SeedUser): Promise<Session> {
   if (user.google) {
@@ -62,6 +69,14 @@ async function restSignIn(user: SeedUser): Promise<Session> {
       password: user.password,
       returnSecureToken: true,
     });
+  }
+  if (user.phoneNumber) {
+    // Over REST the emulator sends the code without reCAPTCHA.
+    const { sessionInfo } = await rest<{ sessionInfo: string }>('accounts:sendVerificationCode', {
+      phoneNumber: user.phoneNumber,
+    });
+    const { code } = await sandbox.phoneCode(user.phoneNumber);
+    return rest<Session>('accounts:signInWithPhoneNumber', { sessionInfo, code });
   }
   await rest('accounts:sendOobCode', {
     requestType: 'EMAIL_SIGNIN',
@@ -94,13 +109,14 @@ export async function signInAs(page: Page, user: SeedUser): Promise<void> {
     email: account.email,
     emailVerified: account.emailVerified === true,
     displayName: account.displayName ?? null,
+    phoneNumber: account.phoneNumber ?? null,
     isAnonymous: false,
     providerData: (account.providerUserInfo ?? []).map((info) => ({
       providerId: info.providerId,
       uid: info.rawId ?? account.email,
       email: info.email ?? account.email,
       displayName: null,
-      phoneNumber: null,
+      phoneNumber: info.phoneNumber ?? null,
       photoURL: null,
     })),
     stsTokenManager: {

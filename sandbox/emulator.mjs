@@ -219,6 +219,19 @@ export class EmulatorClient {
   }
 
   /**
+   * The last code the emulator "sent" by text message to a number, or undefined. Old codes
+   * outlive a reset, so the last one counts.
+   * @param {string} phoneNumber
+   * @returns {Promise<{phoneNumber: string, code: string, sessionInfo: string} | undefined>}
+   */
+  async lastVerificationCode(phoneNumber) {
+    const codes = /** @type {Array<{phoneNumber: string, code: string, sessionInfo: string}>} */ (
+      await this.verificationCodes()
+    );
+    return codes.filter((c) => c.phoneNumber === phoneNumber).at(-1);
+  }
+
+  /**
    * Signs in with e-mail and password over REST and returns the emulator's ID token.
    * @param {string} email
    * @param {string} password

@@ -53,6 +53,9 @@ const fakeEmulator = {
   async lastOobLink() {
     return undefined;
   },
+  async lastVerificationCode() {
+    return undefined;
+  },
 };
 
 const server = new MarinaServer({ addresses, emulator: fakeEmulator, acceptUnsignedTokens: true });
@@ -445,6 +448,27 @@ describe('state kept by flows', () => {
     );
     await api('/disconnectCustomerFromContract', { method: 'POST', headers: B });
     assert.equal((await api('/dashboard?language=en')).json.customer.contractNumber, '');
+  });
+
+  it('removes a contact only by its id as listed, and keeps the change until a reset', async () => {
+    const B = SETS.B();
+    const remove = (/** @type {unknown} */ id) =>
+      api('/eavAttribute', { method: 'POST', headers: B, body: { id, operation: 2 } });
+    const ids = async () =>
+      (await api('/attributes/5', { headers: B })).json.map((/** @type {any} */ a) => a.id);
+    assert.deepEqual(await ids(), [7001, 'EAV-7002']);
+    assert.equal((await remove('7001')).status, 404);
+    assert.equal((await remove('EAV-7002')).status, 200);
+    assert.deepEqual(await ids(), [7001]);
+    await control('/reset', {});
+    assert.deepEqual(await ids(), [7001, 'EAV-7002']);
+  });
+
+  it('withdraws the home marina from the alerts', async () => {
+    await api('/disconnectFromContractMarina', { method: 'POST', headers: SETS.B() });
+    const person = (await api('/dashboard?language=en')).json.customer.qnCustomer.customer;
+    assert.equal(person.driftmarkApproved, 'N');
+    assert.equal(person.marinaName, '');
   });
 
   it('stores an uploaded photo and serves it with a new version', async () => {

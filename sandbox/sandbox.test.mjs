@@ -107,6 +107,39 @@ describe('the sandbox', () => {
     assert.equal(none.status, 404);
   });
 
+  it('gives the code the emulator sent to a number, which signs the phone-only user in', async () => {
+    const a = sandbox.addresses;
+    const user = USERS.phoneOnly;
+    const number = /** @type {string} */ (user.phoneNumber);
+    const none = await fetch(`${a.controlUrl}/phone-code?phoneNumber=+385000000000`);
+    assert.equal(none.status, 404);
+    assert.equal((await fetch(`${a.controlUrl}/phone-code`)).status, 400);
+
+    const rest = `/identitytoolkit.googleapis.com/v1/accounts`;
+    const { sessionInfo } = await sandbox.emulator.call(
+      `${rest}:sendVerificationCode?key=${API_KEY}`,
+      { body: { phoneNumber: number } },
+    );
+    // The "+" of the number travels unencoded in the query.
+    const answer = await fetch(`${a.controlUrl}/phone-code?phoneNumber=${number}`);
+    assert.equal(answer.status, 200);
+    const sent = /** @type {{code: string, sessionInfo: string}} */ (await answer.json());
+    assert.equal(sent.sessionInfo, sessionInfo);
+    const session = await sandbox.emulator.call(`${rest}:signInWithPhoneNumber?key=${API_KEY}`, {
+      body: { sessionInfo, code: sent.code },
+    });
+    assert.equal(session.localId, user.localId);
+    const [account] = /** @type {{users: Array<Record<string, any>>}} */ (
+      await sandbox.emulator.call(`${rest}:lookup?key=${API_KEY}`, {
+        body: { idToken: session.idToken },
+      })
+    ).users;
+    assert.deepEqual(
+      account?.providerUserInfo.map((/** @type {{providerId: string}} */ p) => p.providerId),
+      ['phone'],
+    );
+  });
+
   it("accepts the emulator's token for the demo customer's dashboard", async () => {
     const t = await sandbox.emulator.idToken(
       USERS.demo.email,

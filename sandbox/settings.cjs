@@ -20,7 +20,7 @@ const APP_VERSION = '1.0.0';
  * The accounts the emulator is seeded with. The demo password is a sandbox setting, not a
  * secret of the product.
  * @type {{demo: SeedUser, linkCustomer: SeedUser, unverified: SeedUser, googleOnly: SeedUser,
- *   withPhone: SeedUser}}
+ *   withPhone: SeedUser, phoneOnly: SeedUser}}
  */
 const USERS = {
   demo: {
@@ -60,6 +60,14 @@ const USERS = {
     emailVerified: true,
     displayName: 'Ivana Marić',
     phoneNumber: '+385911234567',
+  },
+  // Signs in by phone only: the address is the server's key of the customer, with no password.
+  phoneOnly: {
+    localId: 'phone-only-0006',
+    email: 'petar.juric@hullwarden.test',
+    emailVerified: true,
+    displayName: 'Petar Jurić',
+    phoneNumber: '+385981112233',
   },
 };
 

@@ -64,6 +64,13 @@ export function knownCustomers() {
       customerId: '40562',
       dataSet: 'marina',
     },
+    {
+      uid: USERS.phoneOnly.localId,
+      email: USERS.phoneOnly.email,
+      name: 'Petar Jurić',
+      customerId: '40563',
+      dataSet: 'marina',
+    },
   ];
 }
 

@@ -203,10 +203,11 @@ export function sensorData(dataSet, who) {
         contractId: 412,
       },
     ],
-    contactAttributes: [
+    // One id a number, one a text: the app must send each back as it came.
+    contactAttributes: /** @type {Array<{id: number | string, value: string}>} */ ([
       { id: 7001, value: 'crew@bura-sailing.test' },
-      { id: 7002, value: 'skipper+alerts@bura-sailing.test' },
-    ],
+      { id: 'EAV-7002', value: 'skipper+alerts@bura-sailing.test' },
+    ]),
     /** added sensors get ids from here */
     nextSensorId: 1200,
     nextAttributeId: 7100,

@@ -187,5 +187,14 @@ export const account = {
         return link ? ok(link) : refuse(404, 'no link for that address');
       },
     },
+    {
+      method: 'GET',
+      path: '/phone-code',
+      handler: async ({ query }, ctx) => {
+        if (!ctx.emulator || !query.phoneNumber) return refuse(400, 'phoneNumber missing');
+        const code = await ctx.emulator.lastVerificationCode(query.phoneNumber);
+        return code ? ok(code) : refuse(404, 'no code for that number');
+      },
+    },
   ],
 };

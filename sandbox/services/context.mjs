@@ -7,7 +7,8 @@ import { APP_VERSION } from '../settings.cjs';
 /**
  * @typedef {{seed: () => Promise<void>,
  *   sendSignInLink: (email: string, continueUrl: string) => Promise<void>,
- *   lastOobLink: (email: string, type?: string) => Promise<unknown>}} EmulatorApi
+ *   lastOobLink: (email: string, type?: string) => Promise<unknown>,
+ *   lastVerificationCode: (phoneNumber: string) => Promise<unknown>}} EmulatorApi
  * @typedef {{
  *   addresses: import('../server/core.mjs').Addresses,
  *   emulator: EmulatorApi | undefined,

@@ -337,7 +337,8 @@ function eavAttribute(c, ctx) {
     return text('OK');
   }
   if (body.operation === 2) {
-    const index = cust.contactAttributes.findIndex((a) => String(a.id) === String(body.id));
+    // The id as it was listed: a number turned into a text (or back) names no attribute.
+    const index = cust.contactAttributes.findIndex((a) => a.id === body.id);
     if (index < 0) return json({ error: 'no such attribute' }, 404);
     cust.contactAttributes.splice(index, 1);
     return text('OK');

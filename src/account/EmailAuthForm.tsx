@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
+import { opensReAuth, useSubmissionFailure } from './credentialFailure';
 import { EMAIL_FIELD, readStoredEmail } from './emailField';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import type { LoggedInParamList, LoggedOutParamList } from '../core/navigation/routes';
@@ -13,7 +14,6 @@ import {
   formConventions,
   isPasswordValid,
   RoundedFormInput,
-  toSubmissionError,
   type FormInputHandle,
 } from '../core/ui/form';
 import { LoadingButton } from '../core/ui/LoadingButton';
@@ -46,8 +46,6 @@ type FormNavigation = NavigationProp<
     Pick<LoggedInParamList, 'ReAuth'>
 >;
 
-const RECENT_LOGIN_REQUIRED = 'auth/requires-recent-login';
-
 export function modeOf(type: string | undefined): EmailAuthType {
   return type === 'register' || type === 'link' || type === 'reAuth' ? type : 'signIn';
 }
@@ -61,11 +59,6 @@ export function passedErrorText(error: unknown): string {
         ? (error as { message: string }).message
         : '';
   return message.replace(/^Error: /, '');
-}
-
-function errorCode(error: unknown): string | undefined {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' ? code : undefined;
 }
 
 /** The values the form starts with in each mode. */
@@ -100,10 +93,6 @@ function EmailAuthFields(props: InjectedFormProps<Values, InnerProps> & InnerPro
   const { mode, buttonText, onSuccess, showForgottenPassword, autoFocus, passedError } = props;
   const navigation = useNavigation<FormNavigation>();
   const [masked, setMasked] = useState(true);
-  // The last submission's failure. Kept here, not as the form's error, which redux-form drops at
-  // the next keystroke: it stays until a later submission ends.
-  const [failure, setFailure] = useState<string | undefined>(undefined);
-  const { button } = formConventions({ ...props, error: failure });
   const password = useRef<FormInputHandle>(null);
 
   const attempt = async ({ email = '', password: secret = '' }: Values) => {
@@ -118,23 +107,15 @@ function EmailAuthFields(props: InjectedFormProps<Values, InnerProps> & InnerPro
       const result = await run(mode, email, secret);
       await onSuccess?.(result);
     } catch (refusal) {
-      if (mode === 'link' && errorCode(refusal) === RECENT_LOGIN_REQUIRED) {
+      if (opensReAuth(mode, refusal)) {
         navigation.navigate('ReAuth');
         return;
       }
       throw refusal;
     }
   };
-  const submit = async (values: Values) => {
-    try {
-      await attempt(values);
-      setFailure(undefined);
-    } catch (error) {
-      const submissionError = toSubmissionError(error);
-      setFailure(submissionError.errors._error?.message ?? '');
-      throw submissionError;
-    }
-  };
+  const { failure, submit } = useSubmissionFailure(attempt);
+  const { button } = formConventions({ ...props, error: failure });
   const onSubmit = props.handleSubmit(submit);
 
   const message = failure || passedErrorText(passedError);

@@ -1,7 +1,22 @@
-import { TranslationKeys } from '../core/i18n';
-import { PendingScreen } from '../core/navigation/PendingScreen';
+import { PhoneAuth } from './PhoneAuth';
+import { getTranslation, TranslationKeys } from '../core/i18n';
+import type { ProfileStackScreenProps } from '../core/navigation/routes';
+import { ScreenContainer } from '../core/ui/ScreenContainer';
+import { showMessage } from '../core/ui/toasts';
 
-// Drawn until this screen is built.
-export default function LinkPhone() {
-  return <PendingScreen title={TranslationKeys.linkPhoneNumber} testID="LinkPhone" />;
+/** Adds a phone sign-in, proved by a text message, to the signed-in account. */
+export default function LinkPhone({ navigation }: ProfileStackScreenProps<'LinkPhone'>) {
+  return (
+    <ScreenContainer testID="LinkPhone">
+      <PhoneAuth
+        type="link"
+        autoFocus
+        buttonText={getTranslation(TranslationKeys.link)}
+        onSuccess={() => {
+          showMessage(getTranslation(TranslationKeys.phoneNumberLinked) ?? '');
+          navigation.goBack();
+        }}
+      />
+    </ScreenContainer>
+  );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import LinkEmail from './LinkEmail';
+import LinkPhone from './LinkPhone';
 import ReAuth, { reAuthMethodFor } from './ReAuth';
 import { authError, fakeAuth, makeUser, provider } from '../platform/testing';
 import { renderInStack } from './testing/formHarness';
@@ -75,7 +76,7 @@ describe('the method of re-authentication', () => {
 
   it.each([
     [['password'], 'emailInput'],
-    [['phone'], 'reAuthPhone'],
+    [['phone'], 'phoneNumberInput'],
     [['facebook.com'], 'reAuth-facebook'],
     [['google.com'], 'reAuth-google'],
   ])('an account with %p gets %s', async (providerIds, control) => {
@@ -167,5 +168,105 @@ describe('the dialog over the link screen', () => {
     expect(screen.queryByTestId('ReAuth')).toBeNull();
     expect(auth.reauthenticateWithCredential).not.toHaveBeenCalled();
     expect(showMessage).not.toHaveBeenCalled();
+  });
+});
+
+async function press(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+}
+
+describe('the phone method', () => {
+  const NUMBER = '+385911234567';
+  beforeEach(() =>
+    fakeAuth.emit(
+      makeUser({
+        email: null,
+        phoneNumber: NUMBER,
+        providers: [provider('phone', { phoneNumber: NUMBER })],
+      }),
+    ),
+  );
+
+  async function codeSent() {
+    await openReAuth();
+    expect(screen.getByTestId('phoneNumberInput').props.value).toBe(NUMBER);
+    await press('RE-AUTHENTICATE');
+    expect(auth.verifyPhoneNumber).toHaveBeenCalledWith(NUMBER, expect.any(Function));
+    await act(async () => fakeAuth.phoneEvent({ state: 'codeSent', verificationId: 'v-9' }));
+    fireEvent.changeText(await screen.findByTestId('verificationCodeInput'), '123456');
+  }
+
+  it('re-authenticates with the code sent to the account, shows the toast and closes', async () => {
+    await codeSent();
+    await press('VERIFY');
+    expect(auth.reauthenticateWithCredential).toHaveBeenCalledWith({
+      providerId: 'phone',
+      verificationId: 'v-9',
+      code: '123456',
+    });
+    expect(showMessage).toHaveBeenCalledWith('Re-authentication successful, you may now try again');
+    expect(await screen.findByTestId('profileScreen')).toBeTruthy();
+    expect(screen.queryByTestId('ReAuth')).toBeNull();
+    expect(fakeAuth.phoneVerifications()).toEqual([]);
+  });
+
+  it('a refused code stays in the dialog, on its error line', async () => {
+    auth.reauthenticateWithCredential.mockRejectedValueOnce(
+      authError(
+        'auth/invalid-verification-code',
+        'Firebase: Error (auth/invalid-verification-code).',
+      ),
+    );
+    await codeSent();
+    await press('VERIFY');
+    expect(screen.getByText('Firebase: Error (auth/invalid-verification-code).')).toBeTruthy();
+    expect(screen.getByTestId('ReAuth')).toBeTruthy();
+    expect(showMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('LinkPhone', () => {
+  const NUMBER = '+385917654321';
+
+  async function openLinkPhone() {
+    const view = renderInStack([
+      { name: 'Profile', component: Profile },
+      { name: 'LinkPhone', component: LinkPhone },
+      { name: 'ReAuth', component: ReAuth, modal: true },
+    ]);
+    await act(async () => view.navigation.current?.navigate('LinkPhone'));
+    fireEvent.changeText(await screen.findByTestId('phoneNumberInput'), NUMBER);
+    await press('LINK');
+    return view;
+  }
+
+  beforeEach(() => fakeAuth.emit(makeUser({ email: 'own@hullwarden.test' })));
+
+  it('links the number, shows the toast and goes back', async () => {
+    await openLinkPhone();
+    await act(async () => fakeAuth.phoneEvent({ state: 'codeSent', verificationId: 'v-2' }));
+    fireEvent.changeText(await screen.findByTestId('verificationCodeInput'), '654321');
+    await press('VERIFY');
+    expect(auth.linkWithCredential).toHaveBeenCalledWith({
+      providerId: 'phone',
+      verificationId: 'v-2',
+      code: '654321',
+    });
+    expect(showMessage).toHaveBeenCalledWith('Your phone number has been linked');
+    expect(await screen.findByTestId('profileScreen')).toBeTruthy();
+  });
+
+  it('opens ReAuth for want of a recent sign-in and keeps the number beneath', async () => {
+    await openLinkPhone();
+    await act(async () => fakeAuth.phoneEvent({ state: 'error', error: recentLogin() }));
+    await screen.findByTestId('ReAuth');
+    const passwords = screen.getAllByTestId('passwordInput');
+    fireEvent.changeText(passwords[passwords.length - 1]!, 'own-pw');
+    await press('RE-AUTHENTICATE');
+    expect(screen.queryByTestId('ReAuth')).toBeNull();
+    expect(screen.getByTestId('phoneNumberInput').props.value).toBe(NUMBER);
+    expect(screen.queryByTestId('formError')).toBeNull();
   });
 });

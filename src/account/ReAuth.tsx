@@ -2,12 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { EmailAuthForm } from './EmailAuthForm';
+import { PhoneAuth } from './PhoneAuth';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import type { LoggedInParamList } from '../core/navigation/routes';
 import { SolidButton } from '../core/ui/Button';
 import { DIALOG_BACKGROUND_COLOR, PRIMARY, VEIL_COLOR } from '../core/ui/colors';
-import { Icon } from '../core/ui/Icon';
-import { LoadingButton } from '../core/ui/LoadingButton';
 import { TextLink } from '../core/ui/TextLink';
 import { showError, showMessage } from '../core/ui/toasts';
 import { auth } from '../platform/auth';
@@ -27,8 +26,8 @@ export function reAuthMethodFor(providerIds: readonly string[]): ReAuthMethod | 
   return METHODS.find(([id]) => providerIds.includes(id))?.[1];
 }
 
-// The phone and social credentials are not built yet: their controls show, and a press says
-// that it failed.
+// The social credentials are not built yet: their controls show, and a press says that it
+// failed.
 function notYetAvailable(): void {
   showError(getTranslation(TranslationKeys.error) ?? '');
 }
@@ -39,17 +38,7 @@ function Method({ method, onReAuth }: { method: ReAuthMethod; onReAuth: () => vo
     case 'email':
       return <EmailAuthForm type="reAuth" buttonText={text} onSuccess={onReAuth} />;
     case 'phone':
-      return (
-        <View style={styles.method}>
-          <View style={styles.phone}>
-            <Icon name="phone" weight="regular" size={18} color={PRIMARY} />
-            <Text style={styles.phoneNumber} testID="reAuthPhone">
-              {auth.currentUser()?.phoneNumber ?? ''}
-            </Text>
-          </View>
-          <LoadingButton text={text} onPress={notYetAvailable} />
-        </View>
-      );
+      return <PhoneAuth type="reAuth" buttonText={text} onSuccess={onReAuth} />;
     case 'facebook':
     case 'google':
       return (
@@ -119,6 +108,4 @@ const styles = StyleSheet.create({
   heading: { flex: 1, fontSize: 16 },
   close: { color: PRIMARY, fontSize: 15, fontWeight: 'bold' },
   method: { flex: 1, justifyContent: 'center', padding: 16 },
-  phone: { flexDirection: 'row', alignItems: 'center', marginBottom: 16, marginHorizontal: 8 },
-  phoneNumber: { marginLeft: 12, fontSize: 17 },
 });

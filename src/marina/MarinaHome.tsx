@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ContractCameraHeader } from './ContractCameraHeader';
 import { boatSizes, HOME_CARD, HomeFrame } from './homeFrame';
@@ -9,7 +9,7 @@ import { getTranslation, TranslationKeys } from '../core/i18n';
 import type { MarinaTabScreenProps } from '../core/navigation/routes';
 import { openServerAddress } from '../core/openServerAddress';
 import { useMarinaTabsData } from '../core/tabsData';
-import { BLACK, PRIMARY, WHITE } from '../core/ui';
+import { BLACK, Button, WHITE } from '../core/ui';
 
 const CARD_MARGIN = 10;
 const CARD_PADDING = 10;
@@ -83,16 +83,15 @@ function AdvertisementCard({ advertisement }: { advertisement: DmkAdvertisement 
   return (
     <View style={[styles.card, styles.advertisement]} testID="advertisementCard">
       <HtmlText html={plain(advertisement.ADV_TEXT)} maxWidth={maxWidth} />
-      <TouchableOpacity
-        style={styles.advButton}
+      <Button
+        preset="primary"
+        text={plain(advertisement.ADV_BUTTON_LABEL)}
+        containerStyle={styles.advButton}
         onPress={() => {
           if (url !== '') openServerAddress(url);
         }}
-        accessibilityRole="button"
         testID="advertisementButton"
-      >
-        <Text style={styles.advButtonText}>{plain(advertisement.ADV_BUTTON_LABEL)}</Text>
-      </TouchableOpacity>
+      />
     </View>
   );
 }
@@ -115,12 +114,5 @@ const styles = StyleSheet.create({
   boatLine: { fontSize: 14, marginTop: 3 },
   bold: { fontWeight: 'bold' },
   advertisement: { marginBottom: 10 },
-  advButton: {
-    backgroundColor: PRIMARY,
-    marginVertical: 10,
-    paddingVertical: 12,
-    alignItems: 'center',
-    borderRadius: 2,
-  },
-  advButtonText: { color: WHITE, fontSize: 16 },
+  advButton: { marginVertical: 10 },
 });

@@ -1,21 +1,20 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getTranslation, TranslationKeys } from '../core/i18n';
-import { PRIMARY, WHITE } from '../core/ui';
+import { Button, WHITE } from '../core/ui';
 
 /** Drawn instead of the tab set while the device has no network; the texts are fixed English. */
 export function NoConnection({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.noConnection} testID="noConnection">
       <Text style={styles.noConnectionText}>No internet connection</Text>
-      <TouchableOpacity
-        style={styles.retry}
+      <Button
+        preset="primary"
+        text="Retry"
+        containerStyle={styles.retry}
         testID="retryButton"
         onPress={onRetry}
-        accessibilityRole="button"
-      >
-        <Text style={styles.retryText}>Retry</Text>
-      </TouchableOpacity>
+      />
     </View>
   );
 }
@@ -25,14 +24,14 @@ export function UpdateRequired({ onUpdate }: { onUpdate: () => void }) {
   return (
     <View style={styles.centre} testID="updateRequired">
       <Text style={styles.updateText}>{getTranslation(TranslationKeys.needUpdate)}</Text>
-      <TouchableOpacity
-        style={styles.updateButton}
+      <Button
+        preset="primary"
+        text={getTranslation(TranslationKeys.updateApp)}
+        containerStyle={styles.updateButton}
+        textStyle={styles.updateButtonText}
         testID="updateButton"
         onPress={onUpdate}
-        accessibilityRole="button"
-      >
-        <Text style={styles.updateButtonText}>{getTranslation(TranslationKeys.updateApp)}</Text>
-      </TouchableOpacity>
+      />
     </View>
   );
 }
@@ -46,9 +45,8 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
   },
   noConnectionText: { fontSize: 16, marginBottom: 20 },
-  retry: { backgroundColor: PRIMARY, paddingVertical: 10, paddingHorizontal: 30, borderRadius: 5 },
-  retryText: { color: WHITE, fontSize: 16 },
+  retry: { alignSelf: 'center', paddingHorizontal: 30, borderRadius: 5 },
   updateText: { fontSize: 16, textAlign: 'center', marginBottom: 20 },
-  updateButton: { backgroundColor: PRIMARY, padding: 15, borderRadius: 8 },
-  updateButtonText: { color: WHITE, fontSize: 20 },
+  updateButton: { alignSelf: 'center', height: 56, paddingHorizontal: 15, borderRadius: 8 },
+  updateButtonText: { fontSize: 20 },
 });

@@ -8,6 +8,7 @@ import {
   linkWithCredential,
   onAuthStateChanged,
   onIdTokenChanged,
+  PhoneAuthProvider,
   reauthenticateWithCredential,
   sendEmailVerification,
   sendPasswordResetEmail,
@@ -17,16 +18,20 @@ import {
   signOut,
   updateEmail,
   updatePassword,
+  verifyPhoneNumber,
   type AuthCredential as SdkCredential,
+  type PhoneAuthSnapshot,
   type User,
 } from '@react-native-firebase/auth';
 
 import {
+  releasableListener,
   resultKeeper,
   toAuthUser,
   userChanges,
   type AuthCredential,
   type AuthService,
+  type PhoneVerificationEvent,
 } from './auth.types';
 
 export type {
@@ -61,6 +66,27 @@ function announced<T>(value: T): T {
 // Credentials are made by the SDK here and only read here.
 const sdk = (credential: AuthCredential): SdkCredential => credential as SdkCredential;
 
+/** The SDK's snapshot as the app's event; undefined for a state the app does not know. */
+function phoneEventOf(snapshot: PhoneAuthSnapshot): PhoneVerificationEvent | undefined {
+  const { verificationId } = snapshot;
+  switch (snapshot.state) {
+    case 'sent':
+      return { state: 'codeSent', verificationId };
+    // Android may verify instantly, without a code; the credential is then the id's alone.
+    case 'verified':
+      return { state: 'verified', verificationId, code: snapshot.code ?? '' };
+    case 'timeout':
+      return { state: 'timeout', verificationId };
+    case 'error':
+      return {
+        state: 'error',
+        error: snapshot.error ?? { message: 'The phone number could not be verified' },
+      };
+    default:
+      return undefined;
+  }
+}
+
 export const auth: AuthService = {
   // The phone SDKs read the native Firebase files.
   configure: () => {},
@@ -93,4 +119,22 @@ export const auth: AuthService = {
   createUserWithEmailAndPassword: async (email, password) =>
     toResult(await createUserWithEmailAndPassword(getAuth(), email, password)),
   sendEmailVerification: async (user) => sendEmailVerification(userFor(user)),
+
+  verifyPhoneNumber: (phoneNumber, listener) => {
+    const { report, release } = releasableListener(listener);
+    try {
+      verifyPhoneNumber(getAuth(), phoneNumber).on('state_changed', (snapshot) => {
+        const event = phoneEventOf(snapshot);
+        if (event) report(event);
+      });
+    } catch (error) {
+      // A refusal before the native call is still an event, after the caller has the release.
+      const { code, message } = error as { code?: string; message?: string };
+      void Promise.resolve().then(() =>
+        report({ state: 'error', error: { code, message: message ?? String(error) } }),
+      );
+    }
+    return release;
+  },
+  phoneCredential: (verificationId, code) => PhoneAuthProvider.credential(verificationId, code),
 };

@@ -61,7 +61,28 @@ export interface AuthService {
   createUserWithEmailAndPassword(email: string, password: string): Promise<AuthResult>;
   /** Sends the verification mail to `user` (one a result gave), else to the signed-in user. */
   sendEmailVerification(user?: AuthUser): Promise<void>;
+
+  // Phone: a code sent by text message proves the number.
+  /**
+   * Starts the verification of a number and reports each of its state changes to `listener`.
+   * Returns the release: after it, nothing more reaches the listener.
+   */
+  verifyPhoneNumber(
+    phoneNumber: string,
+    listener: (event: PhoneVerificationEvent) => void,
+  ): () => void;
+  /** The phone credential of a verification and the code that came for it. */
+  phoneCredential(verificationId: string, code: string): AuthCredential;
 }
+
+/** One state change of a phone number's verification. */
+export type PhoneVerificationEvent =
+  | { state: 'codeSent'; verificationId: string }
+  /** The device read the code itself (Android); the change carries it. */
+  | { state: 'verified'; verificationId: string; code: string }
+  /** The device gave up reading the code; the user can still type it. */
+  | { state: 'timeout'; verificationId: string }
+  | { state: 'error'; error: AuthError };
 
 /** A credential as the SDK made it; only the platform layer looks inside. */
 export interface AuthCredential {
@@ -160,6 +181,22 @@ export function resultKeeper<U extends SdkUser>(signedIn: () => U) {
     },
     forget(): void {
       last = null;
+    },
+  };
+}
+
+/**
+ * Hands a verification's events to `listener` until released. The SDKs' own listeners cannot
+ * be removed one by one, so a released one is muted instead.
+ */
+export function releasableListener<E>(listener: (event: E) => void) {
+  let released = false;
+  return {
+    report(event: E): void {
+      if (!released) listener(event);
+    },
+    release(): void {
+      released = true;
     },
   };
 }

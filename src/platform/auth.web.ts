@@ -10,7 +10,9 @@ import {
   linkWithCredential,
   onAuthStateChanged,
   onIdTokenChanged,
+  PhoneAuthProvider,
   reauthenticateWithCredential,
+  RecaptchaVerifier,
   sendEmailVerification,
   sendPasswordResetEmail,
   signInWithCredential,
@@ -25,6 +27,7 @@ import {
 } from 'firebase/auth';
 
 import {
+  releasableListener,
   resultKeeper,
   toAuthUser,
   userChanges,
@@ -62,8 +65,34 @@ function firebaseAuth(): Auth {
     connectAuthEmulator(instance, `http://${settings.authEmulatorHost}`, {
       disableWarnings: true,
     });
+    // The emulator takes any verifier token: the SDK's stand-in of reCAPTCHA answers, and no
+    // script is loaded from outside.
+    instance.settings.appVerificationDisabledForTesting = true;
   }
   return instance;
+}
+
+/**
+ * Sends the code and gives the verification id. Only against the emulator: elsewhere the SDK
+ * would load reCAPTCHA from a public host, which a web build never does.
+ */
+async function sendPhoneCode(phoneNumber: string): Promise<string> {
+  const firebase = firebaseAuth();
+  if (!firebase.settings.appVerificationDisabledForTesting) {
+    throw Object.assign(new Error('Phone verification is not offered in this web build.'), {
+      code: 'auth/operation-not-supported-in-this-environment',
+    });
+  }
+  // The invisible verifier wants an element of the page; one of its own, removed afterwards.
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const verifier = new RecaptchaVerifier(firebase, container, { size: 'invisible' });
+  try {
+    return await new PhoneAuthProvider(firebase).verifyPhoneNumber(phoneNumber, verifier);
+  } finally {
+    verifier.clear();
+    container.remove();
+  }
 }
 
 function signedIn(): User {
@@ -123,4 +152,16 @@ export const auth: AuthService = {
   createUserWithEmailAndPassword: async (email, password) =>
     toResult(await createUserWithEmailAndPassword(firebaseAuth(), email, password)),
   sendEmailVerification: async (user) => sendEmailVerification(userFor(user)),
+
+  // The web has no automatic verification: the code is sent, or the verification fails.
+  verifyPhoneNumber: (phoneNumber, listener) => {
+    const { report, release } = releasableListener(listener);
+    sendPhoneCode(phoneNumber).then(
+      (verificationId) => report({ state: 'codeSent', verificationId }),
+      (error: Error & { code?: string }) =>
+        report({ state: 'error', error: { code: error.code, message: error.message } }),
+    );
+    return release;
+  },
+  phoneCredential: (verificationId, code) => PhoneAuthProvider.credential(verificationId, code),
 };

@@ -1,7 +1,274 @@
-import { TranslationKeys } from '../core/i18n';
-import { PendingScreen } from '../core/navigation/PendingScreen';
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
-// Drawn until this screen is built.
-export default function ContactList() {
-  return <PendingScreen title={TranslationKeys.notificationsTitle} testID="ContactList" />;
+import {
+  disconnectFromContractMarina,
+  getContactsAsync,
+  getDashboardAsync,
+  removeContacAsync,
+  type EavAttribute,
+} from './api';
+import { useContactsReload } from './contactsRefresh';
+import { primaryContactOf } from './primaryContact';
+import type { QnCustomer } from '../core/dashboard/qnCustomer';
+import { dash, normalizeDashboard } from '../core/dashboard/records';
+import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
+import { log, logCatch } from '../core/log';
+import type { ProfileStackScreenProps } from '../core/navigation/routes';
+import {
+  BANNER_COLOR,
+  cardStyle,
+  Icon,
+  PRIMARY,
+  ScreenContainer,
+  showError,
+  SPINNER_COLOR,
+  TextLink,
+  WHITE,
+} from '../core/ui';
+import { auth } from '../platform/auth';
+import { showDialog } from '../platform/dialog';
+
+const t = (key: TranslationKey) => getTranslation(key) ?? '';
+
+/** What the dashboard says of the customer's profile and home marina. */
+export interface ProfileState {
+  /** Absent while the server holds no profile. */
+  profile?: QnCustomer;
+  hasHomeMarina: boolean;
 }
+
+/** The profile state of a dashboard answer; nothing when no dashboard came. */
+export function profileStateOf(answer: unknown): ProfileState | undefined {
+  const dashboard = normalizeDashboard(answer);
+  if (!dashboard) return undefined;
+  const qn = dashboard.customer?.qnCustomer;
+  if (typeof qn !== 'object' || qn === null || Array.isArray(qn)) return { hasHomeMarina: false };
+  return { profile: qn, hasHomeMarina: qn.customer?.driftmarkApproved === 'Y' };
+}
+
+interface Loaded {
+  list?: EavAttribute[];
+  state?: ProfileState;
+}
+
+/** The addresses, then the dashboard: in this order, one after the other. */
+async function loadContacts(): Promise<Loaded> {
+  const list = await getContactsAsync();
+  const state = profileStateOf(await getDashboardAsync());
+  return { list, state };
+}
+
+/** Where the sensors' alerts go: the home marina, the e-mail addresses and the phone. */
+export default function ContactList({ navigation }: ProfileStackScreenProps<'ContactList'>) {
+  const { showActionSheetWithOptions } = useActionSheet();
+  // The user as he was when the screen opened.
+  const [user] = useState(() => auth.currentUser());
+  const [loading, setLoading] = useState(true);
+  const [contacts, setContacts] = useState<EavAttribute[]>([]);
+  const [profileState, setProfileState] = useState<ProfileState>({ hasHomeMarina: false });
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const apply = useCallback(({ list, state }: Loaded) => {
+    if (!mounted.current) return;
+    if (list) {
+      setContacts(list);
+      // Without a dashboard the profile state stays as it was.
+      if (state) setProfileState(state);
+    }
+    setLoading(false);
+  }, []);
+  // The spinner is on at first, so the first load need not turn it on.
+  const load = useCallback(() => loadContacts().then(apply), [apply]);
+  const reload = useCallback(async () => {
+    setLoading(true);
+    await load();
+  }, [load]);
+
+  useEffect(() => {
+    load().catch(logCatch);
+  }, [load]);
+  useContactsReload(reload);
+
+  const remove = async (contact: EavAttribute) => {
+    setLoading(true);
+    await removeContacAsync(contact.id);
+    await reload();
+  };
+
+  const openRemoveSheet = (contact: EavAttribute) => {
+    showActionSheetWithOptions(
+      {
+        options: [t(TranslationKeys.notificationsRemove), t(TranslationKeys.notificationsCancel)],
+        destructiveButtonIndex: 0,
+        cancelButtonIndex: 1,
+      },
+      (index) => {
+        if (index === 0) remove(contact).catch(logCatch);
+      },
+    );
+  };
+
+  const disconnect = async () => {
+    setLoading(true);
+    const done = await disconnectFromContractMarina();
+    if (!mounted.current) return;
+    if (!done) {
+      showError(t(TranslationKeys.sendFailed));
+      setLoading(false);
+      return;
+    }
+    showDialog(
+      t(TranslationKeys.confirm),
+      t(TranslationKeys.disconnectedMarina),
+      [{ text: 'OK' }],
+      {
+        cancelable: false,
+      },
+    );
+    await reload();
+  };
+
+  const confirmDisconnect = () => {
+    showDialog(
+      t(TranslationKeys.confirm),
+      t(TranslationKeys.confirmMarinaDisconnect),
+      [
+        { text: t(TranslationKeys.cancel), style: 'cancel', onPress: () => log.info('Cancel') },
+        { text: 'OK', onPress: () => disconnect().catch(logCatch) },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const openMarina = () => {
+    if (!profileState.hasHomeMarina) {
+      navigation.navigate('RequestMarina');
+      return;
+    }
+    showActionSheetWithOptions(
+      {
+        options: [t(TranslationKeys.disconnectMarina), t(TranslationKeys.cancel)],
+        cancelButtonIndex: 1,
+      },
+      (index) => {
+        if (index === 0) confirmDisconnect();
+      },
+    );
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.centre} testID="ContactList">
+        <ActivityIndicator size="large" color={SPINNER_COLOR} testID="contactsSpinner" />
+      </View>
+    );
+  }
+
+  const { profile, hasHomeMarina } = profileState;
+  return (
+    <ScreenContainer>
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} />}
+        testID="ContactList"
+      >
+        <View style={styles.warning}>
+          <Icon name="exclamation-triangle" size={120} color={PRIMARY} />
+        </View>
+        {profile ? (
+          <View style={[styles.card, !hasHomeMarina && styles.pending]} testID="homeMarinaCard">
+            <Text style={styles.text}>
+              {t(
+                hasHomeMarina
+                  ? TranslationKeys.marinaWillBeAlerted
+                  : TranslationKeys.doYouWantAlert,
+              )}
+            </Text>
+            <TouchableOpacity style={styles.row} onPress={openMarina} testID="homeMarinaRow">
+              <Icon name="anchor" size={30} color={PRIMARY} />
+              <Text style={styles.marina}>
+                {hasHomeMarina
+                  ? dash(profile.customer?.marinaName)
+                  : t(TranslationKeys.alertMyMarina)}
+              </Text>
+              <Icon name="angle-right" size={30} color={PRIMARY} />
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        <View style={styles.card} testID="emailCard">
+          <Text style={styles.title}>{t(TranslationKeys.emailAlerts)}</Text>
+          <View style={styles.row}>
+            <Icon name="envelope" size={30} color={PRIMARY} />
+            <Text style={styles.value} testID="primaryContact">
+              {primaryContactOf(user) + ' *'}
+            </Text>
+          </View>
+          {contacts.length === 0 ? (
+            <Text style={styles.empty}>No data.</Text>
+          ) : (
+            contacts.map((contact, i) => (
+              <TouchableOpacity
+                key={String(contact.id)}
+                style={styles.row}
+                onPress={() => openRemoveSheet(contact)}
+                testID={'contact-' + i}
+              >
+                <Icon name="envelope" size={30} color={PRIMARY} />
+                <Text style={styles.value}>{contact.value}</Text>
+                <Icon name="angle-right" size={30} color={PRIMARY} />
+              </TouchableOpacity>
+            ))
+          )}
+          <TextLink
+            text={t(TranslationKeys.addNewContact)}
+            textStyle={styles.link}
+            onPress={() => navigation.navigate('ContactAdd')}
+            testID="addNewContact"
+          />
+        </View>
+        {profile ? (
+          <View style={styles.card} testID="callsCard">
+            <Text style={styles.title}>{t(TranslationKeys.callsAndSms)}</Text>
+            <View style={styles.row}>
+              <Icon name="phone" size={30} color={PRIMARY} />
+              <Text style={styles.value}>{dash(profile.customer?.phone) + ' *'}</Text>
+            </View>
+          </View>
+        ) : null}
+        <Text style={styles.footer}>{'* ' + t(TranslationKeys.primaryContact)}</Text>
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { paddingBottom: 20 },
+  warning: { alignItems: 'center', marginTop: 20, marginBottom: 10 },
+  card: { ...cardStyle, backgroundColor: WHITE },
+  pending: { backgroundColor: BANNER_COLOR },
+  text: { fontSize: 15, marginBottom: 8 },
+  title: { fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  marina: { flex: 1, fontSize: 18, marginHorizontal: 10 },
+  value: { flex: 1, fontSize: 15, marginHorizontal: 10 },
+  empty: { fontSize: 15, paddingVertical: 6 },
+  link: { color: PRIMARY, textDecorationLine: 'underline', fontSize: 15 },
+  footer: { margin: 10, fontSize: 14 },
+});

@@ -296,3 +296,63 @@ export async function getSubscriptionsAsync(): Promise<SubscriptionList | undefi
   });
   return normalizeSubscriptions(answer);
 }
+
+/** One further address that the sensors' alerts go to. */
+export interface EavAttribute {
+  /** Sent back as it came, number or text, to remove the address. */
+  id: string | number;
+  value: string;
+}
+
+/**
+ * The further alert addresses, in the server's order. Status 500, a failure and an answer that
+ * is no list all give nothing, and the screen keeps what it had.
+ */
+export async function getContactsAsync(): Promise<EavAttribute[] | undefined> {
+  const answer = await requestJson<unknown>({
+    method: 'GET',
+    path: '/attributes/5',
+    headers: 'BearerHeaders',
+    notFoundOn500: true,
+    logLevel: 'error',
+  });
+  if (!Array.isArray(answer)) return undefined;
+  return answer.flatMap((item: unknown): EavAttribute[] => {
+    if (typeof item !== 'object' || item === null) return [];
+    const { id, value } = item as { id?: unknown; value?: unknown };
+    // Without an id the address could not be removed again.
+    if (typeof id !== 'string' && typeof id !== 'number') return [];
+    return [{ id, value: typeof value === 'string' ? value : '' }];
+  });
+}
+
+/** Adds a further alert address; true only on status 200. */
+export function addEmailAsync(address: string): Promise<boolean> {
+  return requestOk({
+    method: 'POST',
+    path: '/eavAttribute',
+    headers: 'BearerHeaders',
+    body: { attributeTypeId: 5, attributeValue: address, operation: 1 },
+    logLevel: 'error',
+  });
+}
+
+/** Removes a further alert address; true only on status 200. */
+export function removeContacAsync(id: EavAttribute['id']): Promise<boolean> {
+  return requestOk({
+    method: 'POST',
+    path: '/eavAttribute',
+    headers: 'BearerHeaders',
+    body: { id, operation: 2 },
+    logLevel: 'error',
+  });
+}
+
+/** Stops the home marina receiving the sensors' alerts; true only on status 200. */
+export function disconnectFromContractMarina(): Promise<boolean> {
+  return requestOk({
+    method: 'POST',
+    path: '/disconnectFromContractMarina',
+    headers: 'BearerHeaders',
+  });
+}

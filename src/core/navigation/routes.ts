@@ -48,7 +48,7 @@ export type ProfileStackParamList = {
   ConfirmAccountRemove: undefined;
   ConnectToHomeMarina: undefined;
   ContactList: undefined;
-  ContactAdd: { refresh?: Refresh } | undefined;
+  ContactAdd: undefined;
   LanguageSelect: { parentRouteName?: string } | undefined;
   Help: HelpParams;
   ProfileEdit: undefined;

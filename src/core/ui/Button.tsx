@@ -16,8 +16,9 @@ import { ioniconName } from './Icon';
 /**
  * solid: the full-width action bar in BUTTON with white text.
  * pill: the white pill with bold PRIMARY text of the signed-out home screens.
+ * primary: a PRIMARY block with white text, for a screen's one call to action.
  */
-export type ButtonPreset = 'solid' | 'pill';
+export type ButtonPreset = 'solid' | 'pill' | 'primary';
 
 export interface ButtonProps extends Omit<TouchableOpacityProps, 'style'> {
   preset: ButtonPreset;
@@ -37,6 +38,7 @@ export type PillButtonProps = Omit<ButtonProps, 'preset'>;
 const PRESETS = {
   solid: { background: BUTTON, iconSize: 24, iconColor: WHITE },
   pill: { background: WHITE, iconSize: 20, iconColor: PRIMARY },
+  primary: { background: PRIMARY, iconSize: 20, iconColor: WHITE },
 } as const satisfies Record<ButtonPreset, object>;
 
 /** The app's one button; greyed out and deaf to taps while disabled. */
@@ -101,14 +103,17 @@ const styles = StyleSheet.create({
   },
   solid: { borderRadius: 5, margin: 4 },
   pill: { borderRadius: 22.5 },
+  primary: { borderRadius: 2 },
 });
 
 const iconStyles = StyleSheet.create({
   solid: { width: 45, margin: 4, alignItems: 'center', justifyContent: 'center' },
   pill: { marginRight: 8 },
+  primary: { marginRight: 8 },
 });
 
 const textStyles = StyleSheet.create({
   solid: { color: WHITE, marginLeft: 8, fontSize: 16 },
   pill: { fontWeight: 'bold', fontSize: 16, color: PRIMARY },
+  primary: { color: WHITE, fontSize: 16 },
 });

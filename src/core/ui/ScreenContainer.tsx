@@ -4,8 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { SCREEN_BACKGROUND_COLOR } from './colors';
 
 /** The frame of nearly every screen: fills its parent on the screen background colour. */
-export function ScreenContainer({ children }: { children?: ReactNode }) {
-  return <View style={styles.container}>{children}</View>;
+export function ScreenContainer({ children, testID }: { children?: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.container} testID={testID}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -4,9 +4,11 @@ import type {
   AuthResult,
   AuthService,
   AuthUser,
+  PhoneVerificationEvent,
 } from '../auth.types';
 
 type Listener = (user: AuthUser | null) => void;
+type PhoneListener = (event: PhoneVerificationEvent) => void;
 
 export function makeUser(overrides: Partial<AuthUser> = {}): AuthUser {
   return {
@@ -27,6 +29,13 @@ export interface FakeEmailCredential extends AuthCredential {
   password: string;
 }
 
+/** The fake's phone credential: the verification and the code it was made of. */
+export interface FakePhoneCredential extends AuthCredential {
+  providerId: 'phone';
+  verificationId: string;
+  code: string;
+}
+
 /** A Firebase-like error with its code and message, as both SDKs reject. */
 export function authError(code: string, message: string): Error & { code: string } {
   return Object.assign(new Error(message), { code });
@@ -39,6 +48,8 @@ export function provider(providerId: string, values: Partial<AuthProvider> = {})
 
 const listeners = new Set<Listener>();
 const userListeners = new Set<Listener>();
+// The verifications started and not released, by the number they were started for.
+const phoneListeners = new Map<PhoneListener, string>();
 
 const signedInResult = async (): Promise<AuthResult> => ({ user: fakeAuth.user });
 
@@ -59,11 +70,18 @@ export const fakeAuth = {
   },
   userListenerCount: (): number => userListeners.size,
   listenerCount: (): number => listeners.size,
+  /** A state change of every phone verification still listened to, as the SDK reports it. */
+  phoneEvent(event: PhoneVerificationEvent): void {
+    [...phoneListeners.keys()].forEach((l) => l(event));
+  },
+  /** The numbers of the phone verifications whose listener is not released. */
+  phoneVerifications: (): string[] => [...phoneListeners.values()],
   reset(): void {
     fakeAuth.user = null;
     fakeAuth.token = 'test-id-token';
     listeners.clear();
     userListeners.clear();
+    phoneListeners.clear();
     Object.values(auth).forEach((fn) => (fn as jest.Mock).mockClear?.());
     auth.isSignInWithEmailLink.mockImplementation(async (link: string) =>
       link.includes('mode=signIn'),
@@ -105,6 +123,18 @@ export const fakeAuth = {
       return { user };
     });
     auth.sendEmailVerification.mockImplementation(async () => {});
+    // Nothing happens until a test reports a state change with phoneEvent.
+    auth.verifyPhoneNumber.mockImplementation((phoneNumber: string, listener: PhoneListener) => {
+      phoneListeners.set(listener, phoneNumber);
+      return () => {
+        phoneListeners.delete(listener);
+      };
+    });
+    auth.phoneCredential.mockImplementation((verificationId: string, code: string) => ({
+      providerId: 'phone',
+      verificationId,
+      code,
+    }));
   },
 };
 
@@ -141,6 +171,8 @@ export const auth = {
   deleteUser: jest.fn<Promise<void>, []>(),
   createUserWithEmailAndPassword: jest.fn<Promise<AuthResult>, [string, string]>(),
   sendEmailVerification: jest.fn<Promise<void>, [AuthUser?]>(),
+  verifyPhoneNumber: jest.fn<() => void, [string, PhoneListener]>(),
+  phoneCredential: jest.fn<FakePhoneCredential, [string, string]>(),
 } satisfies AuthService;
 
 fakeAuth.reset();

@@ -20,7 +20,14 @@ import { fakeStoreVersion } from './storeVersion';
 import { fakeVideo } from './video';
 import { fakeWebView } from './webView';
 
-export { authError, fakeAuth, makeUser, provider, type FakeEmailCredential } from './auth';
+export {
+  authError,
+  fakeAuth,
+  makeUser,
+  provider,
+  type FakeEmailCredential,
+  type FakePhoneCredential,
+} from './auth';
 export { expectConsole, type ConsoleLevel } from './console';
 export { fakeAnalytics, analytics } from './analytics';
 export { fakeLinks } from './links';
