@@ -2,11 +2,14 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import {
   checkEmulatorHost,
+  checkFacebookAppId,
+  checkFacebookClientToken,
   checkGoogleClientId,
   checkHexId,
   checkLinkHost,
   checkPageAddress,
   checkServerAddress,
+  googleIosUrlScheme,
 } from './src/core/settings/serverAddress.js';
 
 // Build settings come from the environment (EXPO_PUBLIC_* are inlined into the bundle).
@@ -39,6 +42,48 @@ function checkSettings(env: NodeJS.ProcessEnv, sandbox: boolean): void {
   }
   const emulator = given('EXPO_PUBLIC_AUTH_EMULATOR_HOST');
   if (emulator) checkEmulatorHost('EXPO_PUBLIC_AUTH_EMULATOR_HOST', emulator, sandbox);
+}
+
+type PluginEntry = string | [string, Record<string, unknown>];
+
+/**
+ * Facebook Login's native settings, given together or not at all. The SDK starts by itself, and
+ * collects neither app events nor the advertising id.
+ */
+function facebookPlugin(env: NodeJS.ProcessEnv): PluginEntry[] {
+  const appId = env.FACEBOOK_APP_ID;
+  const clientToken = env.FACEBOOK_CLIENT_TOKEN;
+  if (!appId && !clientToken) return [];
+  if (!appId || !clientToken) {
+    throw new Error('FACEBOOK_APP_ID and FACEBOOK_CLIENT_TOKEN must be given together');
+  }
+  return [
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: checkFacebookAppId('FACEBOOK_APP_ID', appId),
+        clientToken: checkFacebookClientToken('FACEBOOK_CLIENT_TOKEN', clientToken),
+        displayName: 'Hullwarden',
+        scheme: `fb${appId}`,
+        isAutoInitEnabled: true,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+        iosUserTrackingPermission: false,
+      },
+    ],
+  ];
+}
+
+/** Google Sign-In on iOS returns to the app through the reversed iOS client id. */
+function googlePlugin(env: NodeJS.ProcessEnv): PluginEntry[] {
+  const iosClientId = env.EXPO_PUBLIC_GOOGLE_SIGN_IN_IOS_CLIENT_ID;
+  if (!iosClientId) return [];
+  return [
+    [
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: googleIosUrlScheme(iosClientId) },
+    ],
+  ];
 }
 
 // Firebase's e-mail sign-in links are https links on the link host: App Links on Android and
@@ -142,6 +187,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       './plugins/withMainComponentName',
+      ...facebookPlugin(env),
+      ...googlePlugin(env),
       ...(withNativeFirebase
         ? [
             '@react-native-firebase/app',

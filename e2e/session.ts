@@ -45,21 +45,22 @@ interface AccountInfo {
 }
 
 /**
- * Signs a seeded user in through the emulator's REST interface: with Google for a Google user,
- * by password when the user has one, by a text-message code for a phone-only user, else by an
- * e-mail link the emulator issues for the address.
+ * Signs a seeded user in through the emulator's REST interface: with Google or Facebook for a user
+ * of either, by password when the user has one, by a text-message code for a phone-only user,
+ * else by an e-mail link the emulator issues for the address.
  */
 async function restSignIn(user: SeedUser): Promise<Session> {
-  if (user.google) {
-    // The emulator takes an unsigned Google ID token; a link sign-in would add a password method.
-    const idToken = JSON.stringify({
-      sub: user.google.sub,
-      email: user.email,
-      email_verified: true,
-    });
+  // The emulator takes unsigned provider tokens; a link sign-in would add a password method.
+  const social = user.google
+    ? { providerId: 'google.com', field: 'id_token', sub: user.google.sub }
+    : user.facebook
+      ? { providerId: 'facebook.com', field: 'access_token', sub: user.facebook.sub }
+      : undefined;
+  if (social) {
+    const token = JSON.stringify({ sub: social.sub, email: user.email, email_verified: true });
     return rest<Session>('accounts:signInWithIdp', {
       requestUri: 'http://localhost',
-      postBody: `id_token=${encodeURIComponent(idToken)}&providerId=google.com`,
+      postBody: `${social.field}=${encodeURIComponent(token)}&providerId=${social.providerId}`,
       returnSecureToken: true,
     });
   }

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, openApp, test, USERS } from './fixtures';
+import { addresses, expect, openApp, test, USERS } from './fixtures';
 import { failEmulatorCall, signInAs } from './session';
 import { en } from '../src/core/i18n/tables/en';
 
@@ -77,7 +77,9 @@ function scripts(dir: string): string {
     .join('\n');
 }
 
-test('a release web bundle holds no trace of the way in', async ({ page }) => {
+test('a release web bundle holds no trace of the way in or of the social stand-ins', async ({
+  page,
+}) => {
   test.setTimeout(240_000);
   await openApp(page);
   await expect(page.getByTestId('LoggedOutHomeReqAcc')).toBeVisible();
@@ -85,12 +87,17 @@ test('a release web bundle holds no trace of the way in', async ({ page }) => {
   expect(
     await page.evaluate(() => typeof (window as { __hullwarden?: unknown }).__hullwarden),
   ).toBe('object');
+  // The sandbox build carries the stand-ins of Google and Facebook sign-in, which a release
+  // build must not: their words are searched for in both.
+  const standIn = ['installSocialStandIn', ' (sandbox)', 'sandbox-google-access-', 'Continue as '];
+  const sandboxBundle = scripts(join(ROOT, 'dist', `sandbox-marina-${addresses.ports.app}`));
+  for (const trace of standIn) expect(sandboxBundle.includes(trace), trace).toBe(true);
   const dir = join(ROOT, 'dist', 'release-web-check');
   if (existsSync(dir)) rmSync(dir, { recursive: true });
   await releaseWebBuild(dir);
   const bundle = scripts(dir);
   expect(bundle.length).toBeGreaterThan(100_000);
-  for (const trace of ['__hullwarden', 'installTestGround', 'TestGround']) {
+  for (const trace of ['__hullwarden', 'installTestGround', 'TestGround', ...standIn]) {
     expect(bundle.includes(trace), trace).toBe(false);
   }
 });

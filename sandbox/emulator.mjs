@@ -135,16 +135,12 @@ export class EmulatorClient {
       displayName: u.displayName,
       ...(u.password ? { rawPassword: u.password } : {}),
       ...(u.phoneNumber ? { phoneNumber: u.phoneNumber } : {}),
-      ...(u.google
+      ...(u.google || u.facebook
         ? {
             providerUserInfo: [
-              {
-                providerId: 'google.com',
-                rawId: u.google.sub,
-                email: u.email,
-                displayName: u.displayName,
-              },
-            ],
+              ...(u.google ? [{ providerId: 'google.com', rawId: u.google.sub }] : []),
+              ...(u.facebook ? [{ providerId: 'facebook.com', rawId: u.facebook.sub }] : []),
+            ].map((info) => ({ ...info, email: u.email, displayName: u.displayName })),
           }
         : {}),
     }));
@@ -199,11 +195,30 @@ export class EmulatorClient {
    * @returns {Promise<{idToken: string, refreshToken: string, localId: string, expiresIn: string}>}
    */
   async signInWithGoogle(google, email) {
-    const idToken = JSON.stringify({ sub: google.sub, email, email_verified: true });
+    return this.signInWithIdp('google.com', 'id_token', { sub: google.sub, email });
+  }
+
+  /**
+   * Signs in with Facebook over REST, with the unsigned access token the emulator accepts.
+   * @param {{sub: string}} facebook
+   * @param {string} email
+   * @returns {Promise<{idToken: string, refreshToken: string, localId: string, expiresIn: string}>}
+   */
+  async signInWithFacebook(facebook, email) {
+    return this.signInWithIdp('facebook.com', 'access_token', { sub: facebook.sub, email });
+  }
+
+  /**
+   * @param {string} providerId
+   * @param {'id_token' | 'access_token'} tokenField
+   * @param {{sub: string, email: string}} claims
+   */
+  async signInWithIdp(providerId, tokenField, claims) {
+    const token = JSON.stringify({ ...claims, email_verified: true });
     return this.call(`/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp?key=${API_KEY}`, {
       body: {
         requestUri: 'http://localhost',
-        postBody: `id_token=${encodeURIComponent(idToken)}&providerId=google.com`,
+        postBody: `${tokenField}=${encodeURIComponent(token)}&providerId=${providerId}`,
         returnSecureToken: true,
         returnIdpCredential: true,
       },

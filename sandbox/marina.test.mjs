@@ -401,12 +401,9 @@ describe('state kept by flows', () => {
     assert.equal((await api('/sensorDetails/HW-BAT-4711', { headers: B })).status, 200);
   });
 
-  it('keeps the server-only profile fields when the profile is written back', async () => {
-    const dash = (await api('/dashboard?language=en')).json;
-    const driftmark = structuredClone(dash.customer.qnCustomer);
-    driftmark.customer.driftmarkApproved = 'hacked';
-    driftmark.boat.name = 'Jugo';
-    const r = await api('/registeruser', {
+  /** A profile write of the demo customer. @param {unknown} driftmark @param {object} [more] */
+  const writeProfile = (driftmark, more = {}) =>
+    api('/registeruser', {
       method: 'POST',
       headers: SETS.B(),
       body: {
@@ -414,15 +411,68 @@ describe('state kept by flows', () => {
         displayName: DEMO.email,
         email: DEMO.email,
         sendMail: 0,
-        language: 'hr',
+        ...more,
         driftmark,
       },
     });
+
+  it('keeps the server-only profile fields when the profile is written back', async () => {
+    const dash = (await api('/dashboard?language=en')).json;
+    const driftmark = structuredClone(dash.customer.qnCustomer);
+    driftmark.customer.driftmarkApproved = 'hacked';
+    driftmark.boat.name = 'Jugo';
+    const r = await writeProfile(driftmark, { language: 'hr' });
     assert.equal(r.status, 200);
     const q = (await api('/dashboard?language=en')).json.customer.qnCustomer;
     assert.equal(q.boat.name, 'Jugo');
     assert.equal(q.customer.driftmarkApproved, 'Y');
     assert.equal(q.customer.language, 'hr');
+  });
+
+  describe('takes a profile write only with every field it holds', () => {
+    const held = async () => (await api('/dashboard?language=en')).json.customer.qnCustomer;
+
+    /** @type {Array<[string, (q: any) => void, string[]]>} */
+    const losses = [
+      ['an unknown person field', (q) => delete q.customer.memberSince, ['customer.memberSince']],
+      ['a server-only field', (q) => delete q.customer.marinaName, ['customer.marinaName']],
+      ['a field of a nested record', (q) => delete q.boat.engine.powerKw, ['boat.engine.powerKw']],
+      ['a whole part', (q) => delete q.berth, ['berth']],
+      ['a part replaced by null', (q) => (q.boat = null), ['boat']],
+      ['an unknown top-level field', (q) => delete q.profileVersion, ['profileVersion']],
+    ];
+    for (const [name, drop, lost] of losses) {
+      it(`refuses a record that lost ${name}, and keeps the old one`, async () => {
+        const before = await held();
+        const sent = structuredClone(before);
+        drop(sent);
+        if (sent.boat) sent.boat.name = 'Jugo';
+        const r = await writeProfile(sent);
+        assert.equal(r.status, 400);
+        assert.deepEqual(r.json.lost, lost);
+        assert.deepEqual(await held(), before);
+      });
+    }
+
+    it('refuses null in place of a held record', async () => {
+      assert.equal((await writeProfile(null)).status, 400);
+    });
+
+    it('keeps every field sent, new and changed ones too, and changed values may be null', async () => {
+      const sent = structuredClone(await held());
+      sent.boat.length = null;
+      sent.boat.engine.make = 'Yanmar';
+      sent.customer.addedByApp = 'x';
+      assert.equal((await writeProfile(sent)).status, 200);
+      assert.deepEqual(await held(), sent);
+    });
+
+    it('takes any record while the user has no profile', async () => {
+      await control('/profile', { exists: false });
+      const r = await writeProfile({ customer: { name: 'New' }, boat: {}, berth: { name: '' } });
+      assert.equal(r.status, 200);
+      assert.equal((await held()).customer.name, 'New');
+    });
   });
 
   it('adds and removes an alert contact and connects a contract', async () => {

@@ -18,6 +18,17 @@ function rss(pid) {
 /** @type {import('./start.mjs').Sandbox} */
 let sandbox;
 
+/** The emulator's account of a signed-in session. @param {string} idToken */
+async function accountOf(idToken) {
+  const { users } = /** @type {{users: Array<Record<string, any>>}} */ (
+    await sandbox.emulator.call(
+      `/identitytoolkit.googleapis.com/v1/accounts:lookup?key=${API_KEY}`,
+      { body: { idToken } },
+    )
+  );
+  return users[0];
+}
+
 before(async () => {
   // A block apart from every other user's, so that runs side by side do not collide.
   const base = Number(process.env.SANDBOX_PORT_BASE ?? 8540) + 20000;
@@ -52,37 +63,34 @@ describe('the sandbox', () => {
     );
   });
 
-  it('seeds the Google-only user, who signs in with an unsigned Google token, and the phone user', async () => {
-    const google = USERS.googleOnly;
-    const session = await sandbox.emulator.signInWithGoogle(
-      /** @type {{sub: string}} */ (google.google),
-      google.email,
-    );
-    assert.equal(session.localId, google.localId);
-    const [account] = /** @type {{users: Array<Record<string, any>>}} */ (
-      await sandbox.emulator.call(
-        `/identitytoolkit.googleapis.com/v1/accounts:lookup?key=${API_KEY}`,
-        { body: { idToken: session.idToken } },
-      )
-    ).users;
-    assert.deepEqual(
-      account?.providerUserInfo.map((/** @type {{providerId: string}} */ p) => p.providerId),
-      ['google.com'],
-    );
-    assert.equal(account?.passwordHash, undefined);
-    assert.equal(account?.emailVerified, true);
+  it('seeds the Google-only and Facebook-only users, who sign in with unsigned tokens, and the phone user', async () => {
+    const social = [
+      { user: USERS.googleOnly, providerId: 'google.com' },
+      { user: USERS.facebookOnly, providerId: 'facebook.com' },
+    ];
+    for (const { user, providerId } of social) {
+      const session = user.google
+        ? await sandbox.emulator.signInWithGoogle(user.google, user.email)
+        : await sandbox.emulator.signInWithFacebook(
+            /** @type {{sub: string}} */ (user.facebook),
+            user.email,
+          );
+      assert.equal(session.localId, user.localId);
+      const account = await accountOf(session.idToken);
+      assert.deepEqual(
+        account?.providerUserInfo.map((/** @type {{providerId: string}} */ p) => p.providerId),
+        [providerId],
+      );
+      assert.equal(account?.passwordHash, undefined);
+      assert.equal(account?.emailVerified, true);
+    }
 
     const phone = USERS.withPhone;
     const token = await sandbox.emulator.idToken(
       phone.email,
       /** @type {string} */ (phone.password),
     );
-    const [withPhone] = /** @type {{users: Array<Record<string, any>>}} */ (
-      await sandbox.emulator.call(
-        `/identitytoolkit.googleapis.com/v1/accounts:lookup?key=${API_KEY}`,
-        { body: { idToken: token } },
-      )
-    ).users;
+    const withPhone = await accountOf(token);
     assert.deepEqual(
       withPhone?.providerUserInfo
         .map((/** @type {{providerId: string}} */ p) => p.providerId)

@@ -20,7 +20,7 @@ const APP_VERSION = '1.0.0';
  * The accounts the emulator is seeded with. The demo password is a sandbox setting, not a
  * secret of the product.
  * @type {{demo: SeedUser, linkCustomer: SeedUser, unverified: SeedUser, googleOnly: SeedUser,
- *   withPhone: SeedUser, phoneOnly: SeedUser}}
+ *   withPhone: SeedUser, phoneOnly: SeedUser, facebookOnly: SeedUser}}
  */
 const USERS = {
   demo: {
@@ -69,11 +69,21 @@ const USERS = {
     displayName: 'Petar Jurić',
     phoneNumber: '+385981112233',
   },
+  // Signs in with Facebook only: no password. The emulator takes an unsigned Facebook access
+  // token whose `sub` is `facebook.sub`.
+  facebookOnly: {
+    localId: 'facebook-only-0007',
+    email: 'petra.novak@hullwarden.test',
+    emailVerified: true,
+    displayName: 'Petra Novak',
+    facebook: { sub: 'facebook-sub-0007' },
+  },
 };
 
 /**
  * @typedef {{localId: string, email: string, password?: string, emailVerified: boolean,
- *   displayName?: string, phoneNumber?: string, google?: {sub: string}}} SeedUser
+ *   displayName?: string, phoneNumber?: string, google?: {sub: string},
+ *   facebook?: {sub: string}}} SeedUser
  */
 
 /**

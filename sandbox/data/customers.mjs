@@ -71,6 +71,13 @@ export function knownCustomers() {
       customerId: '40563',
       dataSet: 'marina',
     },
+    {
+      uid: USERS.facebookOnly.localId,
+      email: USERS.facebookOnly.email,
+      name: 'Petra Novak',
+      customerId: '40564',
+      dataSet: 'marina',
+    },
   ];
 }
 

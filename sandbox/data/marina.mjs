@@ -22,6 +22,8 @@ function qnCustomer(who) {
       language: 'en',
       driftmarkApproved: 'Y',
       marinaName: 'Marina Ostrel',
+      // Fields the app does not know: every writer must send them back as they came.
+      memberSince: '2019-04-01',
     },
     boat: {
       name: 'Bura',
@@ -31,8 +33,10 @@ function qnCustomer(who) {
       width: 3.99,
       draft: 1.7,
       measurementsUnit: 'm',
+      engine: { make: 'Volvo Penta', powerKw: 55 },
     },
-    berth: { name: 'C-14' },
+    berth: { name: 'C-14', pier: 'C' },
+    profileVersion: 7,
   };
 }
 

@@ -13,6 +13,24 @@ import { customerOf, namedEmail } from './context.mjs';
  * @typedef {import('../server/http.mjs').Call} Call
  */
 
+/** @param {unknown} value @returns {value is Record<string, unknown>} */
+const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The dotted paths of every field of `held`, at any depth, that `sent` does not carry. A value
+ * may change, even to null; only a field that is gone counts.
+ * @param {unknown} held @param {unknown} sent @param {string} [at]
+ * @returns {string[]}
+ */
+export function lostFields(held, sent, at = '') {
+  if (!isRecord(held)) return [];
+  if (!isRecord(sent)) return Object.keys(held).length > 0 ? [at || '(record)'] : [];
+  return Object.keys(held).flatMap((key) => {
+    const path = at ? `${at}.${key}` : key;
+    return key in sent ? lostFields(held[key], sent[key], path) : [path];
+  });
+}
+
 /** @param {Call} c @param {Context} ctx */
 function registerUser(c, ctx) {
   const body = /** @type {Record<string, any>} */ (c.body ?? {});
@@ -22,6 +40,12 @@ function registerUser(c, ctx) {
   const email = c.user?.email;
   if (!c.user || !email) return json({ error: 'the account has no e-mail address' }, 400);
   const cust = ctx.customers.forUser(c.user) ?? ctx.customers.register(c.user.uid, email);
+  // A writer must send the record back whole: one that drops a field it was given fails here.
+  const held = cust.hasProfile ? cust.dashboard.customer.qnCustomer : undefined;
+  if (held && 'driftmark' in body) {
+    const lost = lostFields(held, body.driftmark);
+    if (lost.length > 0) return json({ error: 'the profile lost fields', lost }, 400);
+  }
   cust.hasProfile = true;
   if (body.driftmark && typeof body.driftmark === 'object') {
     // The server alone writes these two.

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
-import { opensReAuth, useSubmissionFailure } from './credentialFailure';
+import { errorText, opensReAuth, useSubmissionFailure } from './credentialFailure';
 import { EMAIL_FIELD, readStoredEmail } from './emailField';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import type { LoggedInParamList, LoggedOutParamList } from '../core/navigation/routes';
@@ -50,16 +50,8 @@ export function modeOf(type: string | undefined): EmailAuthType {
   return type === 'register' || type === 'link' || type === 'reAuth' ? type : 'signIn';
 }
 
-/** The text of a handed-in failure, without the "Error: " that String(error) puts in front. */
-export function passedErrorText(error: unknown): string {
-  const message =
-    typeof error === 'string'
-      ? error
-      : typeof (error as { message?: unknown } | null)?.message === 'string'
-        ? (error as { message: string }).message
-        : '';
-  return message.replace(/^Error: /, '');
-}
+/** The text of a handed-in failure. */
+export const passedErrorText = errorText;
 
 /** The values the form starts with in each mode. */
 async function initialValuesFor(mode: EmailAuthType): Promise<Values> {

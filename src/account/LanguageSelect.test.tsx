@@ -11,7 +11,7 @@ import { mountedContainers } from '../app/navigation/containers';
 import { GET_API_PATH } from '../core/config';
 import { getLanguageKey, SettingsCache } from '../core/i18n';
 import { fakeAuth, fakeFetch, fakeStorage, makeUser } from '../platform/testing';
-import { STORED_PROFILE } from './testing/storedProfile';
+import { storedProfile } from './testing/storedProfile';
 
 let sheet: { options: string[]; choose: (index: number) => void } | undefined;
 
@@ -22,7 +22,7 @@ beforeEach(() => {
   });
 });
 
-const PROFILE = STORED_PROFILE;
+const PROFILE = storedProfile();
 
 let tabsMounts = 0;
 function Tabs() {

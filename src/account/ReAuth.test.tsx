@@ -7,6 +7,7 @@ import ReAuth, { reAuthMethodFor } from './ReAuth';
 import { authError, fakeAuth, makeUser, provider } from '../platform/testing';
 import { renderInStack } from './testing/formHarness';
 import { auth } from '../platform/testing/auth';
+import { fakeFacebook } from '../platform/testing/facebook';
 
 jest.mock('../core/ui/toasts', () => ({
   ...jest.requireActual('../core/ui/toasts'),
@@ -95,12 +96,50 @@ describe('the method of re-authentication', () => {
     expect(screen.queryByRole('button', { name: 'RE-AUTHENTICATE' })).toBeNull();
     expect(screen.getByText('Cancel')).toBeTruthy();
   });
+});
 
-  it('the phone and social controls are drawn, and a press shows an error toast', async () => {
-    fakeAuth.emit(makeUser({ providers: [provider('google.com')] }));
+describe('re-authentication with Facebook or Google', () => {
+  it.each([
+    ['facebook.com', { providerId: 'facebook.com', accessToken: 'facebook-access-token' }],
+    [
+      'google.com',
+      { providerId: 'google.com', idToken: 'google-id-token', accessToken: 'google-access-token' },
+    ],
+  ])('%s: the toast shows and the screen beneath is uncovered', async (id, credential) => {
+    fakeAuth.emit(makeUser({ providers: [provider(id)] }));
     await openReAuth();
-    fireEvent.press(screen.getByTestId('reAuth-google'));
-    expect(showError).toHaveBeenCalledWith('Error');
+    await act(async () => {
+      fireEvent.press(screen.getByText('RE-AUTHENTICATE'));
+    });
+    expect(auth.reauthenticateWithCredential).toHaveBeenCalledWith(credential);
+    expect(showMessage).toHaveBeenCalledWith('Re-authentication successful, you may now try again');
+    expect(screen.queryByTestId('ReAuth')).toBeNull();
+    expect(screen.getByTestId('profileScreen')).toBeTruthy();
+  });
+
+  it('a refusal is an error toast, and the dialog stays for another try', async () => {
+    fakeAuth.emit(makeUser({ providers: [provider('google.com')] }));
+    auth.reauthenticateWithCredential.mockRejectedValueOnce(
+      authError('auth/user-mismatch', 'Firebase: Error (auth/user-mismatch).'),
+    );
+    await openReAuth();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('reAuth-google'));
+    });
+    expect(showError).toHaveBeenCalledWith('Firebase: Error (auth/user-mismatch).');
+    expect(showMessage).not.toHaveBeenCalled();
+    expect(screen.getByTestId('ReAuth')).toBeTruthy();
+  });
+
+  it('a cancelled Facebook Login leaves the dialog as it was, without a toast', async () => {
+    fakeAuth.emit(makeUser({ providers: [provider('facebook.com')] }));
+    fakeFacebook.loginAnswer = 'cancel';
+    await openReAuth();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('reAuth-facebook'));
+    });
+    expect(showError).not.toHaveBeenCalled();
+    expect(showMessage).not.toHaveBeenCalled();
     expect(screen.getByTestId('ReAuth')).toBeTruthy();
   });
 });

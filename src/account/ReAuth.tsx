@@ -3,13 +3,15 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { EmailAuthForm } from './EmailAuthForm';
 import { PhoneAuth } from './PhoneAuth';
+import { SocialAuth } from './SocialAuth';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import type { LoggedInParamList } from '../core/navigation/routes';
 import { SolidButton } from '../core/ui/Button';
 import { DIALOG_BACKGROUND_COLOR, PRIMARY, VEIL_COLOR } from '../core/ui/colors';
 import { TextLink } from '../core/ui/TextLink';
-import { showError, showMessage } from '../core/ui/toasts';
+import { showMessage } from '../core/ui/toasts';
 import { auth } from '../platform/auth';
+import { FACEBOOK_PROVIDER_ID, GOOGLE_PROVIDER_ID } from '../platform/auth.types';
 
 /** The sign-in methods that can re-authenticate, by Firebase's provider id, in order of choice. */
 const METHODS = [
@@ -26,12 +28,6 @@ export function reAuthMethodFor(providerIds: readonly string[]): ReAuthMethod | 
   return METHODS.find(([id]) => providerIds.includes(id))?.[1];
 }
 
-// The social credentials are not built yet: their controls show, and a press says that it
-// failed.
-function notYetAvailable(): void {
-  showError(getTranslation(TranslationKeys.error) ?? '');
-}
-
 function Method({ method, onReAuth }: { method: ReAuthMethod; onReAuth: () => void }) {
   const text = getTranslation(TranslationKeys.reAuthenticate);
   switch (method) {
@@ -43,11 +39,18 @@ function Method({ method, onReAuth }: { method: ReAuthMethod; onReAuth: () => vo
     case 'google':
       return (
         <View style={styles.method}>
-          <SolidButton
-            icon={method === 'facebook' ? 'logo-facebook' : 'logo-google'}
-            text={text}
-            onPress={notYetAvailable}
-            testID={`reAuth-${method}`}
+          <SocialAuth
+            providerId={method === 'facebook' ? FACEBOOK_PROVIDER_ID : GOOGLE_PROVIDER_ID}
+            type="reAuth"
+            onSuccess={onReAuth}
+            render={(onPress) => (
+              <SolidButton
+                icon={method === 'facebook' ? 'logo-facebook' : 'logo-google'}
+                text={text}
+                onPress={onPress}
+                testID={`reAuth-${method}`}
+              />
+            )}
           />
         </View>
       );

@@ -2,7 +2,14 @@
 import { getDefaultQnCustomer, type DefaultDashboard, type RegisterUserRequest } from './customer';
 import { normalizeDashboard, type Dashboard } from '../core/dashboard/records';
 import { getLanguageKey } from '../core/i18n';
-import { encodePathSegment, logCatch, requestOk, requestText, send } from '../core/request';
+import {
+  encodePathSegment,
+  logCatch,
+  requestOk,
+  requestText,
+  send,
+  type HeaderSet,
+} from '../core/request';
 
 export type SignInLinkResult = 'sent' | 'unknownUser';
 
@@ -37,13 +44,16 @@ const NO_PROFILE = "User doesn't exists.";
 
 /**
  * The profile's own copy of the dashboard, read as text: the server's "no profile" text gives the
- * default profile, anything else must parse as JSON. None on any failure (logged).
+ * default profile, anything else must parse as JSON. None on any failure (logged). The profile
+ * sends its device, the editor does not.
  */
-export async function getProfileDashboard(): Promise<Dashboard | DefaultDashboard | undefined> {
+export async function getProfileDashboard(
+  headers: HeaderSet = 'BearerMarinaDeviceHeaders',
+): Promise<Dashboard | DefaultDashboard | undefined> {
   const answer = await requestText({
     method: 'GET',
     path: '/dashboard?language=' + (getLanguageKey() ?? ''),
-    headers: 'BearerMarinaDeviceHeaders',
+    headers,
   });
   if (answer === undefined) return undefined;
   if (answer.text === NO_PROFILE) return getDefaultQnCustomer();

@@ -12,7 +12,7 @@ import {
   makeUser,
   type FakeAnswer,
 } from '../platform/testing';
-import { STORED_PROFILE } from './testing/storedProfile';
+import { storedProfile } from './testing/storedProfile';
 import { auth } from '../platform/testing/auth';
 
 jest.mock('../core/ui/toasts', () => ({
@@ -21,7 +21,7 @@ jest.mock('../core/ui/toasts', () => ({
 }));
 const { showMessage } = jest.requireMock('../core/ui/toasts');
 
-const PROFILE = STORED_PROFILE;
+const PROFILE = storedProfile();
 
 const Profile = () => <Text testID="Profile">Profile</Text>;
 

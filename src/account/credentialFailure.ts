@@ -10,6 +10,17 @@ export function errorCode(error: unknown): string | undefined {
   return typeof code === 'string' ? code : undefined;
 }
 
+/** The text of a failure, without the "Error: " that String(error) puts in front; "" for none. */
+export function errorText(error: unknown): string {
+  const message =
+    typeof error === 'string'
+      ? error
+      : typeof (error as { message?: unknown } | null)?.message === 'string'
+        ? (error as { message: string }).message
+        : '';
+  return message.replace(/^Error: /, '');
+}
+
 /** Whether a flow in `mode` answers this failure by opening ReAuth; only "link" does. */
 export function opensReAuth(mode: string, error: unknown): boolean {
   return mode === 'link' && errorCode(error) === RECENT_LOGIN_REQUIRED;

@@ -76,6 +76,70 @@ export function toMeter(feet: number): number {
   return roundTwoDecimals(feet * METRES_PER_FOOT);
 }
 
+/** What the profile editor changes in the record; sizes are in metres, undefined when empty. */
+export interface ProfileEdits {
+  name: string;
+  phone: string;
+  remarks: string;
+  receiveNewsAndUpdates: boolean;
+  boatName: string;
+  boatModel: string;
+  /** 4, 5 or 6; none when the picker stands on its placeholder. */
+  generalType?: number;
+  length?: number;
+  width?: number;
+  draft?: number;
+  measurementsUnit: 'm' | 'ft';
+  berth: string;
+}
+
+/** A length not given travels as 0.01, a width or draft not given as 0. */
+const NO_LENGTH = 0.01;
+const MOTOR_YACHT = 4;
+
+/**
+ * The profile save's body: the loaded record with the edits laid over it. Every field the editor
+ * does not own, unknown ones included, goes back as it came.
+ */
+export function profileSaveRequest(
+  record: QnCustomer,
+  edits: ProfileEdits,
+  email: string,
+  language: string,
+): RegisterUserRequest {
+  return {
+    objectTypeId: 1,
+    displayName: email,
+    email,
+    sendMail: 0,
+    phoneNumber: edits.phone,
+    language,
+    driftmark: {
+      ...record,
+      customer: {
+        ...record.customer,
+        email,
+        name: edits.name,
+        phone: edits.phone,
+        remarks: edits.remarks,
+        receiveNewsAndUpdates: edits.receiveNewsAndUpdates,
+        language,
+      },
+      boat: {
+        ...record.boat,
+        name: edits.boatName,
+        model: edits.boatModel,
+        generalType: edits.generalType ?? MOTOR_YACHT,
+        length: edits.length ?? NO_LENGTH,
+        width: edits.width ?? 0,
+        draft: edits.draft ?? 0,
+        measurementsUnit: edits.measurementsUnit,
+      },
+      berth: { ...record.berth, name: edits.berth },
+    },
+  };
+}
+
 /**
  * The language screen's body: the dashboard's record as it came, with the person's language set.
  * A customer without a record sends `driftmark` null or missing, as the dashboard gave it.

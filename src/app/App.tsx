@@ -30,10 +30,13 @@ import { orientation } from '../platform/orientation';
 import { statusBar } from '../platform/statusBar';
 
 // Browser tests reach screens that no control opens through a hook of sandbox builds only. The
-// condition is written out in full, so that the bundler leaves the module out of any other build.
+// condition is written out in full, so that the bundler leaves the modules out of any other build.
 if (process.env.EXPO_PUBLIC_SANDBOX === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./testGround').installTestGround();
+  // The web build's stand-ins of Google and Facebook sign-in; phones keep the real SDKs.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../platform/socialStandIn').installSocialStandIn();
 }
 
 // The web SDK starts from the build's Firebase settings; the phone SDKs from their native files.

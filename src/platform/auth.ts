@@ -2,8 +2,10 @@ import {
   createUserWithEmailAndPassword,
   deleteUser,
   EmailAuthProvider,
+  FacebookAuthProvider,
   getAuth,
   getIdToken,
+  GoogleAuthProvider,
   isSignInWithEmailLink,
   linkWithCredential,
   onAuthStateChanged,
@@ -107,6 +109,8 @@ export const auth: AuthService = {
   },
 
   emailCredential: (email, password) => EmailAuthProvider.credential(email, password),
+  facebookCredential: (accessToken) => FacebookAuthProvider.credential(accessToken),
+  googleCredential: (idToken, accessToken) => GoogleAuthProvider.credential(idToken, accessToken),
   signInWithCredential: async (credential) =>
     toResult(await signInWithCredential(getAuth(), sdk(credential))),
   linkWithCredential: async (credential) =>

@@ -49,6 +49,10 @@ export interface AuthService {
   // refusal rejects with the SDK's own error, so its `code` and `message` reach the screen.
   /** An e-mail and password credential, for the three calls below. */
   emailCredential(email: string, password: string): AuthCredential;
+  /** A Facebook credential, made from a Facebook access token. */
+  facebookCredential(accessToken: string): AuthCredential;
+  /** A Google credential, made from a Google ID token and access token. */
+  googleCredential(idToken: string | null, accessToken: string): AuthCredential;
   signInWithCredential(credential: AuthCredential): Promise<AuthResult>;
   /** Adds the credential's sign-in method to the signed-in user. */
   linkWithCredential(credential: AuthCredential): Promise<AuthResult>;
@@ -74,6 +78,10 @@ export interface AuthService {
   /** The phone credential of a verification and the code that came for it. */
   phoneCredential(verificationId: string, code: string): AuthCredential;
 }
+
+/** Firebase's provider ids of the Facebook and Google sign-ins. */
+export const FACEBOOK_PROVIDER_ID = 'facebook.com';
+export const GOOGLE_PROVIDER_ID = 'google.com';
 
 /** One state change of a phone number's verification. */
 export type PhoneVerificationEvent =

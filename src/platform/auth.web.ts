@@ -4,8 +4,10 @@ import {
   createUserWithEmailAndPassword,
   deleteUser,
   EmailAuthProvider,
+  FacebookAuthProvider,
   getAuth,
   getIdToken,
+  GoogleAuthProvider,
   isSignInWithEmailLink,
   linkWithCredential,
   onAuthStateChanged,
@@ -140,6 +142,8 @@ export const auth: AuthService = {
   },
 
   emailCredential: (email, password) => EmailAuthProvider.credential(email, password),
+  facebookCredential: (accessToken) => FacebookAuthProvider.credential(accessToken),
+  googleCredential: (idToken, accessToken) => GoogleAuthProvider.credential(idToken, accessToken),
   signInWithCredential: async (credential) =>
     toResult(await signInWithCredential(firebaseAuth(), sdk(credential))),
   linkWithCredential: async (credential) =>

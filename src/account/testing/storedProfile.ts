@@ -1,18 +1,31 @@
-// Tests only: a profile as the server hands it out, with fields the app does not know in each
-// part, which every writer must send back as they came.
-export const STORED_PROFILE = {
-  customer: {
-    name: 'Marko Babić',
-    email: 'skipper@example.com',
-    phone: '+385 91 123',
-    remarks: 'late arrival',
-    receiveNewsAndUpdates: '',
-    language: 'en',
-    driftmarkApproved: 'Y',
-    marinaName: 'Marina Ostrel',
-    loyaltyTier: 'gold',
-  },
-  boat: { name: 'Bura', length: 0.01, width: 0, draft: 0, measurementsUnit: 'ft', hull: 'GRP' },
-  berth: { name: 'C-14', pier: 'C' },
-  since: 2019,
-};
+// Tests only: a profile record as the server keeps it, with fields the app does not know.
+import type { QnCustomer } from '../customer';
+
+export function storedProfile(boat: Partial<QnCustomer['boat']> = {}): QnCustomer {
+  return {
+    customer: {
+      name: 'Marko Babić',
+      email: 'old@example.com',
+      phone: '+385 912345678',
+      remarks: 'Keys at the reception',
+      receiveNewsAndUpdates: true,
+      language: 'en',
+      driftmarkApproved: 'Y',
+      marinaName: 'Marina Ostrel',
+      memberSince: '2019-04-01',
+    },
+    boat: {
+      name: 'Bura',
+      model: 'Bavaria',
+      generalType: 5,
+      length: 12.35,
+      width: 3.99,
+      draft: 1.7,
+      measurementsUnit: 'm',
+      engine: { make: 'Volvo Penta' },
+      ...boat,
+    },
+    berth: { name: 'C-14', pier: 'C' },
+    profileVersion: 7,
+  };
+}

@@ -13,6 +13,8 @@ const SETTINGS = [
   'EXPO_PUBLIC_GOOGLE_SIGN_IN_ANDROID_CLIENT_ID',
   'EXPO_PUBLIC_GOOGLE_SIGN_IN_IOS_CLIENT_ID',
   'EXPO_PUBLIC_AUTH_EMULATOR_HOST',
+  'FACEBOOK_APP_ID',
+  'FACEBOOK_CLIENT_TOKEN',
 ] as const;
 const saved = { ...process.env };
 
@@ -54,6 +56,49 @@ describe('sign-in links on phones', () => {
       expect(() => configWith({ EXPO_PUBLIC_LINK_HOST: host })).toThrow(/EXPO_PUBLIC_LINK_HOST/);
     },
   );
+});
+
+describe('Facebook and Google sign-in on phones', () => {
+  const pluginNamed = (config: ExpoConfig, name: string) =>
+    config.plugins?.find((p) => (Array.isArray(p) ? p[0] : p) === name);
+  const FACEBOOK = { FACEBOOK_APP_ID: '1234567890', FACEBOOK_CLIENT_TOKEN: 'ab12'.repeat(8) };
+  const IOS_CLIENT = '123456789012-' + 'c3'.repeat(16) + '.apps.googleusercontent.com';
+
+  it('without their settings: neither plugin', () => {
+    const config = configWith({});
+    expect(pluginNamed(config, 'react-native-fbsdk-next')).toBeUndefined();
+    expect(pluginNamed(config, '@react-native-google-signin/google-signin')).toBeUndefined();
+  });
+
+  it('with them: the Facebook app, its token and scheme, and the reversed iOS client id', () => {
+    const config = configWith({
+      ...FACEBOOK,
+      EXPO_PUBLIC_GOOGLE_SIGN_IN_IOS_CLIENT_ID: IOS_CLIENT,
+    });
+    expect(pluginNamed(config, 'react-native-fbsdk-next')).toEqual([
+      'react-native-fbsdk-next',
+      expect.objectContaining({
+        appID: '1234567890',
+        clientToken: 'ab12'.repeat(8),
+        scheme: 'fb1234567890',
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+      }),
+    ]);
+    expect(pluginNamed(config, '@react-native-google-signin/google-signin')).toEqual([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: 'com.googleusercontent.apps.123456789012-' + 'c3'.repeat(16) },
+    ]);
+  });
+
+  it.each([
+    ['an app id without its client token', { FACEBOOK_APP_ID: '1234567890' }],
+    ['a client token without its app id', { FACEBOOK_CLIENT_TOKEN: 'ab12'.repeat(8) }],
+    ['an app id with letters', { ...FACEBOOK, FACEBOOK_APP_ID: '12345abc' }],
+    ['a client token of the wrong length', { ...FACEBOOK, FACEBOOK_CLIENT_TOKEN: 'ab12' }],
+  ])('%s fails the build', (_case, env) => {
+    expect(() => configWith(env)).toThrow(/FACEBOOK_/);
+  });
 });
 
 it('keeps the stored data out of the device backup', () => {

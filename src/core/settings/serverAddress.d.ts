@@ -4,4 +4,7 @@ export function checkLinkHost(name: string, host: string, sandbox: boolean): str
 export function checkEmulatorHost(name: string, value: string, sandbox: boolean): string;
 export function checkHexId(name: string, value: string, digits: number): string;
 export function checkGoogleClientId(name: string, value: string): string;
+export function checkFacebookAppId(name: string, value: string): string;
+export function checkFacebookClientToken(name: string, value: string): string;
+export function googleIosUrlScheme(iosClientId: string): string;
 export function isOpenableAddress(address: unknown, sandbox: boolean): boolean;

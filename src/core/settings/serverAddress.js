@@ -84,6 +84,23 @@ function checkGoogleClientId(name, value) {
   return fail(name, 'a Google OAuth client id', value);
 }
 
+/** A Facebook app id: digits only. */
+function checkFacebookAppId(name, value) {
+  if (/^\d{5,20}$/.test(value)) return value;
+  return fail(name, 'a Facebook app id of digits', value);
+}
+
+/** A Facebook client token: 32 lower-case hexadecimal digits. */
+function checkFacebookClientToken(name, value) {
+  if (/^[0-9a-f]{32}$/.test(value)) return value;
+  return fail(name, 'a Facebook client token of 32 lower-case hexadecimal digits', value);
+}
+
+/** The iOS URL scheme of Google Sign-In: the iOS client id, reversed. */
+function googleIosUrlScheme(iosClientId) {
+  return 'com.googleusercontent.apps.' + iosClientId.replace(/\.apps\.googleusercontent\.com$/, '');
+}
+
 /** True when a page address may be opened: https, or http on loopback in a sandbox build. */
 function isOpenableAddress(address, sandbox) {
   const parts = typeof address === 'string' ? parse(address.trim()) : undefined;
@@ -97,5 +114,8 @@ module.exports = {
   checkEmulatorHost,
   checkHexId,
   checkGoogleClientId,
+  checkFacebookAppId,
+  checkFacebookClientToken,
+  googleIosUrlScheme,
   isOpenableAddress,
 };

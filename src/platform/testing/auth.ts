@@ -29,6 +29,13 @@ export interface FakeEmailCredential extends AuthCredential {
   password: string;
 }
 
+/** The fake's Facebook or Google credential, with the tokens it was made of. */
+export interface FakeSocialCredential extends AuthCredential {
+  providerId: 'facebook.com' | 'google.com';
+  accessToken: string;
+  idToken?: string | null;
+}
+
 /** The fake's phone credential: the verification and the code it was made of. */
 export interface FakePhoneCredential extends AuthCredential {
   providerId: 'phone';
@@ -99,6 +106,15 @@ export const fakeAuth = {
       email,
       password,
     }));
+    auth.facebookCredential.mockImplementation((accessToken: string) => ({
+      providerId: 'facebook.com',
+      accessToken,
+    }));
+    auth.googleCredential.mockImplementation((idToken: string | null, accessToken: string) => ({
+      providerId: 'google.com',
+      idToken,
+      accessToken,
+    }));
     auth.signInWithCredential.mockImplementation(signedInResult);
     // Like Firebase: the account gains the credential's method, and the user change follows.
     auth.linkWithCredential.mockImplementation(async (credential: AuthCredential) => {
@@ -163,6 +179,8 @@ export const auth = {
   signOut: jest.fn<Promise<void>, []>(),
 
   emailCredential: jest.fn<FakeEmailCredential, [string, string]>(),
+  facebookCredential: jest.fn<FakeSocialCredential, [string]>(),
+  googleCredential: jest.fn<FakeSocialCredential, [string | null, string]>(),
   signInWithCredential: jest.fn<Promise<AuthResult>, [AuthCredential]>(),
   linkWithCredential: jest.fn<Promise<AuthResult>, [AuthCredential]>(),
   reauthenticateWithCredential: jest.fn<Promise<AuthResult>, [AuthCredential]>(),

@@ -4,7 +4,9 @@ import { fakeAnalytics } from './analytics';
 import { fakeAuth } from './auth';
 import { fakeBrowser } from './browser';
 import { fakeDialog } from './dialog';
+import { fakeFacebook } from './facebook';
 import { fakeFetch } from './fetch';
+import { fakeGoogle } from './google';
 import { fakeImageSize } from './imageSize';
 import { fakeLinks } from './links';
 import { fakeLogSink } from './logSink';
@@ -27,7 +29,10 @@ export {
   provider,
   type FakeEmailCredential,
   type FakePhoneCredential,
+  type FakeSocialCredential,
 } from './auth';
+export { fakeFacebook } from './facebook';
+export { fakeGoogle } from './google';
 export { expectConsole, type ConsoleLevel } from './console';
 export { fakeAnalytics, analytics } from './analytics';
 export { fakeLinks } from './links';
@@ -69,4 +74,6 @@ export function resetPlatformFakes(): void {
   fakeQrScanner.reset();
   fakeImageSize.reset();
   fakeSaveImage.reset();
+  fakeGoogle.reset();
+  fakeFacebook.reset();
 }

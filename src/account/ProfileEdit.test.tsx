@@ -1,0 +1,198 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import ProfileEdit from './ProfileEdit';
+import { renderInStack } from './testing/formHarness';
+import { storedProfile } from './testing/storedProfile';
+import { StorageKeys } from '../core/storageKeys';
+import { auth } from '../platform/auth';
+import {
+  fakeAuth,
+  fakeDialog,
+  fakeFetch,
+  fakeStorage,
+  makeUser,
+  type FakeAnswer,
+} from '../platform/testing';
+
+// The server's empty text for no consent, and no draft.
+const STORED = storedProfile({ draft: 0 });
+const QN = { ...STORED, customer: { ...STORED.customer, receiveNewsAndUpdates: '' as const } };
+
+const ProfileBeneath = () => <Text testID="standIn-Profile">profile</Text>;
+
+/** The editor opened over the profile, as the profile stack holds it. */
+function open(dashboard: FakeAnswer = { body: { customer: { qnCustomer: QN } } }) {
+  fakeFetch.on('/dashboard', dashboard);
+  const view = renderInStack([
+    { name: 'Profile', component: ProfileBeneath },
+    { name: 'ProfileEdit', component: ProfileEdit },
+  ]);
+  act(() => view.navigation.current?.navigate('ProfileEdit'));
+  return view;
+}
+
+/** The routes of the stack, bottom first. */
+const stackRoutes = (view: ReturnType<typeof open>) =>
+  view.navigation.current?.getRootState()?.routes.map((r) => r.name);
+
+const form = () => screen.findByTestId('profileSaveButton', {}, { timeout: 3000 });
+const saveButton = () => screen.getByTestId('profileSaveButton');
+const isDisabled = () => saveButton().props.accessibilityState?.disabled === true;
+const sentBody = () => JSON.parse(fakeFetch.sent(0, '/registeruser').body ?? 'null');
+
+async function save() {
+  await waitFor(() => expect(isDisabled()).toBe(false));
+  await act(async () => fireEvent.press(saveButton()));
+}
+
+beforeEach(() => {
+  fakeAuth.emit(makeUser({ email: 'skipper@example.com' }));
+  fakeFetch.on('/registeruser', { body: 'User registered' });
+});
+
+describe('loading', () => {
+  it('asks for the dashboard without the device and fills the form from the record', async () => {
+    fakeStorage.data.set(StorageKeys.user.measurementsUnit, 'ft');
+    open();
+    await form();
+    const request = fakeFetch.sent(0, '/dashboard');
+    expect(request.headers.Marina_ID).toBeTruthy();
+    expect(request.headers.Device_ID).toBeUndefined();
+    expect(screen.getByTestId('userNameInput').props.value).toBe('Marko Babić');
+    expect(screen.getByTestId('phoneInput').props.value).toBe('+385 912345678');
+    expect(screen.getByTestId('boatLengthInput').props.value).toBe('40.52');
+    expect(screen.getByTestId('boatDraftInput').props.value).toBe('');
+    expect(screen.getByTestId('receiveNews').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByText('Confirm')).toBeTruthy();
+  });
+
+  it.each([
+    ['the server holds no profile', { body: "User doesn't exists." }],
+    ['the customer has no record', { body: { customer: { qnCustomer: null } } }],
+  ])('offers "Create account" with an empty form when %s', async (_, answer) => {
+    open(answer);
+    await form();
+    expect(screen.getByText('Create account')).toBeTruthy();
+    expect(screen.getByTestId('userNameInput').props.value).toBe('');
+    expect(screen.getByTestId('receiveNews').props.accessibilityState.checked).toBe(true);
+    expect(isDisabled()).toBe(true);
+  });
+
+  it('keeps its spinner and sends nothing when the dashboard gives nothing', async () => {
+    open({ networkError: true });
+    await waitFor(() => expect(fakeFetch.requests).toHaveLength(1));
+    expect(screen.getByTestId('profileEditSpinner')).toBeTruthy();
+    expect(screen.queryByTestId('profileSaveButton')).toBeNull();
+  });
+});
+
+describe('saving', () => {
+  it('sends the record whole with the edits, stores the unit and returns to the profile', async () => {
+    const view = open();
+    await form();
+    fireEvent.changeText(screen.getByTestId('boatNameInput'), 'Jugo');
+    fireEvent(screen.getByTestId('unitPicker'), 'valueChange', '1', 2);
+    fireEvent.changeText(screen.getByTestId('boatLengthInput'), '40');
+    fireEvent.press(screen.getByTestId('receiveNews'));
+    await save();
+    // Back to the profile beneath, not a second one over the editor.
+    await waitFor(() => expect(stackRoutes(view)).toEqual(['Profile']));
+    expect(sentBody()).toEqual({
+      objectTypeId: 1,
+      displayName: 'skipper@example.com',
+      email: 'skipper@example.com',
+      sendMail: 0,
+      phoneNumber: '+385 912345678',
+      language: 'en',
+      driftmark: {
+        ...QN,
+        customer: { ...QN.customer, email: 'skipper@example.com', receiveNewsAndUpdates: true },
+        // The width typed in metres is read in feet now: the unit does not convert the fields.
+        boat: { ...QN.boat, name: 'Jugo', length: 12.19, width: 1.22, measurementsUnit: 'ft' },
+      },
+    });
+    expect(fakeStorage.data.get(StorageKeys.user.measurementsUnit)).toBe('ft');
+  });
+
+  it('marks a size that is no number and does not save', async () => {
+    open();
+    await form();
+    fireEvent.changeText(screen.getByTestId('boatWidthInput'), '3.9.9');
+    expect(isDisabled()).toBe(true);
+    expect(screen.getByTestId('field-boatWidth').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ borderColor: expect.any(String) })]),
+    );
+    await act(async () => fireEvent.press(saveButton()));
+    expect(fakeFetch.requests.some((r) => r.url.includes('/registeruser'))).toBe(false);
+    fireEvent.changeText(screen.getByTestId('boatWidthInput'), '3,9');
+    await save();
+    expect(sentBody().driftmark.boat.width).toBe(3.9);
+  });
+
+  it("shows the server's refusal in an alert over the profile", async () => {
+    fakeFetch.on('/registeruser', { status: 500, body: 'Boat name taken' });
+    const view = open();
+    await form();
+    await save();
+    await waitFor(() => expect(stackRoutes(view)).toEqual(['Profile']));
+    expect(fakeDialog.last()).toEqual({
+      title: 'Error',
+      message: 'Boat name taken',
+      buttons: [{ text: 'OK' }],
+      options: { cancelable: false },
+    });
+  });
+
+  it.each([
+    // [what fails, how, the unit stored]: a token refused stores nothing.
+    [
+      'the token',
+      () => (auth.getIdToken as jest.Mock).mockRejectedValueOnce(new Error('offline')),
+      undefined,
+    ],
+    ['the network', () => fakeFetch.on('/registeruser', { networkError: true }), 'm'],
+  ])('stays on the form with the edits when %s fails', async (_, fail, unit) => {
+    const toast = jest.spyOn(Toast, 'show');
+    const view = open();
+    await form();
+    fireEvent.changeText(screen.getByTestId('boatNameInput'), 'Jugo');
+    fail();
+    await save();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Send failed.' }));
+    expect(stackRoutes(view)).toEqual(['Profile', 'ProfileEdit']);
+    expect(screen.getByTestId('boatNameInput').props.value).toBe('Jugo');
+    expect(fakeDialog.shown).toHaveLength(0);
+    expect(fakeStorage.data.get(StorageKeys.user.measurementsUnit)).toBe(unit);
+  });
+});
+
+describe('the phone', () => {
+  it('disables the save for an empty or unrecognised number, and enables it again', async () => {
+    open();
+    await form();
+    expect(isDisabled()).toBe(false);
+    fireEvent.changeText(screen.getByTestId('phoneInput'), '');
+    expect(isDisabled()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('phoneInput'), '+999 1');
+    expect(isDisabled()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('phoneInput'), '385');
+    expect(screen.getByTestId('phoneInput').props.value).toBe('+385 ');
+    expect(isDisabled()).toBe(false);
+  });
+
+  it("puts the chosen country's calling code in place of the old one", async () => {
+    open();
+    await form();
+    fireEvent.changeText(screen.getByTestId('phoneInput'), '+385 91 234');
+    fireEvent.press(screen.getByTestId('phoneCountryButton'));
+    const picker = await screen.findByTestId('countryPicker');
+    expect(picker).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('country-UY'));
+    expect(screen.getByTestId('phoneInput').props.value).toBe('+598 91 234');
+    fireEvent.press(screen.getByTestId('phoneCountryButton'));
+    const uruguay = await screen.findByTestId('country-UY');
+    expect(uruguay.props.accessibilityState.selected).toBe(true);
+  });
+});

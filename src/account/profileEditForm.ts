@@ -1,0 +1,118 @@
+// The profile editor's form: its values from the stored record, the reading of what was typed,
+// and the edits that the save lays over the record.
+import { toFeet, toMeter, type ProfileEdits, type QnCustomer } from './customer';
+import { REQUIRED } from '../core/ui/form';
+import { readNumber } from '../core/ui/numbers';
+
+export interface ProfileEditValues {
+  userName: string;
+  /** "4", "5", "6", or "" for no choice. */
+  boatType: string;
+  boatName: string;
+  boatModel: string;
+  /** "m", "ft", or "" while none was ever chosen. */
+  measurementsUnit: string;
+  boatLength: string;
+  boatWidth: string;
+  boatDraft: string;
+  boatBerth: string;
+  remark: string;
+}
+
+export type SizeField = 'boatLength' | 'boatWidth' | 'boatDraft';
+
+/** Long enough for what the fields themselves show, such as 12.35 or 41.01. */
+export const SIZE_MAX_LENGTH = 6;
+
+/** A length up to this shows as empty: 0.01 is what travels for a length not given. */
+const LENGTH_NOT_GIVEN = 0.1;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** A stored size in the stored unit; undefined where the record holds none. */
+function shownSize(metres: unknown, unit: unknown): number | undefined {
+  const value = readNumber(metres);
+  return value === undefined || unit !== 'ft' ? value : toFeet(value);
+}
+
+const lengthText = (metres: unknown, unit: unknown) => {
+  const shown = shownSize(metres, unit);
+  return shown === undefined || shown <= LENGTH_NOT_GIVEN ? '' : String(shown);
+};
+
+const sizeText = (metres: unknown, unit: unknown) => {
+  const shown = shownSize(metres, unit);
+  return shown === undefined || shown === 0 ? '' : String(shown);
+};
+
+/** The form's first values, from the record and the unit stored on the device. */
+export function initialValues(record: QnCustomer, storedUnit: unknown): ProfileEditValues {
+  const person = record.customer ?? {};
+  const boat = record.boat ?? {};
+  return {
+    userName: text(person.name),
+    boatType: text(boat.generalType),
+    boatName: text(boat.name),
+    boatModel: text(boat.model),
+    measurementsUnit: storedUnit === 'm' || storedUnit === 'ft' ? storedUnit : '',
+    boatLength: lengthText(boat.length, storedUnit),
+    boatWidth: sizeText(boat.width, storedUnit),
+    boatDraft: sizeText(boat.draft, storedUnit),
+    boatBerth: text(record.berth?.name),
+    remark: text(person.remarks),
+  };
+}
+
+/** A typed size: undefined when empty, NaN when it is no number. A decimal comma is a point. */
+export function readSize(typed: string | undefined): number | undefined {
+  const trimmed = (typed ?? '').trim();
+  if (trimmed === '') return undefined;
+  return readNumber(trimmed) ?? NaN;
+}
+
+/** The size fields' check: empty or a number. */
+export const isSizeValid = (value: unknown): string | undefined =>
+  Number.isNaN(readSize(typeof value === 'string' ? value : '')) ? REQUIRED : undefined;
+
+/**
+ * The edits of a submitted form, sizes turned into metres in the unit chosen now. Undefined when a
+ * size is no number: the save must not send one it cannot read.
+ */
+export function editsOf(
+  values: Partial<ProfileEditValues>,
+  phone: string,
+  newsletter: boolean,
+): ProfileEdits | undefined {
+  const unit = values.measurementsUnit === 'ft' ? 'ft' : 'm';
+  const sizes = [values.boatLength, values.boatWidth, values.boatDraft].map(readSize);
+  if (sizes.some((s) => Number.isNaN(s))) return undefined;
+  const [length, width, draft] = sizes.map((s) =>
+    s === undefined ? undefined : unit === 'ft' ? toMeter(s) : s,
+  );
+  return {
+    name: values.userName ?? '',
+    phone,
+    remarks: values.remark ?? '',
+    receiveNewsAndUpdates: newsletter,
+    boatName: values.boatName ?? '',
+    boatModel: values.boatModel ?? '',
+    // "" and "0" are no choice.
+    generalType: readNumber(values.boatType) || undefined,
+    length,
+    width,
+    draft,
+    measurementsUnit: unit,
+    berth: values.boatBerth ?? '',
+  };
+}
+
+/** "Create account" is for a record whose person name, phone and boat name are all empty. */
+export function isNewProfile(record: QnCustomer): boolean {
+  return (
+    text(record.customer?.name) === '' &&
+    text(record.customer?.phone) === '' &&
+    text(record.boat?.name) === ''
+  );
+}
