@@ -80,3 +80,36 @@ export function uploadPhoto(photoBase64: string): Promise<boolean> {
     body,
   });
 }
+
+/**
+ * Asks the server to remove the account; true exactly on status 200. The Firebase user is deleted
+ * only after that, so a refused removal leaves a login with which to try again.
+ */
+export function removeAccount(): Promise<boolean> {
+  return requestOk({
+    method: 'POST',
+    path: '/removeAccount',
+    headers: 'BearerHeaders',
+    logLevel: 'error',
+  });
+}
+
+/**
+ * The profile writers' copy of the dashboard, with BearerHeaders: the dashboard, "noProfile" for
+ * the server's "no profile" text, or none on any other failure (logged).
+ */
+export async function getDashboardCopy(): Promise<Dashboard | 'noProfile' | undefined> {
+  const answer = await requestText({
+    method: 'GET',
+    path: '/dashboard?language=' + (getLanguageKey() ?? ''),
+    headers: 'BearerHeaders',
+  });
+  if (answer === undefined) return undefined;
+  if (answer.text === NO_PROFILE) return 'noProfile';
+  try {
+    return normalizeDashboard(JSON.parse(answer.text));
+  } catch (error) {
+    logCatch(error);
+    return undefined;
+  }
+}

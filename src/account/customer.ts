@@ -139,3 +139,35 @@ export function profileSaveRequest(
     },
   };
 }
+
+/**
+ * The language screen's body: the dashboard's record as it came, with the person's language set.
+ * A customer without a record sends `driftmark` null or missing, as the dashboard gave it.
+ */
+export function languageRequest(
+  email: string,
+  code: string,
+  qnCustomer: QnCustomer | null | undefined,
+): RegisterUserRequest {
+  return {
+    objectTypeId: 1,
+    displayName: email,
+    email,
+    sendMail: 0,
+    language: code,
+    driftmark: qnCustomer
+      ? { ...qnCustomer, customer: { ...qnCustomer.customer, language: code } }
+      : qnCustomer,
+  };
+}
+
+/** The e-mail change's body: the new address as display name, e-mail and the person's e-mail. */
+export function emailRequest(email: string, qnCustomer: QnCustomer): RegisterUserRequest {
+  return {
+    objectTypeId: 1,
+    displayName: email,
+    email,
+    sendMail: 0,
+    driftmark: { ...qnCustomer, customer: { ...qnCustomer.customer, email } },
+  };
+}

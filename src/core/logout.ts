@@ -17,11 +17,10 @@ const CUSTOMER_KEYS = [
 ];
 
 /**
- * Signs the user out everywhere: first the push token is withdrawn (it needs the ID token),
- * then Firebase, Facebook and Google sign-outs are started without waiting. The root component
- * answers the new sign-in state; nothing navigates here.
+ * What a customer leaving the device undoes while still signed in (the withdrawal needs the ID
+ * token): the push token is withdrawn and his dashboard's values are removed. Never rejects.
  */
-export async function logout(): Promise<void> {
+export async function leaveDevice(): Promise<void> {
   try {
     const token = await getDeviceToken();
     if (token) await postDeviceToken('remove', token);
@@ -29,6 +28,15 @@ export async function logout(): Promise<void> {
     log.error('Withdrawing the push token failed', error);
   }
   await Promise.all(CUSTOMER_KEYS.map((key) => removeKey(key)));
+}
+
+/**
+ * Signs the user out everywhere: first the push token is withdrawn (it needs the ID token),
+ * then Firebase, Facebook and Google sign-outs are started without waiting. The root component
+ * answers the new sign-in state; nothing navigates here.
+ */
+export async function logout(): Promise<void> {
+  await leaveDevice();
   auth.signOut().catch(logCatch);
   try {
     facebook.logOut();

@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import {
   NavigationContainer,
   useNavigationContainerRef,
@@ -23,6 +24,15 @@ const Stack = createStackNavigator<LoggedOutParamList>();
 
 /** Everything before sign-in. A new stack, at the request-access home, follows every sign-out. */
 export function LoggedOutStack() {
+  // The language screen asks through an action sheet here too.
+  return (
+    <ActionSheetProvider>
+      <LoggedOutNavigator />
+    </ActionSheetProvider>
+  );
+}
+
+function LoggedOutNavigator() {
   const ref = useNavigationContainerRef<ParamListBase>();
   useMountedContainer('root', ref);
   return (
