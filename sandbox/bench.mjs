@@ -423,7 +423,7 @@ try {
     if (twice.length) failures.push(`a ${start} start sends twice: ${twice.join(', ')}`);
   }
   rows.push(await measureSensorsHome(addresses, 5, figures));
-  rows.push(...(await measureSensorCharts(addresses, 3, figures, failures)));
+  rows.push(...(await measureSensorCharts(addresses, 5, figures, failures)));
 } finally {
   await sandbox.stop();
 }

@@ -210,10 +210,12 @@ describe('SensorDetails', () => {
     ['no channels', []],
     ['no channel in volts', [channel('Probe', 1, 'C')]],
     ['only a disabled channel in volts', [channel('Probe', 1, 'C'), channel('Spare', 2)]],
-  ])('leaves the empty frame with %s', async (_what, measurements) => {
+  ])('with %s shows no chart, but the close arrow and "No data"', async (_what, measurements) => {
     fakeFetch.on('/measurements/', { body: { ...HISTORY, measurements } });
-    renderDetails();
-    await waitFor(() => expect(screen.queryByTestId('sensorDetailsSpinner')).toBeNull());
+    const { navigation } = renderDetails();
+    fireEvent.press(await screen.findByTestId('closeSensorDetails'));
+    expect(screen.getByText('No data')).toBeTruthy();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('sensorDetailsDrawn')).toBeNull();
     expect(fakeChartView.drawn()).toHaveLength(0);
   });

@@ -123,7 +123,9 @@ export function SensorDetails({ navigation, route }: SensorStackScreenProps<'Sen
     );
   }
 
-  if (load === 'failed') {
+  // A failed load, or a history with no channel to draw, leaves the close arrow: the screen has
+  // no header, and without the bar there would be no way back on the web or on iOS.
+  if (load === 'failed' || !hasVoltChannel(channels)) {
     return (
       <Frame>
         <View style={[styles.row, { paddingTop: insets.top }]} testID="sensorDetailsFailed">
@@ -138,8 +140,6 @@ export function SensorDetails({ navigation, route }: SensorStackScreenProps<'Sen
       </Frame>
     );
   }
-
-  if (!hasVoltChannel(channels)) return <Frame />;
 
   const height = window.height - insets.top;
   const width = window.width - BAR_WIDTH;
