@@ -27,10 +27,10 @@ echarts.use([
 // as functions are written here from plain fields.
 function draw() {
   const holder = document.getElementById('chart-option');
-  const spec = JSON.parse(holder ? holder.textContent || '{}' : '{}');
-  const option = spec.option || {};
-  if (typeof spec.valueSuffix === 'string' && option.tooltip) {
-    const suffix = spec.valueSuffix;
+  const config = JSON.parse(holder ? holder.textContent || '{}' : '{}');
+  const option = config.option || {};
+  if (typeof config.valueSuffix === 'string' && option.tooltip) {
+    const suffix = config.valueSuffix;
     option.tooltip.valueFormatter = (value) =>
       value === null || value === undefined || value === '-' ? '-' : String(value) + suffix;
   }

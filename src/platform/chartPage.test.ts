@@ -20,12 +20,12 @@ describe('the chart page', () => {
     ['an HTML comment opener', '<!--<script>'],
     ['line separators', 'a\u2028b\u2029c'],
   ])('keeps %s in a label inside the data', (_what, label) => {
-    const spec = { option: { series: [{ name: label, data: [[1, 2]] }] }, valueSuffix: ' V' };
-    const page = fillChartPage(TEMPLATE, spec);
+    const config = { option: { series: [{ name: label, data: [[1, 2]] }] }, valueSuffix: ' V' };
+    const page = fillChartPage(TEMPLATE, config);
     // The page still has exactly its own two script elements, the data and the drawing.
     expect(page.match(/<\/script/gi)).toHaveLength(2);
     expect(page.endsWith('<script>draw()</script></body></html>')).toBe(true);
-    expect(JSON.parse(dataOf(page))).toEqual(spec);
+    expect(JSON.parse(dataOf(page))).toEqual(config);
   });
 
   it('refuses a page without its data element', () => {

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import type { ChartSpec } from './chartView.types';
+import type { ChartConfig } from './chartView.types';
 
 const SLOT = '<script type="application/json" id="chart-option"></script>';
 
 /**
- * The spec as JSON that cannot end its script element: "<" is written as an escape, so a label
+ * The configuration as JSON that cannot end its script element: "<" is written as an escape, so a label
  * holding "</script>" or "<!--" stays text, and so are the two line separators JSON allows.
  */
 export function scriptSafeJson(value: unknown): string {
@@ -22,12 +22,12 @@ const ESCAPES: Record<string, string> = {
   '\u2029': '\\u2029',
 };
 
-/** The bundled chart page with the spec put into its data element. */
-export function fillChartPage(template: string, spec: ChartSpec): string {
+/** The bundled chart page with the configuration put into its data element. */
+export function fillChartPage(template: string, config: ChartConfig): string {
   const at = template.indexOf(SLOT);
   if (at < 0) throw new Error('chart page without its data element');
   const end = at + SLOT.length - '</script>'.length;
-  return template.slice(0, end) + scriptSafeJson(spec) + template.slice(end);
+  return template.slice(0, end) + scriptSafeJson(config) + template.slice(end);
 }
 
 /** Reads the page once and keeps it; a failed read is tried again at the next call. */
@@ -42,18 +42,21 @@ export function readOnce(read: () => Promise<string>): () => Promise<string> {
   };
 }
 
-/** The filled page for `spec`, once the template has been read; undefined until then. */
-export function useChartPage(spec: ChartSpec, template: () => Promise<string>): string | undefined {
+/** The filled page for `config`, once the template has been read; undefined until then. */
+export function useChartPage(
+  config: ChartConfig,
+  template: () => Promise<string>,
+): string | undefined {
   const [page, setPage] = useState<string | undefined>(undefined);
   useEffect(() => {
     let live = true;
     template().then(
-      (text) => live && setPage(fillChartPage(text, spec)),
+      (text) => live && setPage(fillChartPage(text, config)),
       () => live && setPage(undefined),
     );
     return () => {
       live = false;
     };
-  }, [spec, template]);
+  }, [config, template]);
   return page;
 }

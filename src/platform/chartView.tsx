@@ -6,7 +6,7 @@ import { WebView as NativeWebView } from 'react-native-webview';
 import { readOnce, useChartPage } from './chartPage';
 import type { ChartViewComponent } from './chartView.types';
 
-export type { ChartSpec, ChartViewProps } from './chartView.types';
+export type { ChartConfig, ChartViewProps } from './chartView.types';
 
 // The page ships inside the app; expo-asset gives its file.
 const chartTemplate = readOnce(async () => {
@@ -15,8 +15,8 @@ const chartTemplate = readOnce(async () => {
   return new File(asset.localUri ?? asset.uri).text();
 });
 
-export const ChartView: ChartViewComponent = ({ spec, height, width, testID }) => {
-  const page = useChartPage(spec, chartTemplate);
+export const ChartView: ChartViewComponent = ({ config, height, width, testID }) => {
+  const page = useChartPage(config, chartTemplate);
   return (
     <View style={{ height, width }} testID={testID}>
       {page ? (

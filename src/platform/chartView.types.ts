@@ -4,13 +4,13 @@ import type { ReactElement } from 'react';
  * What the chart page draws: an ECharts option as plain data (no functions), and the unit
  * written after each value in the tooltip.
  */
-export interface ChartSpec {
+export interface ChartConfig {
   option: Record<string, unknown>;
   valueSuffix?: string;
 }
 
 export interface ChartViewProps {
-  spec: ChartSpec;
+  config: ChartConfig;
   height: number;
   width: number;
   testID?: string;

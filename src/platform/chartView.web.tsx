@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { readOnce, useChartPage } from './chartPage';
 import type { ChartViewComponent } from './chartView.types';
 
-export type { ChartSpec, ChartViewProps } from './chartView.types';
+export type { ChartConfig, ChartViewProps } from './chartView.types';
 
 // The page is a file of the app's own build, served beside its script.
 const chartTemplate = readOnce(async () => {
@@ -19,8 +19,8 @@ const chartTemplate = readOnce(async () => {
  * The page runs its script in a frame of its own opaque origin ("allow-scripts" only), so it
  * reaches neither the app's storage nor its window.
  */
-export const ChartView: ChartViewComponent = ({ spec, height, width, testID }) => {
-  const page = useChartPage(spec, chartTemplate);
+export const ChartView: ChartViewComponent = ({ config, height, width, testID }) => {
+  const page = useChartPage(config, chartTemplate);
   return (
     <View style={{ height, width }} testID={testID}>
       {page

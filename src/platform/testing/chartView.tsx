@@ -1,16 +1,16 @@
 import { View } from 'react-native';
 
-import type { ChartSpec, ChartViewComponent, ChartViewProps } from '../chartView.types';
+import type { ChartConfig, ChartViewComponent, ChartViewProps } from '../chartView.types';
 
-export type { ChartSpec, ChartViewProps } from '../chartView.types';
+export type { ChartConfig, ChartViewProps } from '../chartView.types';
 
 const drawn: ChartViewProps[] = [];
 
 export const fakeChartView = {
   /** The props of every chart drawn since the last reset, oldest first. */
   drawn: (): readonly ChartViewProps[] => drawn,
-  /** The spec of the chart drawn last. */
-  last: (): ChartSpec | undefined => drawn[drawn.length - 1]?.spec,
+  /** The configuration of the chart drawn last. */
+  last: (): ChartConfig | undefined => drawn[drawn.length - 1]?.config,
   reset(): void {
     drawn.length = 0;
   },

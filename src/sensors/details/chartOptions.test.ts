@@ -84,9 +84,9 @@ describe('the voltage chart', () => {
     voltageChart(series, plotBands).option as Option;
 
   it('has the title, the legend, UTC time on x, volts on y and the tooltip unit', () => {
-    const spec = voltageChart(named(1), []);
-    const o = spec.option as Option;
-    expect(spec.valueSuffix).toBe(' V');
+    const config = voltageChart(named(1), []);
+    const o = config.option as Option;
+    expect(config.valueSuffix).toBe(' V');
     expect(o.title.text).toBe('Battery voltage / State of Charge');
     expect(o.legend.show).toBe(true);
     expect(o.animation).toBe(false);
@@ -168,8 +168,8 @@ describe('the charging chart', () => {
   });
 
   it('stays plain data that survives JSON, for the page in the web view', () => {
-    const spec = chargingChart([[1, null]]);
-    expect(JSON.parse(JSON.stringify(spec))).toEqual(spec);
+    const config = chargingChart([[1, null]]);
+    expect(JSON.parse(JSON.stringify(config))).toEqual(config);
     const voltage = voltageChart(named(2), bands(2));
     expect(JSON.parse(JSON.stringify(voltage))).toEqual(voltage);
   });

@@ -4,7 +4,7 @@ import type { ChannelHistory, MeasuredValue, PlotBand } from './history';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
 import { readWallClock } from '../../core/ui/dates';
 import { readNumber } from '../../core/ui/numbers';
-import type { ChartSpec } from '../../platform/chartView.types';
+import type { ChartConfig } from '../../platform/chartView.types';
 
 /** The first four series' colours; from the fifth on the engine picks its own. */
 export const SERIES_COLORS = ['#0984e3', '#d63031', '#00b894', '#fdcb6e'] as const;
@@ -88,7 +88,7 @@ function bandArea(bands: PlotBand[]) {
  * The voltage chart: a smoothed line per channel over the marked voltage ranges. The plot is as
  * wide as its view, so the whole period fits and no scrolling is needed.
  */
-export function voltageChart(series: ChartSeries[], plotBands: PlotBand[]): ChartSpec {
+export function voltageChart(series: ChartSeries[], plotBands: PlotBand[]): ChartConfig {
   return {
     valueSuffix: ' V',
     option: {
@@ -129,7 +129,7 @@ export function voltageChart(series: ChartSeries[], plotBands: PlotBand[]): Char
 }
 
 /** The charging chart: one column of charging hours per day. */
-export function chargingChart(points: ChartPoint[]): ChartSpec {
+export function chargingChart(points: ChartPoint[]): ChartConfig {
   return {
     option: {
       animation: false,

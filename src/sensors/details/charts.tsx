@@ -16,12 +16,12 @@ export function VoltageChart({
   height,
   width,
 }: Size & { series: ChartSeries[]; plotBands: PlotBand[] }) {
-  const spec = useMemo(() => voltageChart(series, plotBands), [series, plotBands]);
-  return <ChartView spec={spec} height={height} width={width} testID="voltageChart" />;
+  const config = useMemo(() => voltageChart(series, plotBands), [series, plotBands]);
+  return <ChartView config={config} height={height} width={width} testID="voltageChart" />;
 }
 
 /** The hours of charging per day. */
 export function ChargingChart({ points, height, width }: Size & { points: ChartPoint[] }) {
-  const spec = useMemo(() => chargingChart(points), [points]);
-  return <ChartView spec={spec} height={height} width={width} testID="chargingChart" />;
+  const config = useMemo(() => chargingChart(points), [points]);
+  return <ChartView config={config} height={height} width={width} testID="chargingChart" />;
 }
