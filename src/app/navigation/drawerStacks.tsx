@@ -3,12 +3,18 @@ import { createStackNavigator } from '@react-navigation/stack';
 import LogOut from './LogOut';
 import LanguageSelect from '../../account/LanguageSelect';
 import { backToTabsHeaderLeft, menuHeaderLeft, titledHeader } from '../../core/navigation/headers';
+import type {
+  LanguageStackParamList,
+  LogoutStackParamList,
+  MeteoStackParamList,
+  WebCameraStackParamList,
+} from '../../core/navigation/routes';
 import { Meteo as MeteoPage } from '../../marina/Meteo';
 import { WebCamera as WebCameraPage } from '../../marina/WebCamera';
 
 // The drawer's one-screen stacks, each with the standard header.
 
-const Meteo = createStackNavigator();
+const Meteo = createStackNavigator<MeteoStackParamList>();
 export function MeteoStack() {
   return (
     <Meteo.Navigator>
@@ -24,7 +30,7 @@ export function MeteoStack() {
   );
 }
 
-const WebCamera = createStackNavigator();
+const WebCamera = createStackNavigator<WebCameraStackParamList>();
 export function WebCameraStack() {
   return (
     <WebCamera.Navigator>
@@ -38,7 +44,7 @@ export function WebCameraStack() {
   );
 }
 
-const Language = createStackNavigator();
+const Language = createStackNavigator<LanguageStackParamList>();
 export function LanguageStack() {
   return (
     <Language.Navigator>
@@ -54,7 +60,7 @@ export function LanguageStack() {
   );
 }
 
-const Logout = createStackNavigator();
+const Logout = createStackNavigator<LogoutStackParamList>();
 export function LogoutStack() {
   return (
     <Logout.Navigator>

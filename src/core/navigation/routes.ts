@@ -66,6 +66,12 @@ export type DrawerParamList = {
   Logout: undefined;
 };
 
+/** The drawer's one-screen stacks. */
+export type MeteoStackParamList = { Meteo: undefined };
+export type WebCameraStackParamList = { WebCamera: undefined };
+export type LanguageStackParamList = { Language: undefined };
+export type LogoutStackParamList = { Logout: undefined };
+
 export type LoggedInParamList = {
   Tabs: (NavigatorScreenParams<DrawerParamList> & TabsParams) | TabsParams | undefined;
   ReAuth: RouteRecord | undefined;
