@@ -62,6 +62,15 @@ export const PRIMARY_TINT = 'rgba(54, 103, 159, 0.12)';
 export const DRAWER_DIVIDER_COLOR = '#dfe6e9';
 export const FIELD_BACKGROUND_COLOR = '#f7f7f7';
 export const TAB_BAR_COLOR = '#0c0c0c';
+/** The battery charts' dark bar: the tab bar's colour. */
+export const CHART_BAR_COLOR = TAB_BAR_COLOR;
+/** The chosen period's text on PRIMARY. */
+export const SELECTED_TEXT_COLOR = '#f5f6fa';
+/** The battery charts' first four series; from the fifth on the engine picks its own. */
+export const CHART_SERIES_COLORS = ['#0984e3', '#d63031', '#00b894', '#fdcb6e'] as const;
+/** The first five plot bands ("" leaves a band unfilled); from the sixth on, the engine's. */
+export const CHART_BAND_COLORS = ['#cfd8dc', '#eceff1', '', '', '#eceff1'] as const;
+export const CHART_BAND_LABEL_COLOR = '#606060';
 /** Count badges and the live badge of a stream. */
 export const BADGE_COLOR = '#FF0000';
 /** The card that confirms a sent request, and the one that reports its refusal. */

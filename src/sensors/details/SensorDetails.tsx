@@ -13,7 +13,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
 import { logCatch } from '../../core/log';
 import type { SensorStackScreenProps } from '../../core/navigation/routes';
-import { Icon, PRIMARY, ScreenContainer, SPINNER_COLOR, TEXT_COLOR, WHITE } from '../../core/ui';
+import {
+  CHART_BAR_COLOR,
+  Icon,
+  PRIMARY,
+  ScreenContainer,
+  SELECTED_TEXT_COLOR,
+  SPINNER_COLOR,
+  TEXT_COLOR,
+  WHITE,
+} from '../../core/ui';
 import { orientation } from '../../platform/orientation';
 import { getMeasurementDetailsAsync } from '../api';
 import { toDayPoints, toSeries } from './chartOptions';
@@ -28,9 +37,6 @@ import {
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
 
 export const BAR_WIDTH = 55;
-export const BAR_COLOR = '#0c0c0c';
-const BAR_ICON_COLOR = '#FFF';
-const SELECTED_TEXT_COLOR = '#f5f6fa';
 
 type ShownView = 0 | 1 | 2;
 
@@ -202,7 +208,7 @@ function BarButton({
       accessibilityState={{ selected: !!chosen }}
       testID={testID}
     >
-      <Icon name={icon} weight="light" size={35} color={BAR_ICON_COLOR} />
+      <Icon name={icon} weight="light" size={35} color={WHITE} />
     </Pressable>
   );
 }
@@ -233,7 +239,7 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   grow: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bar: { width: BAR_WIDTH, backgroundColor: BAR_COLOR },
+  bar: { width: BAR_WIDTH, backgroundColor: CHART_BAR_COLOR },
   barButton: { height: 55, alignItems: 'center', justifyContent: 'center' },
   barButtonChosen: { borderRightWidth: 5, borderRightColor: PRIMARY },
   failure: { fontSize: 16, color: TEXT_COLOR },

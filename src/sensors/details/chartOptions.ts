@@ -2,16 +2,19 @@
 // The options are plain data: the chart page draws them in a web view.
 import type { ChannelHistory, MeasuredValue, PlotBand } from './history';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
+import {
+  CHART_BAND_COLORS,
+  CHART_BAND_LABEL_COLOR,
+  CHART_SERIES_COLORS,
+  TRANSPARENT,
+} from '../../core/ui/colors';
 import { readWallClock } from '../../core/ui/dates';
 import { readNumber } from '../../core/ui/numbers';
 import type { ChartConfig } from '../../platform/chartView.types';
 
-/** The first four series' colours; from the fifth on the engine picks its own. */
-export const SERIES_COLORS = ['#0984e3', '#d63031', '#00b894', '#fdcb6e'] as const;
-/** The first five bands' colours ("" leaves a band unfilled); from the sixth on, the engine's. */
-export const PLOT_BAND_COLORS = ['#cfd8dc', '#eceff1', '', '', '#eceff1'] as const;
-export const PLOT_BAND_LABEL_COLOR = '#606060';
-const UNFILLED = 'transparent';
+export const SERIES_COLORS = CHART_SERIES_COLORS;
+export const PLOT_BAND_COLORS = CHART_BAND_COLORS;
+const UNFILLED = TRANSPARENT;
 
 /** [x, y]: y is null for no reading, which leaves a gap in the line. */
 export type ChartPoint = [number, number | null];
@@ -76,7 +79,7 @@ function bandArea(bands: PlotBand[]) {
           name: typeof band.label === 'string' ? band.label : '',
           yAxis: readNumber(band.from),
           itemStyle: { ...fill, borderWidth: 0, ...(color ? { borderColor: color } : {}) },
-          label: { color: PLOT_BAND_LABEL_COLOR, position: 'insideTop' },
+          label: { color: CHART_BAND_LABEL_COLOR, position: 'insideTop' },
         },
         { yAxis: readNumber(band.to) },
       ];
