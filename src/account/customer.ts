@@ -97,6 +97,11 @@ export interface ProfileEdits {
 const NO_LENGTH = 0.01;
 const MOTOR_YACHT = 4;
 
+/** What every writer sends first: the e-mail address is also the display name. */
+function writerFields(email: string) {
+  return { objectTypeId: 1, displayName: email, email, sendMail: 0 } as const;
+}
+
 /**
  * The profile save's body: the loaded record with the edits laid over it. Every field the editor
  * does not own, unknown ones included, goes back as it came.
@@ -108,10 +113,7 @@ export function profileSaveRequest(
   language: string,
 ): RegisterUserRequest {
   return {
-    objectTypeId: 1,
-    displayName: email,
-    email,
-    sendMail: 0,
+    ...writerFields(email),
     phoneNumber: edits.phone,
     language,
     driftmark: {
@@ -150,10 +152,7 @@ export function languageRequest(
   qnCustomer: QnCustomer | null | undefined,
 ): RegisterUserRequest {
   return {
-    objectTypeId: 1,
-    displayName: email,
-    email,
-    sendMail: 0,
+    ...writerFields(email),
     language: code,
     driftmark: qnCustomer
       ? { ...qnCustomer, customer: { ...qnCustomer.customer, language: code } }
@@ -164,10 +163,7 @@ export function languageRequest(
 /** The e-mail change's body: the new address as display name, e-mail and the person's e-mail. */
 export function emailRequest(email: string, qnCustomer: QnCustomer): RegisterUserRequest {
   return {
-    objectTypeId: 1,
-    displayName: email,
-    email,
-    sendMail: 0,
+    ...writerFields(email),
     driftmark: { ...qnCustomer, customer: { ...qnCustomer.customer, email } },
   };
 }
