@@ -20,6 +20,23 @@ function withContinueUrl(oobLink: string, continueUrl: string): string {
 
 const alertTitle = en.emailLinkErrorTittle;
 
+// A server may write the encrypted address bare or percent-encoded into the continue address.
+for (const [form, who] of [
+  ['bare Base64', USERS.linkCustomer],
+  ['percent-encoded Base64', USERS.escapedLinkCustomer],
+] as const) {
+  test(`a link whose address is written as ${form} signs the customer in`, async ({ page }) => {
+    await openApp(page, { url: await sandbox.signInLink(who.email) });
+    await expect(page.getByTestId('Tabs')).toBeVisible();
+    const decrypt = await sandbox.onlyRequest('decrypt');
+    expect(decrypt.status).toBe(200);
+    // The value travels as one path segment, its own escapes kept.
+    const segment = decrypt.path.split('/decrypt/')[1] ?? '';
+    expect(segment).not.toContain('/');
+    expect(segment.includes('%25')).toBe(form === 'percent-encoded Base64');
+  });
+}
+
 test('a wrapped link ("?link=") is unwrapped and signs the customer in', async ({ page }) => {
   const inner = appLinkFor(await emulatorLink());
   await openApp(page, {

@@ -286,6 +286,29 @@ describe('the request table', () => {
     assert.deepEqual(r.json, { data: USERS.linkCustomer.email });
   });
 
+  it('decrypts a value the app passes on with its escapes, as the escaped link carries it', async () => {
+    const escaped = encodeURIComponent(encryptEmail(USERS.escapedLinkCustomer.email));
+    assert.match(escaped, /%2F/);
+    assert.match(escaped, /%2B/);
+    assert.match(escaped, /%3D/);
+    // The app keeps the escapes and percent-encodes the value once more as a path segment.
+    const r = await api('/decrypt/' + encodeURIComponent(escaped), { headers: SETS.M() });
+    assert.deepEqual(r.json, { data: USERS.escapedLinkCustomer.email });
+  });
+
+  it("writes the escaped-link customer's address percent-encoded into the continue address", async () => {
+    const email = USERS.escapedLinkCustomer.email;
+    const r = await fetch(addresses.apiUrl + '/request-signin-link/' + email, {
+      headers: { ...SETS.MD(), Origin: addresses.appUrl },
+    });
+    assert.equal(r.status, 200);
+    const sent = sentLinks.find((l) => l.email === email);
+    assert.equal(
+      sent?.continueUrl,
+      `${addresses.appUrl}/?emailEncrypted=${encodeURIComponent(encryptEmail(email))}`,
+    );
+  });
+
   it('sends a sign-in link whose continue address carries the raw encrypted address', async () => {
     const r = await fetch(addresses.apiUrl + '/request-signin-link/' + USERS.linkCustomer.email, {
       headers: { ...SETS.MD(), Origin: addresses.sensorAppUrl },

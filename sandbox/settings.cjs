@@ -19,8 +19,9 @@ const APP_VERSION = '1.0.0';
 /**
  * The accounts the emulator is seeded with. The demo password is a sandbox setting, not a
  * secret of the product.
- * @type {{demo: SeedUser, linkCustomer: SeedUser, unverified: SeedUser, googleOnly: SeedUser,
- *   withPhone: SeedUser, phoneOnly: SeedUser, facebookOnly: SeedUser}}
+ * @type {{demo: SeedUser, linkCustomer: SeedUser, escapedLinkCustomer: SeedUser,
+ *   unverified: SeedUser, googleOnly: SeedUser, withPhone: SeedUser, phoneOnly: SeedUser,
+ *   facebookOnly: SeedUser}}
  */
 const USERS = {
   demo: {
@@ -36,6 +37,15 @@ const USERS = {
     email: 'ana.kovac@hullwarden.test',
     emailVerified: false,
     displayName: 'Ana Kovač',
+  },
+  // Signs in by e-mail link only; the server writes her encrypted address into the continue
+  // address percent-encoded ("%2F", "%2B" and "%3D" among its escapes).
+  escapedLinkCustomer: {
+    localId: 'link-customer-0008',
+    email: 'ante.vukovic@hullwarden.test',
+    emailVerified: false,
+    displayName: 'Ante Vuković',
+    escapedLink: true,
   },
   unverified: {
     localId: 'unverified-user-0003',
@@ -83,7 +93,7 @@ const USERS = {
 /**
  * @typedef {{localId: string, email: string, password?: string, emailVerified: boolean,
  *   displayName?: string, phoneNumber?: string, google?: {sub: string},
- *   facebook?: {sub: string}}} SeedUser
+ *   facebook?: {sub: string}, escapedLink?: boolean}} SeedUser
  */
 
 /**

@@ -53,6 +53,13 @@ export function knownCustomers() {
       dataSet: 'marina',
     },
     {
+      uid: USERS.escapedLinkCustomer.localId,
+      email: USERS.escapedLinkCustomer.email,
+      name: 'Ante Vuković',
+      customerId: '40565',
+      dataSet: 'marina',
+    },
+    {
       uid: USERS.googleOnly.localId,
       email: USERS.googleOnly.email,
       name: 'Luka Horvat',

@@ -5,6 +5,7 @@ import { Buffer } from 'node:buffer';
 
 import { DATA_SETS } from '../data/customers.mjs';
 import { B, BMD, json, M, MD, ok, refuse, text } from '../server/http.mjs';
+import { USERS } from '../settings.cjs';
 import { decryptEmail, encryptEmail } from '../tokens.mjs';
 import { customerOf, namedEmail } from './context.mjs';
 
@@ -81,9 +82,26 @@ function deviceToken(c, ctx) {
   return text('OK');
 }
 
+/** @param {string} email */
+function escapesLink(email) {
+  return Object.values(USERS).some(
+    (u) => u.escapedLink === true && u.email === email.toLowerCase(),
+  );
+}
+
+/** @param {string} text */
+function unescapeOnce(text) {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 /** @param {Call} c */
 function decrypt(c) {
-  const email = decryptEmail(c.segments[0]);
+  // A value written percent-encoded into the link reaches us with its escapes: read them once.
+  const email = decryptEmail(unescapeOnce(c.segments[0] ?? ''));
   if (email === undefined) return json({ error: 'cannot decrypt' }, 500);
   return json({ data: email });
 }
@@ -94,8 +112,11 @@ async function requestSignInLink(c, ctx) {
   if (!ctx.customers.knownByEmail(email)) return text('User not found', 500);
   // The core lets through only the app's own origins.
   const app = c.origin ?? ctx.addresses.appUrl;
-  // The address goes into the continue address raw: the app decodes the link once.
-  const continueUrl = `${app}/?emailEncrypted=${encryptEmail(email)}`;
+  // The address goes into the continue address raw (the app decodes the link once), or for the
+  // customer whose server writes it so, percent-encoded.
+  const encrypted = encryptEmail(email);
+  const value = escapesLink(email) ? encodeURIComponent(encrypted) : encrypted;
+  const continueUrl = `${app}/?emailEncrypted=${value}`;
   if (!ctx.emulator) return text('OK');
   await ctx.emulator.sendSignInLink(email, continueUrl);
   return text('OK');

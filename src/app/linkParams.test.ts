@@ -27,6 +27,11 @@ describe('getEmailEcrypted', () => {
       link('https://m.example.com/x?emailEncrypted=AB+c/D=='),
       'AB+c/D==',
     ],
+    [
+      'a value the server wrote percent-encoded, its escapes kept',
+      link('https://m.example.com/x?emailEncrypted=' + encodeURIComponent('AB+c/D==')),
+      'AB%2Bc%2FD%3D%3D',
+    ],
     // The continue address ends at the first "&" of the decoded link, so a later pair is lost.
     ['behind another pair', link('https://m.example.com/x?a=1&emailEncrypted=Zm9v'), undefined],
     ['no continue address', 'https://x.example.com/?mode=signIn', undefined],

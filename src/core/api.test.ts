@@ -109,7 +109,7 @@ describe('GetDashboardAsync', () => {
 });
 
 describe('fetchEmailAsync', () => {
-  it.each(['', '.', '..', '../x', 'a b', 'Zm9v%2E'])(
+  it.each(['', '.', '..', '%2E', '%2e%2E', '.%2E', '../x', 'a b', 'Zm9v%2', 'Zm9v%zz', 'a;b'])(
     'refuses %j before any request',
     async (value) => {
       expect(await fetchEmailAsync(value)).toBeUndefined();
@@ -117,9 +117,16 @@ describe('fetchEmailAsync', () => {
     },
   );
 
-  it('sends a value of the server form as one path segment', async () => {
+  // A server may write the value bare or percent-encoded; either travels as one path segment,
+  // its escapes kept for the server to read.
+  it.each([
+    ['bare Base64', 'ab+c/d==', '/decrypt/ab+c%2Fd=='],
+    ['percent-encoded Base64', 'ab%2Bc%2Fd%3D%3D', '/decrypt/ab%252Bc%252Fd%253D%253D'],
+    ['Base64url', 'ab-c_d', '/decrypt/ab-c_d'],
+    ['an escaped dot inside a value', 'Zm9v%2E', '/decrypt/Zm9v%252E'],
+  ])('sends %s as one path segment', async (_form, value, path) => {
     fakeFetch.on('/decrypt/', { body: { data: 'a@b.hr' } });
-    expect(await fetchEmailAsync('ab+c/d==')).toBe('a@b.hr');
-    expect(paths()).toEqual(['/decrypt/ab+c%2Fd==']);
+    expect(await fetchEmailAsync(value)).toBe('a@b.hr');
+    expect(paths()).toEqual([path]);
   });
 });

@@ -46,11 +46,15 @@ interface DecryptResponse {
 }
 
 /**
- * The form of the encrypted addresses the server issues: Base64, standard or URL-safe. Anything
- * else ("", ".", "..", a path) is refused before a request: a browser would resolve dot segments.
+ * The forms of the encrypted addresses a server may write: Base64, standard or URL-safe, with its
+ * "=" padding, bare or with any of its characters percent-encoded (the value is not decoded again,
+ * so its escapes travel on). Refused before a request: an empty value, "." and ".." in any
+ * spelling (a browser would resolve those as dot segments), and anything outside that set.
  */
 export function isEncryptedEmail(value: string): boolean {
-  return /^[A-Za-z0-9+/_-]+={0,2}$/.test(value);
+  if (!/^(?:[A-Za-z0-9+/_=-]|%[0-9A-Fa-f]{2})+$/.test(value)) return false;
+  const unescaped = value.replace(/%2e/gi, '.');
+  return unescaped !== '.' && unescaped !== '..';
 }
 
 /** The plain e-mail address behind the encrypted one of a sign-in link. */
