@@ -19,6 +19,7 @@ import {
   fakeFetch,
   fakeLogSink,
   makeUser,
+  scrollToEnd,
   type FakeAnswer,
 } from '../../platform/testing';
 import { renderInSensorTabs } from '../testRender';
@@ -175,6 +176,26 @@ describe('the Alerts tab', () => {
       refresh: expect.any(Function),
     });
   });
+  it.each([
+    ['the dashboard list', 0, 'Active'],
+    ['a loaded list', 2000, 'Resolved'],
+  ])(
+    'draws %s of 2,000 alerts a screenful at a time, the last found by scrolling',
+    async (_n, ownCount, tab) => {
+      const many = (n: number) => Array.from({ length: n }, (_, i) => summary(i + 1));
+      fakeFetch.on('/alerts/3', { body: { alerts: many(ownCount) } });
+      const navigation = await renderAlerts(many(2000));
+      if (tab !== 'Active') pressTab(tab);
+      expect(await screen.findByText('Type 1')).toBeTruthy();
+      expect(screen.queryByText('Type 2000')).toBeNull();
+      await scrollToEnd(screen.getByTestId(tab === 'Active' ? 'alerts-active' : 'alerts-resolved'));
+      fireEvent.press(screen.getByTestId('alertRow-2000'));
+      expect(navigation.navigate).toHaveBeenCalledWith('AlertDetails', {
+        alert: expect.objectContaining({ id: 2000 }),
+        refresh: expect.any(Function),
+      });
+    },
+  );
 });
 
 describe('the alert detail', () => {
