@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type { CustomerContract } from './api';
 import ConnectToHomeMarina from './ConnectToHomeMarina';
+import { captureActionSheets, renderInProfileStack } from './testing';
 import { SettingsCache } from '../core/i18n';
 import { StorageKeys } from '../core/storageKeys';
 import { fakeAuth, fakeFetch, fakeStorage, makeUser } from '../platform/testing';
-import { captureActionSheets, renderInProfileStack } from './testing';
 
 const FLAG = StorageKeys.user.offlineMode + '#anna';
 
