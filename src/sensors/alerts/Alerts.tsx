@@ -26,6 +26,7 @@ import {
   PullDownRefreshHint,
   formatAge,
   ScreenContainer,
+  showNumber,
   SPINNER_COLOR,
   WHITE,
 } from '../../core/ui';
@@ -197,7 +198,7 @@ function AlertRow({
         {showsLabel(alert.sensorTypeId) ? (
           <Text style={styles.bold}>{textOf(alert.label)}</Text>
         ) : null}
-        <Text>{textOf(alert.count) + ' ' + t(TranslationKeys.alertsNum)}</Text>
+        <Text>{showNumber(alert.count) + ' ' + t(TranslationKeys.alertsNum)}</Text>
       </View>
       <View style={styles.right}>
         <Text style={styles.small}>{formatAge(alert.lastAlertTimestamp)}</Text>

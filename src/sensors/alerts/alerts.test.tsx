@@ -103,6 +103,20 @@ describe('the Alerts tab', () => {
     expect(fakeFetch.requests).toHaveLength(0);
   });
 
+  it('draws a count only when it is a finite number', async () => {
+    const row = (id: number, count: string) =>
+      `{"id":${id},"severity":"WARN","type":"Type ${id}","count":${count},"status":"In process"}`;
+    fakeFetch.on('/alerts/2', {
+      body: `{"alerts":[${row(1, '1e999')},${row(2, '"4"')},${row(3, '"many"')}]}`,
+    });
+    await renderAlerts();
+    pressTab('In process');
+    await screen.findByText('Type 1');
+    expect(screen.queryByText(/Infinity/)).toBeNull();
+    expect(screen.getByText('4 alert(s)')).toBeTruthy();
+    expect(screen.getAllByText('- alert(s)')).toHaveLength(2);
+  });
+
   it('loads a tab when it is chosen, and Active falls back to the dashboard on an empty list', async () => {
     fakeFetch.on('/alerts/2', { body: { alerts: [summary(2, { type: 'In process one' })] } });
     fakeFetch.on('/alerts/1', { body: { alerts: [] } });
