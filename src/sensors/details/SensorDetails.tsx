@@ -25,7 +25,7 @@ import {
 } from '../../core/ui';
 import { orientation } from '../../platform/orientation';
 import { getMeasurementDetailsAsync } from '../api';
-import { toDayPoints, toSeries } from './chartOptions';
+import { MAX_CHART_SERIES, toDayPoints, toSeries } from './chartOptions';
 import { ChargingChart, VoltageChart } from './charts';
 import {
   enabledChannels,
@@ -109,7 +109,7 @@ export function SensorDetails({ navigation, route }: SensorStackScreenProps<'Sen
 
   // Switched-off channels stay hidden after a period choice as well: the customer chose that.
   const channels = useMemo(() => enabledChannels(history?.measurements ?? []), [history]);
-  const series = useMemo(() => toSeries(channels), [channels]);
+  const series = useMemo(() => toSeries(channels.slice(0, MAX_CHART_SERIES)), [channels]);
   const dayPoints = useMemo(() => toDayPoints(history?.chargingCycles ?? []), [history]);
   const plotBands = useMemo(() => history?.plotBands ?? [], [history]);
 
