@@ -7,7 +7,15 @@ import { PROFILE_STACK_ROUTES } from './ProfileStack';
 import { getLanguageKey, SettingsCache } from '../../core/i18n';
 import { StorageKeys } from '../../core/storageKeys';
 import { createStore } from '../../core/store';
-import { fakeAuth, fakeDialog, fakeStorage, fakeWebView, makeUser } from '../../platform/testing';
+import {
+  fakeAuth,
+  fakeDialog,
+  fakeFetch,
+  fakeStorage,
+  fakeWebView,
+  makeUser,
+  NOT_FOUND,
+} from '../../platform/testing';
 
 // The main screen belongs elsewhere; here it only shows its mounts and hands out its navigation.
 const mockMain = {
@@ -78,6 +86,10 @@ beforeEach(() => {
   mockMain.navigation = undefined;
   mockMain.mounts = 0;
   mockMain.params = [];
+  // The screens opened here load their data; these tests are about where they stand.
+  for (const path of ['/dashboard', '/customerContracts', '/attributes/5', '/cameras']) {
+    fakeFetch.on(path, NOT_FOUND);
+  }
 });
 
 describe('signed-in navigators', () => {
