@@ -28,6 +28,7 @@ import {
   WHITE,
 } from '../../core/ui';
 import { fetchAlerts } from '../api';
+import { alertLists } from '../openLists';
 import {
   ALERT_TABS,
   getAlertStatusId,
@@ -50,7 +51,7 @@ export function Alerts({ navigation }: SensorTabScreenProps<'Alerts'>) {
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [refreshTriggered, setRefreshTriggered] = useState(false);
-  // The detail screen calls refresh long after it was handed over: it reads the tab from here.
+  // The detail screen refreshes the tab long after it was opened: it reads the tab from here.
   const indexRef = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -87,6 +88,8 @@ export function Alerts({ navigation }: SensorTabScreenProps<'Alerts'>) {
     }
   }, [reload]);
 
+  alertLists.useRegistered(refresh);
+
   const changeTab = (next: number) => {
     indexRef.current = next;
     setIndex(next);
@@ -99,7 +102,7 @@ export function Alerts({ navigation }: SensorTabScreenProps<'Alerts'>) {
     return own;
   };
 
-  const open = (alert: AlertSummary) => navigation.navigate('AlertDetails', { alert, refresh });
+  const open = (alert: AlertSummary) => navigation.navigate('AlertDetails', { alert });
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
     const tab = ALERT_TABS.findIndex((r) => r.key === route.key);

@@ -3,7 +3,7 @@ import { ActionSheetIOS } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { fakeAuth, fakeDialog, fakeFetch, makeUser, type FakeAnswer } from '../../platform/testing';
-import { renderAddStack } from '../add/testStack';
+import { renderSensorStack } from '../testing';
 
 const DETAILS = {
   id: 1102,
@@ -25,7 +25,7 @@ let sheet: { options: string[]; choose: (index: number) => void } | undefined;
 
 async function open(details: object = DETAILS) {
   fakeFetch.on('/customerSensorDetails/', { body: details });
-  const view = renderAddStack({}, 'SensorConfigurationEdit', { sensorId: 1102 });
+  const view = renderSensorStack({ at: 'SensorConfigurationEdit', params: { sensorId: 1102 } });
   await screen.findByTestId('SensorConfigurationEdit');
   return view;
 }
@@ -58,7 +58,10 @@ describe('the loaded sensor', () => {
     ['no network', { networkError: true }],
   ] as [string, FakeAnswer][])('offers a way back when it cannot load (%s)', async (_, answer) => {
     fakeFetch.on('/customerSensorDetails/', answer);
-    const { navigationRef } = renderAddStack({}, 'SensorConfigurationEdit', { sensorId: 9 });
+    const { navigationRef } = renderSensorStack({
+      at: 'SensorConfigurationEdit',
+      params: { sensorId: 9 },
+    });
     await screen.findByTestId('SensorConfigurationEdit-failed');
     fireEvent.press(screen.getAllByText('Back').at(-1)!);
     await screen.findByText('home tab set');

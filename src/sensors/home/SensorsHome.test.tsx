@@ -8,7 +8,7 @@ import { SettingsCache } from '../../core/i18n';
 import { StorageKeys } from '../../core/storageKeys';
 import type { RootNavigation, SensorTabsData } from '../../core/tabsData';
 import { fakeBrowser, fakeStorage } from '../../platform/testing';
-import { renderInSensorTabs } from '../testRender';
+import { renderInSensorTabs } from '../testing';
 
 const m = (id: number, typeId: number, name: string, values: object[]): SensorMeasurement => ({
   sensor: { id, name, typeId, status: 1, sensorIsAlive: 1, sensorData: { daysTillBilling: 10 } },
