@@ -148,7 +148,7 @@ describe('signed-in navigators', () => {
   });
 
   it('a back press on the webcams goes Home, unlocks the orientation and closes every stream', async () => {
-    const backPress: (() => boolean | null | undefined)[] = [];
+    const backPress: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       backPress.push(handler);
       return { remove: () => backPress.splice(backPress.indexOf(handler), 1) };
@@ -174,7 +174,12 @@ describe('signed-in navigators', () => {
     expect(fakeOrientation.state()).toBe('landscape');
     expect(fakeVideo.uris()).toContain('https://cams.example/berth');
     // As Android's back button does: the newest handler first, until one takes it.
-    act(() => void [...backPress].reverse().find((handler) => handler()));
+    act(
+      () =>
+        void [...backPress]
+          .reverse()
+          .find((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 })),
+    );
     await waitFor(() => expect(screen.getByTestId('MainScreen')).toBeTruthy());
     expect(fakeOrientation.state()).toBe('free');
     expect(fakeVideo.uris()).toEqual([]);
