@@ -4,7 +4,7 @@ import { ActionSheetIOS } from 'react-native';
 
 import ManageSubscription from './ManageSubscription';
 import { dateDiffInDays } from './subscriptions';
-import { fakeAuth, fakeDialog, fakeFetch, makeUser } from '../../platform/testing';
+import { fakeAuth, fakeDialog, fakeFetch, makeUser, scrollToEnd } from '../../platform/testing';
 import { renderSensorStack } from '../testing';
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
@@ -90,6 +90,17 @@ describe('the rows', () => {
     expect(screen.getByText('No subscriptions.')).toBeTruthy();
     fireEvent.press(screen.getByText('Add new'));
     await waitFor(() => expect(navigationRef.current?.getCurrentRoute()?.name).toBe('SensorScan'));
+  });
+});
+
+describe('a long list', () => {
+  it('draws 5,000 subscriptions a screenful at a time; the last, found by scrolling, opens its sheet', async () => {
+    await open(Array.from({ length: 5000 }, (_, i) => sub(i + 1, day(5), 1)));
+    expect(screen.getByTestId('subscription-1')).toBeTruthy();
+    expect(screen.queryByTestId('subscription-5000')).toBeNull();
+    await scrollToEnd(screen.getByTestId('ManageSubscription'));
+    fireEvent.press(screen.getByTestId('subscription-5000'));
+    expect(sheet?.options[0]).toBe('Deactivate');
   });
 });
 
