@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 
 import { log } from './log';
-import { failed, type Outcome, type RequestFailure } from './request';
+import { answered, failed, type Outcome, type RequestFailure } from './request';
 
 export interface Request<T> {
   /** A run is under way. */
@@ -24,6 +24,11 @@ interface Ended<T> {
 }
 
 const NOT_YET = {};
+
+/** A step that answers without a request (the store, a stored setting) as a request's outcome. */
+export function asOutcome<T>(load: () => Promise<T>): () => Promise<Outcome<T>> {
+  return async () => answered(await load());
+}
 
 /**
  * One request of a screen and its state. With `deps` the request runs on mount and again when a
