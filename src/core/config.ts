@@ -30,6 +30,9 @@ export const DEMO_ACCOUNT = {
   email: buildSettings.demoEmail,
   password: buildSettings.demoPassword,
 };
+/** Whether the build names a demo account; a build without one offers no demo sign-in. */
+export const hasDemoAccount = (): boolean =>
+  DEMO_ACCOUNT.email !== '' && DEMO_ACCOUNT.password !== '';
 
 const HELP_PAGES = {
   Home: 'Home',
