@@ -135,6 +135,8 @@ function EmailAuthFields(props: InjectedFormProps<Values, InnerProps> & InnerPro
         {...EMAIL_FIELD}
         placeholder={getTranslation(TranslationKeys.emailLogin)}
         editable={mode !== 'reAuth'}
+        // The fixed address cannot be scrolled: a long one wraps instead of being cut off.
+        wrap={mode === 'reAuth'}
         autoFocus={!!autoFocus}
         returnKeyType="next"
         onSubmitEditing={() => password.current?.focus()}
