@@ -1,9 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getCompaniesAsync, getDashboardAsync, requestMarinaReq, type Company } from './api';
 import { panelStyles } from './marinaRequestStyles';
+import { FailureView } from './screenParts';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
 import { logCatch } from '../core/log';
 import {
@@ -24,11 +25,20 @@ export interface MarinaRequestProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
 }
 
+/** The marinas, then the dashboard: in this order, one after the other. */
+async function loadCompanies(): Promise<Company[] | undefined> {
+  const list = await getCompaniesAsync();
+  await getDashboardAsync();
+  return list;
+}
+
 /** Asks the chosen home marina to accept the sensors' alerts. */
 export default function RequestMarina({ navigation }: MarinaRequestProps) {
   const [loading, setLoading] = useState(true);
   const [sending, setSending] = useState(false);
   const [companies, setCompanies] = useState<Company[]>([]);
+  // No list came: the failure view, never a picker that holds only "Select marina".
+  const [failed, setFailed] = useState(false);
   const [marina, setMarina] = useState<Company | undefined>(undefined);
   const mounted = useRef(true);
   useEffect(
@@ -38,17 +48,17 @@ export default function RequestMarina({ navigation }: MarinaRequestProps) {
     [],
   );
 
-  useEffect(() => {
-    const load = async () => {
-      const list = await getCompaniesAsync();
-      await getDashboardAsync();
-      if (!mounted.current) return;
-      // A failed list ends the spinner too: the picker then holds only "Select marina".
-      if (list) setCompanies(list);
-      setLoading(false);
-    };
-    load().catch(logCatch);
+  const apply = useCallback((list: Company[] | undefined) => {
+    if (!mounted.current) return;
+    if (list) setCompanies(list);
+    setFailed(!list);
+    setLoading(false);
   }, []);
+  // The spinner is on at first, so the first load need not turn it on.
+  const load = useCallback(() => loadCompanies().then(apply), [apply]);
+  useEffect(() => {
+    load().catch(logCatch);
+  }, [load]);
 
   const submit = async () => {
     if (!marina) return;
@@ -70,6 +80,20 @@ export default function RequestMarina({ navigation }: MarinaRequestProps) {
       <View style={panelStyles.centre} testID="RequestMarina">
         <ActivityIndicator size="large" color={SPINNER_COLOR} testID="companiesSpinner" />
       </View>
+    );
+  }
+
+  if (failed) {
+    return (
+      <ScreenContainer>
+        <FailureView
+          onRetry={() => {
+            setLoading(true);
+            load().catch(logCatch);
+          }}
+          testID="companiesFailed"
+        />
+      </ScreenContainer>
     );
   }
 
