@@ -7,7 +7,6 @@ import { log } from '../core/log';
 import {
   encodePathSegment,
   requestDone,
-  requestIgnore,
   requestJson,
   requestOk,
   requestText,
@@ -88,18 +87,25 @@ export async function fetchAlert(id: NumberOrText | undefined): Promise<AlertDet
   };
 }
 
-/** Sets the alert's status (4 deletes it); the answer is not read. */
+/**
+ * Sets the alert's status (4 deletes it). True once the server has answered with a success
+ * status; its body is not read.
+ */
 export async function updateAlertStatus(
   id: NumberOrText | undefined,
   status: number,
-): Promise<void> {
-  await requestIgnore({
+): Promise<boolean> {
+  const answer = await requestText({
     method: 'POST',
     path: '/updateAlertStatus/' + String(id) + '/' + String(status),
     headers: 'BearerHeaders',
     logLevel: 'error',
   });
+  if (answer && !isSuccess(answer.status)) log.error(`updateAlertStatus ${answer.status}`);
+  return answer !== undefined && isSuccess(answer.status);
 }
+
+const isSuccess = (status: number) => status >= 200 && status < 300;
 
 /** One contract that the server finds for the signed-in customer. */
 export interface CustomerContract {
