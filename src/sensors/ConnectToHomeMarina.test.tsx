@@ -142,6 +142,21 @@ describe('connect, disconnect and standalone', () => {
     expect(profileRoutes()).toEqual(['Profile']);
   });
 
+  it.each([
+    ['the box', 'standaloneBox'],
+    ['its label', 'standaloneLabel'],
+  ])('one tap on %s flips the check once', async (_, testID) => {
+    renderScreen();
+    await screen.findByTestId('contract-0');
+    // The box is hidden from accessibility: the row announces the state.
+    const target = screen.getByTestId(testID, { includeHiddenElements: true });
+    // On the web a click on the box is both the box's own change and a press of the row.
+    if (testID === 'standaloneBox') fireEvent(target, 'valueChange', true);
+    fireEvent.press(target);
+    expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
+    expect(screen.getByText('Standalone work mode')).toBeTruthy();
+  });
+
   it('unticking hides the button again and stores nothing', async () => {
     renderScreen();
     await screen.findByTestId('contract-0');

@@ -246,7 +246,8 @@ export default function ContactList({ navigation }: ProfileStackScreenProps<'Con
           ) : (
             contacts.map((contact, i) => (
               <TouchableOpacity
-                key={String(contact.id)}
+                // The server's ids come as numbers and as texts: 5 and "5" are two contacts.
+                key={typeof contact.id + ':' + String(contact.id)}
                 style={styles.row}
                 onPress={() => openRemoveSheet(contact)}
                 testID={'contact-' + i}

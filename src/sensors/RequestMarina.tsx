@@ -1,4 +1,5 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -22,7 +23,7 @@ const t = (key: TranslationKey) => getTranslation(key) ?? '';
 
 export interface MarinaRequestProps {
   /** The stack the screen stands in: the profile's or a tab set's; both hold these routes. */
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'popTo'>;
 }
 
 /** The marinas, then the dashboard: in this order, one after the other. */
@@ -34,8 +35,8 @@ async function loadCompanies(): Promise<Company[] | undefined> {
 
 /** Asks the chosen home marina to accept the sensors' alerts. */
 export default function RequestMarina({ navigation }: MarinaRequestProps) {
+  // Also on while the approval request is sent: the spinner then takes the screen's place.
   const [loading, setLoading] = useState(true);
-  const [sending, setSending] = useState(false);
   const [companies, setCompanies] = useState<Company[]>([]);
   // No list came: the failure view, never a picker that holds only "Select marina".
   const [failed, setFailed] = useState(false);
@@ -62,17 +63,22 @@ export default function RequestMarina({ navigation }: MarinaRequestProps) {
 
   const submit = async () => {
     if (!marina) return;
-    setSending(true);
+    setLoading(true);
     const sent = await requestMarinaReq(marina.id);
     if (!mounted.current) return;
-    setSending(false);
+    setLoading(false);
     if (!sent) {
       showError(t(TranslationKeys.sendFailed));
       return;
     }
-    showDialog(t(TranslationKeys.confirm), t(TranslationKeys.approvalSent), [
-      { text: 'OK', onPress: () => navigation.navigate('Profile') },
-    ]);
+    // Back to the Profile below in the profile's stack; a tab set's stack gets one in this
+    // screen's place. Dismissing the alert keeps the screen with its choice.
+    showDialog(
+      t(TranslationKeys.confirm),
+      t(TranslationKeys.approvalSent),
+      [{ text: 'OK', onPress: () => navigation.popTo('Profile') }],
+      { cancelable: true },
+    );
   };
 
   if (loading) {
@@ -123,7 +129,6 @@ export default function RequestMarina({ navigation }: MarinaRequestProps) {
           text={t(TranslationKeys.requestApproval)}
           onPress={() => void submit()}
           disabled={marina === undefined}
-          loading={sending}
         />
       </ScrollView>
     </ScreenContainer>

@@ -216,7 +216,7 @@ export function createUnsuportedMarinaRequest(marinaName: string | undefined): P
  * percent-encoded as one path segment. Status 500 (already added or unknown), any other error
  * status and a body without an `id` all mean "not found".
  */
-export async function getSensorAsync(code: string): Promise<SensorType | undefined> {
+async function getScannedSensorAsync(code: string): Promise<SensorType | undefined> {
   const answer = await requestJson<unknown>({
     method: 'GET',
     path: '/sensorDetails/' + encodePathSegment(code),
@@ -276,9 +276,7 @@ export function removeSensor(sensorId: ServerId): Promise<boolean> {
 }
 
 /** One of the customer's sensors, for editing; nothing on 500, a failure or a body without id. */
-export async function getCustomerSensorAsync(
-  sensorId: ServerId,
-): Promise<CustomerSensorDetails | undefined> {
+async function getOwnedSensorAsync(sensorId: ServerId): Promise<CustomerSensorDetails | undefined> {
   const answer = await requestJson<unknown>({
     method: 'GET',
     path: `/customerSensorDetails/${String(sensorId)}`,
@@ -288,6 +286,15 @@ export async function getCustomerSensorAsync(
   });
   return normalizeCustomerSensor(answer);
 }
+
+// The discovered-sensor screen and the editing screen each call their own request
+// `getSensorAsync`; each stands under its screen's name.
+
+/** The request of `SensorAdd`: the sensor a scanned code stands for. */
+export const sensorAddRequests = { getSensorAsync: getScannedSensorAsync };
+
+/** The request of `SensorConfigurationEdit`: one of the customer's own sensors. */
+export const sensorEditRequests = { getSensorAsync: getOwnedSensorAsync };
 
 /**
  * The customer's sensor subscriptions. Only status 200 counts: an error body of another status

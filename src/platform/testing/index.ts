@@ -55,6 +55,7 @@ export { fakeChartView } from './chartView';
 export { fakeQrScanner } from './qrScanner';
 export { fakeImageSize } from './imageSize';
 export { fakeSaveImage } from './saveImage';
+export { scrollToEnd } from './lists';
 
 export function resetPlatformFakes(): void {
   fakeAuth.reset();

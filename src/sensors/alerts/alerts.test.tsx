@@ -13,7 +13,14 @@ import { Alerts } from './Alerts';
 import type { AlertSummary } from '../../core/dashboard/sensorRecords';
 import { SettingsCache } from '../../core/i18n';
 import type { SensorTabScreenProps } from '../../core/navigation/routes';
-import { fakeAuth, fakeDialog, fakeFetch, fakeLogSink, makeUser } from '../../platform/testing';
+import {
+  fakeAuth,
+  fakeDialog,
+  fakeFetch,
+  fakeLogSink,
+  makeUser,
+  scrollToEnd,
+} from '../../platform/testing';
 import { captureActionSheets, held, renderInSensorTabs, renderSensorStack } from '../testing';
 
 const summary = (id: number, over: Partial<AlertSummary> = {}): AlertSummary => ({
@@ -97,6 +104,20 @@ describe('the Alerts tab', () => {
     expect(fakeFetch.requests).toHaveLength(0);
   });
 
+  it('draws a count only when it is a finite number', async () => {
+    const row = (id: number, count: string) =>
+      `{"id":${id},"severity":"WARN","type":"Type ${id}","count":${count},"status":"In process"}`;
+    fakeFetch.on('/alerts/2', {
+      body: `{"alerts":[${row(1, '1e999')},${row(2, '"4"')},${row(3, '"many"')}]}`,
+    });
+    await renderAlerts();
+    pressTab('In process');
+    await screen.findByText('Type 1');
+    expect(screen.queryByText(/Infinity/)).toBeNull();
+    expect(screen.getByText('4 alert(s)')).toBeTruthy();
+    expect(screen.getAllByText('- alert(s)')).toHaveLength(2);
+  });
+
   it('loads a tab when it is chosen, and Active falls back to the dashboard on an empty list', async () => {
     fakeFetch.on('/alerts/2', { body: { alerts: [summary(2, { type: 'In process one' })] } });
     fakeFetch.on('/alerts/1', { body: { alerts: [] } });
@@ -160,6 +181,26 @@ describe('the Alerts tab', () => {
     await waitFor(() => expect(fakeLogSink.texts('error')).toHaveLength(1));
     expect(fakeLogSink.texts().join(' ')).not.toMatch(/Bearer/);
   });
+
+  it.each([
+    ['the dashboard list', 0, 'Active'],
+    ['a loaded list', 2000, 'Resolved'],
+  ])(
+    'draws %s of 2,000 alerts a screenful at a time, the last found by scrolling',
+    async (_n, ownCount, tab) => {
+      const many = (n: number) => Array.from({ length: n }, (_, i) => summary(i + 1));
+      fakeFetch.on('/alerts/3', { body: { alerts: many(ownCount) } });
+      const navigation = await renderAlerts(many(2000));
+      if (tab !== 'Active') pressTab(tab);
+      expect(await screen.findByText('Type 1')).toBeTruthy();
+      expect(screen.queryByText('Type 2000')).toBeNull();
+      await scrollToEnd(screen.getByTestId(tab === 'Active' ? 'alerts-active' : 'alerts-resolved'));
+      fireEvent.press(screen.getByTestId('alertRow-2000'));
+      expect(navigation.navigate).toHaveBeenCalledWith('AlertDetails', {
+        alert: expect.objectContaining({ id: 2000 }),
+      });
+    },
+  );
 });
 
 /** The Alerts tab at the bottom of a real stack, with the detail above it when `open` is given. */

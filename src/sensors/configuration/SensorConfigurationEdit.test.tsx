@@ -3,6 +3,7 @@ import { ActionSheetIOS } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { fakeAuth, fakeDialog, fakeFetch, makeUser, type FakeAnswer } from '../../platform/testing';
+import { sensorEditRequests } from '../api';
 import { renderSensorStack } from '../testing';
 
 const DETAILS = {
@@ -66,6 +67,16 @@ describe('the loaded sensor', () => {
     fireEvent.press(screen.getAllByText('Back').at(-1)!);
     await screen.findByText('home tab set');
     expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('its request, getSensorAsync', () => {
+  it('reads /customerSensorDetails/ + id, and gives nothing on status 500', async () => {
+    fakeFetch.on('/customerSensorDetails/1102', { body: DETAILS });
+    fakeFetch.on('/customerSensorDetails/9', { status: 500, body: 'no such sensor' });
+    expect((await sensorEditRequests.getSensorAsync(1102))?.sensorName).toBe('House batteries');
+    expect(await sensorEditRequests.getSensorAsync(9)).toBeUndefined();
+    expect(fakeFetch.requests[0]?.headers.Authorization).toMatch(/^Bearer /);
   });
 });
 
