@@ -1,8 +1,8 @@
 // The sensor service's own requests, all with BearerHeaders: alerts, the home marina (contracts,
 // approval, unknown marinas) and a sensor's life (scan, configuration, status, subscriptions).
 // Identifiers from the server go into the path unencoded; a scanned code is percent-encoded.
+import { dashboardOf, readDashboard } from '../core/api';
 import type { AlertSummary, NumberOrText } from '../core/dashboard/sensorRecords';
-import { getLanguageKey } from '../core/i18n';
 import { log } from '../core/log';
 import {
   encodePathSegment,
@@ -176,19 +176,7 @@ export async function getCompaniesAsync(): Promise<Company[] | undefined> {
 
 /** The dashboard with the bearer token only; the marina screens ask it before they act. */
 export async function getDashboardAsync(): Promise<unknown> {
-  const answer = await requestText({
-    method: 'GET',
-    path: '/dashboard?language=' + (getLanguageKey() ?? ''),
-    headers: 'BearerHeaders',
-  });
-  if (!answer) return undefined;
-  try {
-    return JSON.parse(answer.text) as unknown;
-  } catch (error) {
-    // "User doesn't exists." when the server holds no profile yet.
-    log.info('Catch', error);
-    return undefined;
-  }
+  return dashboardOf(await readDashboard('BearerHeaders'));
 }
 
 /** Asks the marina to accept the alerts; true only when the server answered 200. */

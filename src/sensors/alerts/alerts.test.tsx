@@ -318,6 +318,7 @@ describe('the alert detail', () => {
 
   it('a confirmed change sends it, reloads, refreshes the tab and shows the new status', async () => {
     fakeFetch.on('/alert/42', detail(1));
+    fakeFetch.on('/updateAlertStatus/', { body: '' });
     renderDetail();
     await screen.findByText('Active');
     fakeFetch.on('/alert/42', detail(2));
@@ -386,6 +387,7 @@ describe('the alert detail', () => {
 
   it('delete asks "Confirm delete", sends status 4, waits for the refresh and goes back', async () => {
     fakeFetch.on('/alert/42', detail(2));
+    fakeFetch.on('/updateAlertStatus/', { body: '' });
     const { routes } = renderDetail();
     await screen.findByText('In process');
     await choose(3);
