@@ -5,6 +5,7 @@ import ConfirmAccountRemove from './ConfirmAccountRemove';
 import { renderInStack } from './testing/formHarness';
 import { GET_API_PATH } from '../core/config';
 import { SecureKeys, StorageKeys } from '../core/storageKeys';
+import { fakeToasts } from '../core/testing/toasts';
 import {
   authError,
   fakeAuth,
@@ -21,16 +22,11 @@ import { auth } from '../platform/testing/auth';
 import { facebook } from '../platform/testing/facebook';
 import { google } from '../platform/testing/google';
 
-jest.mock('../core/ui/toasts', () => ({
-  ...jest.requireActual('../core/ui/toasts'),
-  showError: jest.fn(),
-}));
-const { showError } = jest.requireMock('../core/ui/toasts');
+const { showError } = fakeToasts();
 
 let order: string[];
 
 beforeEach(() => {
-  showError.mockClear();
   fakeDialog.reset();
   fakeAuth.emit(makeUser());
   fakeStorage.data.set(StorageKeys.notification.deviceToken, 'push-token-1');
