@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { channelField, channelSettings } from './channelSettings';
-import { ADDING_FAILED } from './SensorConfiguration';
+import SensorConfiguration, { ADDING_FAILED } from './SensorConfiguration';
 import { fakeAuth, fakeDialog, fakeFetch, makeUser } from '../../platform/testing';
-import { renderAddStack } from '../add/testStack';
+import { renderSensorStack } from '../testing';
 
 const BATTERY = {
   id: 'SX-4711',
@@ -25,7 +25,11 @@ const BILGE = {
 };
 
 function open(sensor: object) {
-  return renderAddStack({}, 'SensorConfiguration', { sensor }, true);
+  return renderSensorStack({
+    at: 'SensorConfiguration',
+    params: { sensor },
+    screens: { SensorConfiguration: SensorConfiguration as never },
+  });
 }
 
 async function confirmWith(answer: { status?: number; networkError?: boolean }) {
@@ -114,6 +118,30 @@ describe('adding a battery sensor', () => {
     await screen.findByText(ADDING_FAILED);
     expect(resets).not.toHaveBeenCalled();
     expect(screen.getByText('Try again')).toBeTruthy();
+  });
+
+  it('"Try again" after a failure returns to the form as it was filled', async () => {
+    const { routes } = open(BATTERY);
+    fireEvent.changeText(await screen.findByTestId('sensorName'), 'House batteries');
+    fireEvent.changeText(screen.getByTestId('batteryBank-1-year'), '2024');
+    fireEvent.changeText(screen.getByTestId('batteryBank-2-description'), 'Under the bunk');
+    fireEvent(screen.getByTestId('batteryBank-2-switch'), 'valueChange', false);
+    await confirmWith({ networkError: true });
+    fireEvent.press(await screen.findByText('Try again'));
+    expect(routes()).toEqual(['Home', 'SensorConfiguration']);
+    expect(screen.getByTestId('sensorName')).toHaveProp('value', 'House batteries');
+    expect(screen.getByTestId('batteryBank-1-year')).toHaveProp('value', '2024');
+    expect(screen.getByTestId('batteryBank-2-description')).toHaveProp('value', 'Under the bunk');
+    // The same form is sent again, the bank still switched off.
+    await confirmWith({ status: 200 });
+    await waitFor(() => expect(fakeFetch.requests).toHaveLength(2));
+    expect(JSON.parse(fakeFetch.requests[1]?.body ?? '{}')).toMatchObject({
+      sensorName: 'House batteries',
+      channels: [
+        { channelId: 41, def4: '2024', status: 1 },
+        { channelId: 42, def1: 'Under the bunk', status: 0 },
+      ],
+    });
   });
 });
 
