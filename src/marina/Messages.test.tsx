@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { Messages } from './Messages';
@@ -14,6 +14,7 @@ import {
   fakeFetch,
   fakeWebView,
   makeUser,
+  scrollToEnd,
   type FakeAnswer,
   type RecordedRequest,
 } from '../platform/testing';
@@ -128,17 +129,71 @@ describe('the news feed', () => {
   });
 });
 
+describe('a long news feed', () => {
+  const HUNDREDS = Array.from({ length: 500 }, (_, i) => ({
+    Hash: 'H' + i,
+    Subject: 'Subject ' + i,
+    DateCreated: '2026-12-01T10:00:00',
+  }));
+  const bodyPaths = () => paths().filter((p) => p.startsWith('/myMessageBody'));
+  const inShownOrder = (count: number) =>
+    HUNDREDS.slice(-count)
+      .reverse()
+      .map((h) => '/myMessageBody?hash=' + h.Hash);
+
+  it('shows its first cards once their bodies are in, and asks for the rest in order as their cards come near', async () => {
+    let open = 0;
+    let mostOpen = 0;
+    fakeFetch.on('/myMessages', { body: HUNDREDS });
+    fakeFetch.on('/myMessageBody', async (request: RecordedRequest) => {
+      mostOpen = Math.max(mostOpen, ++open);
+      await Promise.resolve();
+      open--;
+      return { body: { MessageBody: '<p>' + request.url.split('hash=')[1] + '</p>' } };
+    });
+    renderTab();
+    expect(await screen.findByTestId('messageBody-0')).toBeTruthy();
+    expect(screen.getByText('Subject 499')).toBeTruthy();
+    // The first cards came without waiting for the bodies far below, and the far cards hold
+    // no web view.
+    const asked = bodyPaths().length;
+    expect(asked).toBeLessThan(100);
+    expect(bodyPaths()).toEqual(inShownOrder(asked));
+    expect(fakeWebView.mounted().length).toBeLessThan(50);
+    expect(screen.queryByText('Subject 0')).toBeNull();
+
+    await scrollToEnd(screen.getByTestId('Messages'));
+    await screen.findByTestId('messageBody-499', {}, { timeout: 10_000 });
+    expect(within(screen.getByTestId('message-499')).getByText('Subject 0')).toBeTruthy();
+    expect(fakeWebView.mounted().at(-1)?.source).toEqual({ html: '<p>H0</p>' });
+    expect(bodyPaths()).toEqual(inShownOrder(500));
+    expect(mostOpen).toBe(1);
+    expect(fakeWebView.mounted().length).toBeLessThan(50);
+  });
+});
+
 describe('failures leave the spinner', () => {
   it.each([
     ['no network', { networkError: true }],
     ['an answer that is not JSON', { body: 'busy' }],
     ['an answer that is not a list', { body: { error: 'x' } }],
-  ])('a heads request with %s ends in "No data"', async (_, answer) => {
-    fakeFetch.on('/myMessages', answer);
-    renderTab();
-    expect(await screen.findByTestId('messagesNoData')).toBeTruthy();
-    expect(screen.queryByTestId('messagesSpinner')).toBeNull();
-  });
+  ])(
+    'a heads request with %s ends in "No data" with "Retry", not the empty feed',
+    async (_, answer) => {
+      fakeFetch.on('/myMessages', answer);
+      renderTab();
+      const failure = await screen.findByTestId('messagesFailed');
+      expect(within(failure).getByText('No data')).toBeTruthy();
+      expect(screen.queryByTestId('messagesNoData')).toBeNull();
+      expect(screen.queryByTestId('messagesSpinner')).toBeNull();
+
+      fakeFetch.on('/myMessages', { body: HEADS.slice(0, 1) });
+      answerBodies();
+      fireEvent.press(within(failure).getByText('Retry'));
+      expect(await screen.findByText('Subject A')).toBeTruthy();
+      expect(screen.queryByTestId('messagesFailed')).toBeNull();
+    },
+  );
 
   it('a failed body shows its card without a body, and the others with theirs', async () => {
     fakeFetch.on('/myMessages', { body: HEADS });

@@ -78,11 +78,17 @@ describe('the contract list', () => {
     expect(await screen.findByText('No contracts found')).toBeTruthy();
   });
 
-  it('ends the spinner when no list comes', async () => {
+  it('shows the failure view, not "No contracts found", when no list comes; Retry loads again', async () => {
     fakeFetch.on('/customerContracts', { networkError: true });
     renderScreen();
-    expect(await screen.findByText('No contracts found')).toBeTruthy();
+    expect(await screen.findByText('No data')).toBeTruthy();
+    expect(screen.queryByText('No contracts found')).toBeNull();
     expect(screen.queryByTestId('contractsSpinner')).toBeNull();
+    // Nothing offers the standalone mode on a list that did not come.
+    expect(screen.queryByTestId('standaloneMode')).toBeNull();
+    fakeFetch.on('/customerContracts', { body: [LINKED] });
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('contract-0')).toBeTruthy();
   });
 });
 
@@ -134,6 +140,21 @@ describe('connect, disconnect and standalone', () => {
     expect(fakeStorage.data.get(FLAG)).toBe('true');
     // The profile stack went back to its first screen, so the drawer's Profile opens the profile.
     expect(profileRoutes()).toEqual(['Profile']);
+  });
+
+  it.each([
+    ['the box', 'standaloneBox'],
+    ['its label', 'standaloneLabel'],
+  ])('one tap on %s flips the check once', async (_, testID) => {
+    renderScreen();
+    await screen.findByTestId('contract-0');
+    // The box is hidden from accessibility: the row announces the state.
+    const target = screen.getByTestId(testID, { includeHiddenElements: true });
+    // On the web a click on the box is both the box's own change and a press of the row.
+    if (testID === 'standaloneBox') fireEvent(target, 'valueChange', true);
+    fireEvent.press(target);
+    expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
+    expect(screen.getByText('Standalone work mode')).toBeTruthy();
   });
 
   it('unticking hides the button again and stores nothing', async () => {

@@ -1,9 +1,11 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getCompaniesAsync, getDashboardAsync, requestMarinaReq, type Company } from './api';
 import { panelStyles } from './marinaRequestStyles';
+import { FailureView } from './screenParts';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
 import { logCatch } from '../core/log';
 import {
@@ -21,14 +23,23 @@ const t = (key: TranslationKey) => getTranslation(key) ?? '';
 
 export interface MarinaRequestProps {
   /** The stack the screen stands in: the profile's or a tab set's; both hold these routes. */
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'popTo'>;
+}
+
+/** The marinas, then the dashboard: in this order, one after the other. */
+async function loadCompanies(): Promise<Company[] | undefined> {
+  const list = await getCompaniesAsync();
+  await getDashboardAsync();
+  return list;
 }
 
 /** Asks the chosen home marina to accept the sensors' alerts. */
 export default function RequestMarina({ navigation }: MarinaRequestProps) {
+  // Also on while the approval request is sent: the spinner then takes the screen's place.
   const [loading, setLoading] = useState(true);
-  const [sending, setSending] = useState(false);
   const [companies, setCompanies] = useState<Company[]>([]);
+  // No list came: the failure view, never a picker that holds only "Select marina".
+  const [failed, setFailed] = useState(false);
   const [marina, setMarina] = useState<Company | undefined>(undefined);
   const mounted = useRef(true);
   useEffect(
@@ -38,31 +49,36 @@ export default function RequestMarina({ navigation }: MarinaRequestProps) {
     [],
   );
 
-  useEffect(() => {
-    const load = async () => {
-      const list = await getCompaniesAsync();
-      await getDashboardAsync();
-      if (!mounted.current) return;
-      // A failed list ends the spinner too: the picker then holds only "Select marina".
-      if (list) setCompanies(list);
-      setLoading(false);
-    };
-    load().catch(logCatch);
+  const apply = useCallback((list: Company[] | undefined) => {
+    if (!mounted.current) return;
+    if (list) setCompanies(list);
+    setFailed(!list);
+    setLoading(false);
   }, []);
+  // The spinner is on at first, so the first load need not turn it on.
+  const load = useCallback(() => loadCompanies().then(apply), [apply]);
+  useEffect(() => {
+    load().catch(logCatch);
+  }, [load]);
 
   const submit = async () => {
     if (!marina) return;
-    setSending(true);
+    setLoading(true);
     const sent = await requestMarinaReq(marina.id);
     if (!mounted.current) return;
-    setSending(false);
+    setLoading(false);
     if (!sent) {
       showError(t(TranslationKeys.sendFailed));
       return;
     }
-    showDialog(t(TranslationKeys.confirm), t(TranslationKeys.approvalSent), [
-      { text: 'OK', onPress: () => navigation.navigate('Profile') },
-    ]);
+    // Back to the Profile below in the profile's stack; a tab set's stack gets one in this
+    // screen's place. Dismissing the alert keeps the screen with its choice.
+    showDialog(
+      t(TranslationKeys.confirm),
+      t(TranslationKeys.approvalSent),
+      [{ text: 'OK', onPress: () => navigation.popTo('Profile') }],
+      { cancelable: true },
+    );
   };
 
   if (loading) {
@@ -70,6 +86,20 @@ export default function RequestMarina({ navigation }: MarinaRequestProps) {
       <View style={panelStyles.centre} testID="RequestMarina">
         <ActivityIndicator size="large" color={SPINNER_COLOR} testID="companiesSpinner" />
       </View>
+    );
+  }
+
+  if (failed) {
+    return (
+      <ScreenContainer>
+        <FailureView
+          onRetry={() => {
+            setLoading(true);
+            load().catch(logCatch);
+          }}
+          testID="companiesFailed"
+        />
+      </ScreenContainer>
     );
   }
 
@@ -99,7 +129,6 @@ export default function RequestMarina({ navigation }: MarinaRequestProps) {
           text={t(TranslationKeys.requestApproval)}
           onPress={() => void submit()}
           disabled={marina === undefined}
-          loading={sending}
         />
       </ScrollView>
     </ScreenContainer>

@@ -1,13 +1,12 @@
 // The sensor service's own requests, all with BearerHeaders: alerts, the home marina (contracts,
 // approval, unknown marinas) and a sensor's life (scan, configuration, status, subscriptions).
 // Identifiers from the server go into the path unencoded; a scanned code is percent-encoded.
+import { dashboardOf, readDashboard } from '../core/api';
 import type { AlertSummary, NumberOrText } from '../core/dashboard/sensorRecords';
-import { getLanguageKey } from '../core/i18n';
 import { log } from '../core/log';
 import {
   encodePathSegment,
   requestDone,
-  requestIgnore,
   requestJson,
   requestOk,
   requestText,
@@ -88,18 +87,25 @@ export async function fetchAlert(id: NumberOrText | undefined): Promise<AlertDet
   };
 }
 
-/** Sets the alert's status (4 deletes it); the answer is not read. */
+/**
+ * Sets the alert's status (4 deletes it). True once the server has answered with a success
+ * status; its body is not read.
+ */
 export async function updateAlertStatus(
   id: NumberOrText | undefined,
   status: number,
-): Promise<void> {
-  await requestIgnore({
+): Promise<boolean> {
+  const answer = await requestText({
     method: 'POST',
     path: '/updateAlertStatus/' + String(id) + '/' + String(status),
     headers: 'BearerHeaders',
     logLevel: 'error',
   });
+  if (answer && !isSuccess(answer.status)) log.error(`updateAlertStatus ${answer.status}`);
+  return answer !== undefined && isSuccess(answer.status);
 }
+
+const isSuccess = (status: number) => status >= 200 && status < 300;
 
 /** One contract that the server finds for the signed-in customer. */
 export interface CustomerContract {
@@ -170,19 +176,7 @@ export async function getCompaniesAsync(): Promise<Company[] | undefined> {
 
 /** The dashboard with the bearer token only; the marina screens ask it before they act. */
 export async function getDashboardAsync(): Promise<unknown> {
-  const answer = await requestText({
-    method: 'GET',
-    path: '/dashboard?language=' + (getLanguageKey() ?? ''),
-    headers: 'BearerHeaders',
-  });
-  if (!answer) return undefined;
-  try {
-    return JSON.parse(answer.text) as unknown;
-  } catch (error) {
-    // "User doesn't exists." when the server holds no profile yet.
-    log.info('Catch', error);
-    return undefined;
-  }
+  return dashboardOf(await readDashboard('BearerHeaders'));
 }
 
 /** Asks the marina to accept the alerts; true only when the server answered 200. */

@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -17,7 +19,7 @@ import type { SensorTabScreenProps } from '../../core/navigation/routes';
 import { useSensorTabsData } from '../../core/tabsData';
 import {
   CARD_BORDER_COLOR,
-  cardStyle,
+  cardRowStyle,
   GREY_COLOR,
   Icon,
   PRIMARY,
@@ -30,6 +32,7 @@ import {
 } from '../../core/ui';
 import { fetchAlerts } from '../api';
 import { alertLists } from '../openLists';
+import { FailureView } from '../screenParts';
 import {
   ALERT_TABS,
   getAlertStatusId,
@@ -48,6 +51,8 @@ export function Alerts({ navigation }: SensorTabScreenProps<'Alerts'>) {
   const { alerts } = useSensorTabsData();
   const layout = useWindowDimensions();
   const [lists, setLists] = useState<Lists>([[], [], []]);
+  // The inner tabs whose last request brought no list: they show the failure view.
+  const [failed, setFailed] = useState<[boolean, boolean, boolean]>([false, false, false]);
   const [index, setIndex] = useState(0);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -66,14 +71,19 @@ export function Alerts({ navigation }: SensorTabScreenProps<'Alerts'>) {
     setLoading(true);
     try {
       const found = await fetchAlerts(getAlertStatusId(tab) ?? 1);
-      // Without an answer the tab keeps what it showed.
-      if (found && mounted.current) {
+      if (!mounted.current) return;
+      if (found) {
         setLists((old) => {
           const next: Lists = [...old];
           next[tab] = found;
           return next;
         });
       }
+      setFailed((old) => {
+        const next: [boolean, boolean, boolean] = [...old];
+        next[tab] = !found;
+        return next;
+      });
     } finally {
       if (mounted.current) setLoading(false);
     }
@@ -108,33 +118,36 @@ export function Alerts({ navigation }: SensorTabScreenProps<'Alerts'>) {
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
     const tab = ALERT_TABS.findIndex((r) => r.key === route.key);
     const list = listOf(tab);
+    // A season of alerts runs to thousands of rows: only those near the screen are drawn.
     return (
-      <ScrollView
+      <FlatList
         testID={'alerts-' + route.key}
+        data={loading || failed[tab] ? [] : list}
+        keyExtractor={(alert, i) => textOf(alert.id) + '#' + i}
+        renderItem={({ item, index: i }) => (
+          <AlertRow
+            alert={item}
+            style={cardRowStyle(i, list.length)}
+            last={i === list.length - 1}
+            onPress={() => open(item)}
+          />
+        )}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      >
-        {loading ? (
-          <ActivityIndicator style={styles.spinner} size="large" color={SPINNER_COLOR} />
-        ) : list.length === 0 ? (
-          <View style={styles.empty}>
-            <Icon name="exclamation-triangle" weight="light" size={60} color={GREY_COLOR} />
-            <Text style={styles.emptyText}>{t(TranslationKeys.noData)}</Text>
-          </View>
-        ) : (
-          <View style={styles.card}>
-            {list.map((alert, i) => (
-              <AlertRow
-                key={textOf(alert.id) || String(i)}
-                alert={alert}
-                last={i === list.length - 1}
-                onPress={() => open(alert)}
-              />
-            ))}
-          </View>
-        )}
-        <PullDownRefreshHint />
-      </ScrollView>
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator style={styles.spinner} size="large" color={SPINNER_COLOR} />
+          ) : failed[tab] ? (
+            <FailureView onRetry={() => void reload(tab)} testID={'alertsFailed-' + route.key} />
+          ) : (
+            <View style={styles.empty}>
+              <Icon name="exclamation-triangle" weight="light" size={60} color={GREY_COLOR} />
+              <Text style={styles.emptyText}>{t(TranslationKeys.noData)}</Text>
+            </View>
+          )
+        }
+        ListFooterComponent={<PullDownRefreshHint />}
+      />
     );
   };
 
@@ -166,17 +179,19 @@ export function Alerts({ navigation }: SensorTabScreenProps<'Alerts'>) {
 
 function AlertRow({
   alert,
+  style,
   last,
   onPress,
 }: {
   alert: AlertSummary;
+  style: StyleProp<ViewStyle>;
   last: boolean;
   onPress: () => void;
 }) {
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.row, last ? null : styles.rowLine]}
+      style={[style, styles.row, last ? null : styles.rowLine]}
       testID={'alertRow-' + textOf(alert.id)}
       accessibilityRole="button"
     >
@@ -210,7 +225,6 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 40 },
   empty: { alignItems: 'center', paddingVertical: 30 },
   emptyText: { marginTop: 10, fontSize: 16 },
-  card: { ...cardStyle, marginBottom: 10, padding: 0 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, columnGap: 12 },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: CARD_BORDER_COLOR },
   severity: { width: 34, alignItems: 'center' },

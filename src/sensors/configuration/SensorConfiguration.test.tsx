@@ -120,6 +120,30 @@ describe('adding a battery sensor', () => {
     expect(resets).not.toHaveBeenCalled();
     expect(screen.getByText('Try again')).toBeTruthy();
   });
+
+  it('"Try again" after a failure returns to the form as it was filled', async () => {
+    const { routes } = open(BATTERY);
+    fireEvent.changeText(await screen.findByTestId('sensorName'), 'House batteries');
+    fireEvent.changeText(screen.getByTestId('batteryBank-1-year'), '2024');
+    fireEvent.changeText(screen.getByTestId('batteryBank-2-description'), 'Under the bunk');
+    fireEvent(screen.getByTestId('batteryBank-2-switch'), 'valueChange', false);
+    await confirmWith({ networkError: true });
+    fireEvent.press(await screen.findByText('Try again'));
+    expect(routes()).toEqual(['Home', 'SensorConfiguration']);
+    expect(screen.getByTestId('sensorName')).toHaveProp('value', 'House batteries');
+    expect(screen.getByTestId('batteryBank-1-year')).toHaveProp('value', '2024');
+    expect(screen.getByTestId('batteryBank-2-description')).toHaveProp('value', 'Under the bunk');
+    // The same form is sent again, the bank still switched off.
+    await confirmWith({ status: 200 });
+    await waitFor(() => expect(fakeFetch.requests).toHaveLength(2));
+    expect(JSON.parse(fakeFetch.requests[1]?.body ?? '{}')).toMatchObject({
+      sensorName: 'House batteries',
+      channels: [
+        { channelId: 41, def4: '2024', status: 1 },
+        { channelId: 42, def1: 'Under the bunk', status: 0 },
+      ],
+    });
+  });
 });
 
 describe('input that is plainly no value', () => {

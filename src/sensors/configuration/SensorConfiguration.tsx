@@ -64,7 +64,8 @@ function SensorConfigurationForm(props: Props & InjectedFormProps<ConfigurationV
   if (phase === 'failed') {
     return (
       <NoticeView icon="frown" text={ADDING_FAILED} testID="SensorConfiguration-failed">
-        <LoadingButton text="Try again" onPress={() => navigation.goBack()} />
+        {/* Back to the form as it was filled: nothing typed is lost. */}
+        <LoadingButton text="Try again" onPress={() => setPhase('editing')} />
       </NoticeView>
     );
   }
