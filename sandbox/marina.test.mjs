@@ -439,6 +439,36 @@ describe('state kept by flows', () => {
       },
     });
 
+  it('clears the fields an edit sends empty, and keeps those it leaves out', async () => {
+    const B = SETS.B();
+    const before = (await api('/customerSensorDetails/1102', { headers: B })).json;
+    assert.equal(before.channels[0].def2, '3');
+    const ok = await api('/connectSensorToCustomer', {
+      method: 'POST',
+      headers: B,
+      body: {
+        action: 'edit',
+        sensorId: 1102,
+        sensorName: 'House batteries',
+        channels: [
+          { channelId: 1, channelLabel: '', def1: '', def2: null, def3: '', status: 1 },
+          { channelId: 2, channelLabel: 'Starter', status: 1 },
+        ],
+      },
+    });
+    assert.equal(ok.status, 200);
+    const [first, second] = (await api('/customerSensorDetails/1102', { headers: B })).json
+      .channels;
+    assert.deepEqual(
+      [first.channelLabel, first.def1, first.def2, first.def3, first.def4],
+      ['', undefined, undefined, undefined, '2024'],
+    );
+    assert.deepEqual(
+      [second.def1, second.def2, second.def3, second.def4],
+      [before.channels[1].def1, '3', '04', '2024'],
+    );
+  });
+
   it('keeps the server-only profile fields when the profile is written back', async () => {
     const dash = (await api('/dashboard?language=en')).json;
     const driftmark = structuredClone(dash.customer.qnCustomer);

@@ -187,13 +187,14 @@ function connectSensor(c, ctx) {
       (x, i) => String(x.channelId ?? i + 1) === String(setting.channelId),
     );
     if (!v) continue;
-    Object.assign(v, {
-      channelLabel: setting.channelLabel ?? v.channelLabel,
-      status: isOne(setting.status) ? 1 : 0,
-      ...Object.fromEntries(
-        ['def1', 'def2', 'def3', 'def4'].filter((k) => k in setting).map((k) => [k, setting[k]]),
-      ),
-    });
+    // A field left out keeps its value; one sent empty ("" or null) is cleared.
+    if ('channelLabel' in setting) v.channelLabel = setting.channelLabel ?? '';
+    v.status = isOne(setting.status) ? 1 : 0;
+    for (const k of /** @type {const} */ (['def1', 'def2', 'def3', 'def4'])) {
+      if (!(k in setting)) continue;
+      if (setting[k] === '' || setting[k] === null) delete v[k];
+      else v[k] = setting[k];
+    }
   }
   return text('OK');
 }
@@ -255,10 +256,10 @@ function customerSensorDetails(c, ctx) {
       channelId: v.channelId ?? i + 1,
       channelAttr: v.channelAttr ?? v.channelLabel,
       channelLabel: v.channelLabel,
-      def1: v.def1 ?? (m.sensor.typeId === 4 ? 'Bank under the saloon berth' : undefined),
-      def2: v.def2 ?? (m.sensor.typeId === 4 ? '3' : undefined),
-      def3: v.def3 ?? (m.sensor.typeId === 4 ? '04' : undefined),
-      def4: v.def4 ?? (m.sensor.typeId === 4 ? '2024' : undefined),
+      def1: v.def1,
+      def2: v.def2,
+      def3: v.def3,
+      def4: v.def4,
       status: v.status === 1 ? 1 : 0,
     })),
   });
