@@ -11,13 +11,7 @@ import {
 } from 'react-native';
 
 import { getProfileDashboard, uploadPhoto } from './api';
-import {
-  hasEmailMethod,
-  methodRows,
-  profilePhotoUrl,
-  summaryLines,
-  type MeasurementsUnit,
-} from './profileSummary';
+import { hasEmailMethod, methodRows, profilePhotoUrl, summaryLines } from './profileSummary';
 import { SettingsBlock, SettingsInfoRow, SettingsRow, SettingsSection } from './SettingsList';
 import type { DashboardCustomer } from '../core/dashboard/records';
 import { getLanguageKey, getTranslation, TranslationKeys } from '../core/i18n';
@@ -41,7 +35,8 @@ import { pickPhoto, type PickedPhoto } from '../platform/photoPicker';
 interface Loaded {
   version?: string;
   customer?: DashboardCustomer;
-  unit: MeasurementsUnit;
+  /** The stored unit; "m" when none is stored. */
+  unit: string;
 }
 
 /** The photo version, then the dashboard, then the unit: one after the other. */
@@ -50,7 +45,11 @@ async function loadProfile(): Promise<Outcome<Loaded>> {
   const version = typeof stored === 'string' && stored !== '' ? stored : undefined;
   const dashboard = await getProfileDashboard();
   const unit = await readKey(StorageKeys.user.measurementsUnit);
-  return answered({ version, customer: dashboard?.customer, unit: unit === 'ft' ? 'ft' : 'm' });
+  return answered({
+    version,
+    customer: dashboard?.customer,
+    unit: typeof unit === 'string' && unit !== '' ? unit : 'm',
+  });
 }
 
 /**
