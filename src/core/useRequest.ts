@@ -32,14 +32,15 @@ export function asOutcome<T>(load: () => Promise<T>): () => Promise<Outcome<T>> 
 
 /**
  * One request of a screen and its state. With `deps` the request runs on mount and again when a
- * dependency changes; without, only when the screen calls `run`. Each run sends exactly what it
+ * dependency changes; without, only when the screen calls `run`. No request (undefined) asks
+ * nothing, as a screen that lacks what its request needs. Each run sends exactly what it
  * is given, once, when it is given: the screen keeps the order of its requests.
  */
 export function useRequest<T>(
   request?: () => Promise<Outcome<T>>,
   deps?: DependencyList,
 ): Request<T> {
-  const [loading, setLoading] = useState(deps !== undefined);
+  const [loading, setLoading] = useState(deps !== undefined && request !== undefined);
   const [ended, setEnded] = useState<Ended<T>>({ value: undefined, failure: undefined });
   const newest = useRef(0);
   const present = useRef(false);
