@@ -6,7 +6,8 @@ import { getTranslation, TranslationKeys } from '../../core/i18n';
 import { FormInput, PRIMARY } from '../../core/ui';
 import { DropDown } from '../../core/ui/DropDown';
 import { FormList, sensorStyles } from '../screenParts';
-import { channelField } from './channelSettings';
+import { channelField, isMonthValid } from './channelSettings';
+import { MarkedInput } from './MarkedInput';
 
 export interface BatteryChannel {
   channelAttr?: unknown;
@@ -120,7 +121,8 @@ const BatteryCard = memo(function BatteryCard({
         <View style={styles.short}>
           <Field
             name={channelField.def(3, i)}
-            component={FormInput}
+            component={MarkedInput}
+            validate={isMonthValid}
             placeholder="mm"
             maxLength={2}
             keyboardType="numeric"
