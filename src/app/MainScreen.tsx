@@ -93,7 +93,7 @@ export default function MainScreen({ navigation }: MainScreenProps) {
     setDashboard(answer);
     // A handed-over answer was kept by the mount before, which rebuilt the app for it.
     if (!handed) {
-    const kept = await step(() => keepMarinaDashboard(answer));
+      const kept = await step(() => keepMarinaDashboard(answer));
       if (!kept) return;
       if (kept.value) {
         // The drawer is rebuilt and shows the new name. This screen is being replaced, so its
