@@ -19,7 +19,6 @@ import {
   markContractActive,
   type CustomerContract,
 } from './api';
-import { FailureView } from './screenParts';
 import { ProceedWithoutHomeMarina, UnsetProceedWithoutHomeMarina } from './standalone';
 import { dash } from '../core/dashboard/records';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
@@ -29,6 +28,7 @@ import type { DrawerParamList, ProfileStackScreenProps } from '../core/navigatio
 import {
   CARD_BORDER_COLOR,
   CARD_SHADOW,
+  FailureView,
   formatDate,
   Icon,
   LoadingButton,

@@ -19,7 +19,6 @@ import {
 } from './api';
 import { contactLists } from './openLists';
 import { primaryContactOf } from './primaryContact';
-import { FailureView } from './screenParts';
 import type { QnCustomer } from '../core/dashboard/qnCustomer';
 import { dash, normalizeDashboard } from '../core/dashboard/records';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
@@ -28,6 +27,7 @@ import type { ProfileStackScreenProps } from '../core/navigation/routes';
 import {
   BANNER_COLOR,
   cardStyle,
+  FailureView,
   Icon,
   PRIMARY,
   ScreenContainer,

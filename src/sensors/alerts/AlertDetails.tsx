@@ -15,6 +15,7 @@ import { getTranslation, TranslationKeys, type TranslationKey } from '../../core
 import type { SensorStackScreenProps } from '../../core/navigation/routes';
 import {
   cardStyle,
+  FailureView,
   formatDate,
   Icon,
   LOADING_VEIL_COLOR,
@@ -29,7 +30,6 @@ import {
 import { showDialog } from '../../platform/dialog';
 import { fetchAlert, updateAlertStatus, type AlertDetail, type AlertLogEntry } from '../api';
 import { alertLists } from '../openLists';
-import { FailureView } from '../screenParts';
 import {
   getAlertStatusId,
   getColorBySeverity,

@@ -20,11 +20,12 @@ import { useSensorTabsData } from '../../core/tabsData';
 import {
   CARD_BORDER_COLOR,
   cardRowStyle,
+  FailureView,
+  formatAge,
   GREY_COLOR,
   Icon,
   PRIMARY,
   PullDownRefreshHint,
-  formatAge,
   ScreenContainer,
   showNumber,
   SPINNER_COLOR,
@@ -32,7 +33,6 @@ import {
 } from '../../core/ui';
 import { fetchAlerts } from '../api';
 import { alertLists } from '../openLists';
-import { FailureView } from '../screenParts';
 import {
   ALERT_TABS,
   getAlertStatusId,

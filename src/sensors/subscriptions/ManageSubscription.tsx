@@ -9,6 +9,7 @@ import { log } from '../../core/log';
 import type { SensorTabsStackParamList } from '../../core/navigation/routes';
 import {
   CARD_BORDER_COLOR,
+  FailureView,
   formatDate,
   Icon,
   LoadingButton,
@@ -21,7 +22,7 @@ import {
 import { ProgressRing } from '../../core/ui/ProgressRing';
 import { changeSubscriptionStatusAsync, getSubscriptionsAsync, removeSensor } from '../api';
 import { confirmDelete } from '../confirmDelete';
-import { FailureView, LoadingView, NoticeView, sensorStyles } from '../screenParts';
+import { LoadingView, NoticeView, sensorStyles } from '../screenParts';
 import { dateDiffInDays, isActiveStatus, type Subscription } from './subscriptions';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
