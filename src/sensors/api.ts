@@ -237,9 +237,13 @@ export function createUnsuportedMarinaRequest(marinaName: string | undefined): P
 /**
  * The sensor that a scanned code stands for. The code comes from outside, so it travels
  * percent-encoded as one path segment. Status 500 (already added or unknown), any other error
- * status and a body without an `id` all mean "not found".
+ * status, a body without an `id`, and a code that can be no segment all mean "not found".
  */
 async function getScannedSensorAsync(code: string): Promise<SensorType | undefined> {
+  // No sensor has such a code, and as a segment it would leave "/sensorDetails/<code>": an
+  // empty one asks for the bare path, and a URL resolves "." and ".." to another path, which
+  // would get the bearer token.
+  if (code === '' || code === '.' || code === '..') return undefined;
   const answer = await requestJson<unknown>({
     method: 'GET',
     path: '/sensorDetails/' + encodePathSegment(code),

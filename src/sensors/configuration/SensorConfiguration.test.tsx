@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { channelField, channelSettings } from './channelSettings';
 import SensorConfiguration, { ADDING_FAILED } from './SensorConfiguration';
+import { ERROR_COLOR } from '../../core/ui';
 import { fakeAuth, fakeDialog, fakeFetch, makeUser } from '../../platform/testing';
 import { renderSensorStack } from '../testing';
 
@@ -142,6 +143,53 @@ describe('adding a battery sensor', () => {
         { channelId: 42, def1: 'Under the bunk', status: 0 },
       ],
     });
+  });
+});
+
+describe('input that is plainly no value', () => {
+  const marked = (testID: string) =>
+    expect(screen.getByTestId(testID)).toHaveStyle({ borderColor: ERROR_COLOR });
+  const unmarked = (testID: string) =>
+    expect(screen.getByTestId(testID)).not.toHaveStyle({ borderColor: ERROR_COLOR });
+
+  it.each([['13'], ['0'], ['00'], ['1a']])(
+    'a first-use month of %p is marked and not sent',
+    async (month) => {
+      open(BATTERY);
+      fireEvent.changeText(await screen.findByTestId('sensorName'), 'House batteries');
+      fireEvent.changeText(screen.getByTestId('batteryBank-2-month'), month);
+      marked('field-def3_1');
+      fireEvent.press(screen.getByText('Confirm'));
+      expect(fakeDialog.last()).toBeUndefined();
+      fireEvent.changeText(screen.getByTestId('batteryBank-2-month'), '');
+      unmarked('field-def3_1');
+      await confirmWith({ status: 200 });
+      await waitFor(() => expect(sentBody()).toBeDefined());
+      expect(JSON.parse(sentBody() ?? '{}').channels[1]).not.toHaveProperty('def3');
+    },
+  );
+
+  it.each([['1'], ['09'], ['12']])('a month of %p is sent as typed', async (month) => {
+    open(BATTERY);
+    fireEvent.changeText(await screen.findByTestId('sensorName'), 'House batteries');
+    fireEvent.changeText(screen.getByTestId('batteryBank-1-month'), month);
+    unmarked('field-def3_0');
+    await confirmWith({ status: 200 });
+    await waitFor(() => expect(sentBody()).toBeDefined());
+    expect(JSON.parse(sentBody() ?? '{}').channels[0].def3).toBe(month);
+  });
+
+  it('a name of blanks is marked while typed; a name is sent without its blanks', async () => {
+    open(BILGE);
+    fireEvent.changeText(await screen.findByTestId('sensorName'), '   ');
+    marked('field-sensorName');
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(fakeDialog.last()).toBeUndefined();
+    fireEvent.changeText(screen.getByTestId('sensorName'), '  Bilge aft ');
+    unmarked('field-sensorName');
+    await confirmWith({ status: 200 });
+    await waitFor(() => expect(sentBody()).toBeDefined());
+    expect(JSON.parse(sentBody() ?? '{}').sensorName).toBe('Bilge aft');
   });
 });
 

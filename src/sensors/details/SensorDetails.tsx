@@ -101,13 +101,16 @@ export function SensorDetails({ navigation, route }: SensorStackScreenProps<'Sen
   const plotBands = useMemo(() => answer?.plotBands ?? [], [answer]);
 
   const close = () => navigation.goBack();
+  // In landscape a notch or a rounded corner takes the side: the bar's colour runs under it,
+  // its buttons stand clear of it.
+  const bar = { width: BAR_WIDTH + insets.left, paddingLeft: insets.left };
 
   // Every state but the drawn charts keeps the close arrow: the screen has no header, and
   // without the bar there would be no way back on the web or on iOS while a request waits.
   const closeOnly = (children: ReactNode, testID: string) => (
     <Frame>
       <View style={[styles.row, { paddingTop: insets.top }]} testID={testID}>
-        <View style={styles.bar}>
+        <View style={[styles.bar, bar]}>
           <View style={styles.grow} />
           <BarButton icon="arrow-left" onPress={close} testID="closeSensorDetails" />
         </View>
@@ -141,11 +144,14 @@ export function SensorDetails({ navigation, route }: SensorStackScreenProps<'Sen
   }
 
   const height = window.height - insets.top;
-  const width = window.width - BAR_WIDTH;
+  const width = window.width - BAR_WIDTH - insets.left - insets.right;
   return (
     <Frame>
-      <View style={[styles.row, { paddingTop: insets.top }]} testID="sensorDetailsDrawn">
-        <View style={styles.bar}>
+      <View
+        style={[styles.row, { paddingTop: insets.top, paddingRight: insets.right }]}
+        testID="sensorDetailsDrawn"
+      >
+        <View style={[styles.bar, bar]} testID="sensorDetailsBar">
           {VIEWS.map((entry) => (
             <BarButton
               key={entry.view}
