@@ -602,6 +602,55 @@ describe('state kept by flows', () => {
   });
 });
 
+describe('data at full size, for the benchmark', () => {
+  it('gives as many sensors as asked, each with an id of its own', async () => {
+    await control('/patch', { sensorCount: 200 });
+    const ids = (await api('/dashboard?language=en')).json.measurements.map(
+      (/** @type {any} */ m) => m.sensor.id,
+    );
+    assert.equal(new Set(ids).size, 200);
+  });
+
+  it('gives as many alerts as asked, in the status asked, to the dashboard and the lists', async () => {
+    await control('/patch', { alertCount: 2000, alertStatus: 1 });
+    const B = SETS.B();
+    const dash = (await api('/dashboard?language=en')).json.alerts;
+    assert.equal(new Set(dash.map((/** @type {any} */ a) => a.id)).size, 2000);
+    assert.equal((await api('/alerts/1', { headers: B })).json.alerts.length, 2000);
+    assert.equal((await api('/alerts/3', { headers: B })).json.alerts.length, 0);
+    const one = (await api(`/alert/${dash[1999].id}`, { headers: B })).json;
+    assert.equal(one.alertData.statusId, 1);
+    await control('/reset', {});
+    await control('/patch', { alertCount: 12 });
+    const mixed = (await api('/dashboard?language=en')).json.alerts;
+    assert.equal(mixed.length, 6, "without a status the fixture's statuses repeat");
+    await control('/reset', {});
+    assert.equal((await api('/dashboard?language=en')).json.alerts.length, 3);
+  });
+
+  it('refuses an alert status the server does not have', async () => {
+    const response = await fetch(addresses.controlUrl + '/patch', {
+      method: 'POST',
+      body: JSON.stringify({ alertCount: 5, alertStatus: 4 }),
+    });
+    assert.equal(response.status, 400);
+  });
+
+  it('gives as many news messages as asked, oldest first, each with its body', async () => {
+    await control('/messages', { count: 500 });
+    const heads = (await api('/myMessages?customerId=40417')).json;
+    assert.equal(new Set(heads.map((/** @type {any} */ m) => m.Hash)).size, 500);
+    const times = heads.map((/** @type {any} */ m) => m.DateCreated);
+    assert.deepEqual(times, [...times].sort());
+    for (const m of [heads[0], heads[499]]) {
+      const body = (await api(`/myMessageBody?hash=${encodeURIComponent(m.Hash)}`)).json;
+      assert.match(body.MessageBody, /<\w+/);
+    }
+    await control('/reset', {});
+    assert.equal((await api('/myMessages?customerId=40417')).json.length, 3);
+  });
+});
+
 describe('faults for tests', () => {
   it('answers a named request with a status, a text or late, as many times as asked', async () => {
     await control('/faults', { request: 'financialCard', status: 500, times: 1 });
