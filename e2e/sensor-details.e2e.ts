@@ -95,7 +95,7 @@ test.describe('the sensor details', () => {
     const thinned = await points();
     expect(thinned).toHaveLength(2);
     for (const n of thinned) expect(n).toBeLessThanOrEqual(2 * LANDSCAPE.width + 2);
-    // A hundredth of the period: 173 readings, all of them drawn.
+    // A hundredth of the axis: about 176 readings, all of them drawn.
     await frame.evaluate(() =>
       (window as unknown as { chart: { dispatchAction(a: object): void } }).chart.dispatchAction({
         type: 'dataZoom',
