@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
@@ -17,6 +17,7 @@ import { dash } from '../../core/dashboard/records';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
 import { resetToTabs } from '../../core/navigation/resetToTabs';
 import type { SensorStackScreenProps } from '../../core/navigation/routes';
+import { answered } from '../../core/request';
 import { useSensorTabsData } from '../../core/tabsData';
 import {
   ERROR_COLOR,
@@ -33,6 +34,7 @@ import {
   showNumber,
   SPINNER_COLOR,
 } from '../../core/ui';
+import { useRequest } from '../../core/useRequest';
 import { InfoLine } from '../add/InfoLine';
 import {
   changeSubscriptionStatusAsync,
@@ -172,24 +174,17 @@ const Form = reduxForm<ConfigurationValues, FormProps>({ form: 'SensorConfigurat
 /** Renaming, reconfiguring, (de)activating or removing one of the customer's sensors. */
 export default function SensorConfigurationEdit(props: Props) {
   const { sensorId } = props.route.params;
-  const [phase, setPhase] = useState<'loading' | 'failed' | 'ready'>(
-    sensorId === undefined ? 'failed' : 'loading',
+  // Every failure is the same here: the "No data" view with its way back.
+  const request = useRequest(
+    async () =>
+      answered(
+        sensorId === undefined ? undefined : await sensorEditRequests.getSensorAsync(sensorId),
+      ),
+    [sensorId],
   );
-  const [details, setDetails] = useState<CustomerSensorDetails>();
+  const details: CustomerSensorDetails | undefined = request.value;
+  const phase = request.loading ? 'loading' : details ? 'ready' : 'failed';
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    if (sensorId === undefined) return;
-    void sensorEditRequests.getSensorAsync(sensorId).then((found) => {
-      if (!live) return;
-      setDetails(found);
-      setPhase(found ? 'ready' : 'failed');
-    });
-    return () => {
-      live = false;
-    };
-  }, [sensorId]);
 
   if (phase === 'failed' || (phase === 'ready' && !details)) {
     return (
