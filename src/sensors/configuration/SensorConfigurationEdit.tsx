@@ -43,7 +43,7 @@ import {
   sensorEditRequests,
 } from '../api';
 import { confirmDelete } from '../confirmDelete';
-import { FormScroll, NoticeView, sensorStyles } from '../screenParts';
+import { NoticeView, sensorStyles } from '../screenParts';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
 
@@ -71,6 +71,10 @@ function EditForm(props: FormProps & InjectedFormProps<ConfigurationValues, Form
   const { showActionSheetWithOptions } = useActionSheet();
   const { button } = formConventions(props);
   const [switches, setSwitches] = useState(() => details.channels.map((c) => isOne(c.status)));
+  const toggle = useCallback(
+    (i: number) => setSwitches((s) => s.map((on, j) => (j === i ? !on : on))),
+    [],
+  );
   const backToTabs = useCallback(
     () => resetToTabs(rootNavigation, { route: 'Details', skipConnectToHomeMarina }),
     [rootNavigation, skipConnectToHomeMarina],
@@ -117,57 +121,62 @@ function EditForm(props: FormProps & InjectedFormProps<ConfigurationValues, Form
 
   const days = readNumber(details.daysTillBilling);
   return (
-    <FormScroll testID="SensorConfigurationEdit">
-      <View style={sensorStyles.card}>
-        <Text style={styles.type}>{dash(details.typeName)}</Text>
-        <Field
-          name="sensorName"
-          component={MarkedInput}
-          validate={isNameValid}
-          placeholder={t(TranslationKeys.sensorsName)}
-          testID="sensorName"
-        />
-        <InfoLine label={t(TranslationKeys.sensorId)} value={dash(details.devEui)} />
-        <InfoLine
-          label={t(TranslationKeys.sensorsStarted)}
-          value={formatDate(details.startDateUTC, 'DD.MM.YYYY')}
-        />
-        <InfoLine
-          label={t(TranslationKeys.sensorsExpires)}
-          value={formatDate(details.billedUntilUTC, 'DD.MM.YYYY')}
-        />
-        <View style={styles.line}>
-          <Text style={styles.label}>{t(TranslationKeys.sensorsNextBilling)}</Text>
-          <Text style={styles.value} testID="nextBilling">
-            <Text style={days !== undefined && days < 0 ? styles.overdue : null}>
-              {showNumber(details.daysTillBilling)}
+    <BatteryCards
+      testID="SensorConfigurationEdit"
+      header={
+        <View style={sensorStyles.card}>
+          <Text style={styles.type}>{dash(details.typeName)}</Text>
+          <Field
+            name="sensorName"
+            component={MarkedInput}
+            validate={isNameValid}
+            placeholder={t(TranslationKeys.sensorsName)}
+            testID="sensorName"
+          />
+          <InfoLine label={t(TranslationKeys.sensorId)} value={dash(details.devEui)} />
+          <InfoLine
+            label={t(TranslationKeys.sensorsStarted)}
+            value={formatDate(details.startDateUTC, 'DD.MM.YYYY')}
+          />
+          <InfoLine
+            label={t(TranslationKeys.sensorsExpires)}
+            value={formatDate(details.billedUntilUTC, 'DD.MM.YYYY')}
+          />
+          <View style={styles.line}>
+            <Text style={styles.label}>{t(TranslationKeys.sensorsNextBilling)}</Text>
+            <Text style={styles.value} testID="nextBilling">
+              <Text style={days !== undefined && days < 0 ? styles.overdue : null}>
+                {showNumber(details.daysTillBilling)}
+              </Text>
+              {' ' + t(TranslationKeys.days)}
             </Text>
-            {' ' + t(TranslationKeys.days)}
-          </Text>
+          </View>
         </View>
-      </View>
-      {isBatterySensor(details.typeId) ? (
-        <BatteryCards
-          channels={details.channels}
-          switches={switches}
-          onToggle={(i) => setSwitches((s) => s.map((on, j) => (j === i ? !on : on)))}
-        />
-      ) : null}
-      <Pressable
-        style={[sensorStyles.card, styles.status]}
-        onPress={() => openSheet(details)}
-        testID="changeStatus"
-      >
-        <Text>{t(TranslationKeys.changeStatus)}</Text>
-        <Text style={styles.bold}>
-          {t(active ? TranslationKeys.alertStatusActive : TranslationKeys.alertStatusInactive)}
-        </Text>
-        <Icon name="angle-right" size={30} color={PRIMARY} />
-      </Pressable>
-      <LoadingButton text={t(TranslationKeys.saveChanges)} onPress={save} {...button} />
-    </FormScroll>
+      }
+      channels={isBatterySensor(details.typeId) ? details.channels : NO_CARDS}
+      switches={switches}
+      onToggle={toggle}
+      footer={
+        <>
+          <Pressable
+            style={[sensorStyles.card, styles.status]}
+            onPress={() => openSheet(details)}
+            testID="changeStatus"
+          >
+            <Text>{t(TranslationKeys.changeStatus)}</Text>
+            <Text style={styles.bold}>
+              {t(active ? TranslationKeys.alertStatusActive : TranslationKeys.alertStatusInactive)}
+            </Text>
+            <Icon name="angle-right" size={30} color={PRIMARY} />
+          </Pressable>
+          <LoadingButton text={t(TranslationKeys.saveChanges)} onPress={save} {...button} />
+        </>
+      }
+    />
   );
 }
+
+const NO_CARDS: never[] = [];
 
 const Form = reduxForm<ConfigurationValues, FormProps>({ form: 'SensorConfiguration' })(EditForm);
 
