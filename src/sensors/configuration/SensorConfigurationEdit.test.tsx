@@ -1,7 +1,10 @@
+import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { reducer as formReducer } from 'redux-form';
 
+import { uiReducer, type AppStore } from '../../core/store';
 import { ERROR_COLOR } from '../../core/ui';
 import {
   fakeAuth,
@@ -32,9 +35,13 @@ const DETAILS = {
 
 let sheet: { options: string[]; choose: (index: number) => void } | undefined;
 
-async function open(details: object = DETAILS) {
+async function open(details: object = DETAILS, store?: AppStore) {
   fakeFetch.on('/customerSensorDetails/', { body: details });
-  const view = renderSensorStack({ at: 'SensorConfigurationEdit', params: { sensorId: 1102 } });
+  const view = renderSensorStack({
+    at: 'SensorConfigurationEdit',
+    params: { sensorId: 1102 },
+    store,
+  });
   await screen.findByTestId('SensorConfigurationEdit');
   return view;
 }
@@ -161,7 +168,13 @@ describe('saving', () => {
       channelLabel: 'Bank ' + (i + 1),
       status: 1,
     }));
-    const { resets } = await open({ ...DETAILS, channels });
+    // The development checks walk the whole form at every dispatch; with 5,000 channels that
+    // passes their timing notice on a loaded machine. What is tested here runs without them.
+    const store = configureStore({
+      reducer: { form: formReducer, ui: uiReducer },
+      middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
+    });
+    const { resets } = await open({ ...DETAILS, channels }, store);
     expect(screen.getByText('Battery bank #1')).toBeTruthy();
     expect(screen.queryByText('Battery bank #5000')).toBeNull();
     await scrollToEnd(screen.getByTestId('SensorConfigurationEdit'));
