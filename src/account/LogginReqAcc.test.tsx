@@ -5,6 +5,7 @@ import { renderLoggedOut } from './testRender';
 import { DEMO_ACCOUNT, GET_API_PATH, GET_MARINA_ID } from '../core/config';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import { StorageKeys } from '../core/storageKeys';
+import { fakeToasts } from '../core/testing/toasts';
 import {
   fakeFetch,
   fakeLogSink,
@@ -13,11 +14,7 @@ import {
   type FakeAnswer,
 } from '../platform/testing';
 
-jest.mock('../core/ui/toasts', () => ({
-  ...jest.requireActual('../core/ui/toasts'),
-  showError: jest.fn(),
-}));
-const { showError } = jest.requireMock('../core/ui/toasts');
+const { showError } = fakeToasts();
 const { auth } = jest.requireMock('../platform/auth');
 
 const EMAIL_KEY = StorageKeys.user.email;
@@ -50,9 +47,7 @@ async function requestFor(email: string) {
   );
 }
 
-beforeEach(() => {
-  showError.mockClear();
-});
+beforeEach(() => {});
 
 describe('sign-in-link request', () => {
   it('with no stored address starts empty, disabled and without a card', async () => {

@@ -5,6 +5,7 @@ import ConfirmAccountRemove from './ConfirmAccountRemove';
 import { renderInStack } from './testing/formHarness';
 import { GET_API_PATH } from '../core/config';
 import { StorageKeys } from '../core/storageKeys';
+import { fakeToasts } from '../core/testing/toasts';
 import {
   authError,
   fakeAuth,
@@ -17,16 +18,11 @@ import {
 } from '../platform/testing';
 import { auth } from '../platform/testing/auth';
 
-jest.mock('../core/ui/toasts', () => ({
-  ...jest.requireActual('../core/ui/toasts'),
-  showError: jest.fn(),
-}));
-const { showError } = jest.requireMock('../core/ui/toasts');
+const { showError } = fakeToasts();
 
 let order: string[];
 
 beforeEach(() => {
-  showError.mockClear();
   fakeDialog.reset();
   fakeAuth.emit(makeUser());
   fakeStorage.data.set(StorageKeys.notification.deviceToken, 'push-token-1');

@@ -1,13 +1,15 @@
 // The account service's requests.
 import { getDefaultQnCustomer, type DefaultDashboard, type RegisterUserRequest } from './customer';
-import { normalizeDashboard, type Dashboard } from '../core/dashboard/records';
-import { getLanguageKey } from '../core/i18n';
+import { readDashboard } from '../core/api';
+import type { Dashboard } from '../core/dashboard/records';
 import {
+  answered,
   encodePathSegment,
-  logCatch,
   requestOk,
+  requestOutcome,
   requestText,
-  send,
+  UPLOAD_TIMEOUT_MS,
+  valueOf,
   type HeaderSet,
 } from '../core/request';
 
@@ -19,17 +21,16 @@ export type SignInLinkResult = 'sent' | 'unknownUser';
  * answer came. The address goes into the path as one percent-encoded segment.
  */
 export async function requestSignInLink(email: string): Promise<SignInLinkResult | undefined> {
-  try {
-    const response = await send({
+  const outcome = await requestOutcome(
+    {
       method: 'GET',
       path: '/request-signin-link/' + encodePathSegment(email),
       headers: 'MarinaDeviceHeaders',
-    });
-    return response.status === 500 ? 'unknownUser' : 'sent';
-  } catch (error) {
-    logCatch(error);
-    return undefined;
-  }
+    },
+    async (response) =>
+      answered<SignInLinkResult>(response.status === 500 ? 'unknownUser' : 'sent'),
+  );
+  return valueOf(outcome);
 }
 
 /** Writes the profile back. The answer is read as text; only the profile save looks at it. */
@@ -39,30 +40,15 @@ export function registerUserAsync(
   return requestText({ method: 'POST', path: '/registeruser', headers: 'BearerHeaders', body });
 }
 
-/** What the server answers for a user it holds no profile for. */
-const NO_PROFILE = "User doesn't exists.";
-
 /**
- * The profile's own copy of the dashboard, read as text: the server's "no profile" text gives the
- * default profile, anything else must parse as JSON. None on any failure (logged). The profile
- * sends its device, the editor does not.
+ * The profile's own copy of the dashboard: the server's "no profile" text gives the default
+ * profile. None on any failure (logged). The profile sends its device, the editor does not.
  */
 export async function getProfileDashboard(
   headers: HeaderSet = 'BearerMarinaDeviceHeaders',
 ): Promise<Dashboard | DefaultDashboard | undefined> {
-  const answer = await requestText({
-    method: 'GET',
-    path: '/dashboard?language=' + (getLanguageKey() ?? ''),
-    headers,
-  });
-  if (answer === undefined) return undefined;
-  if (answer.text === NO_PROFILE) return getDefaultQnCustomer();
-  try {
-    return normalizeDashboard(JSON.parse(answer.text));
-  } catch (error) {
-    logCatch(error);
-    return undefined;
-  }
+  const value = valueOf(await readDashboard(headers));
+  return value === 'noProfile' ? getDefaultQnCustomer() : value;
 }
 
 /** The body of POST "/updateCustomerImage". */
@@ -78,6 +64,7 @@ export function uploadPhoto(photoBase64: string): Promise<boolean> {
     path: '/updateCustomerImage',
     headers: 'BearerMarinaDeviceHeaders',
     body,
+    timeoutMs: UPLOAD_TIMEOUT_MS,
   });
 }
 
@@ -99,17 +86,5 @@ export function removeAccount(): Promise<boolean> {
  * the server's "no profile" text, or none on any other failure (logged).
  */
 export async function getDashboardCopy(): Promise<Dashboard | 'noProfile' | undefined> {
-  const answer = await requestText({
-    method: 'GET',
-    path: '/dashboard?language=' + (getLanguageKey() ?? ''),
-    headers: 'BearerHeaders',
-  });
-  if (answer === undefined) return undefined;
-  if (answer.text === NO_PROFILE) return 'noProfile';
-  try {
-    return normalizeDashboard(JSON.parse(answer.text));
-  } catch (error) {
-    logCatch(error);
-    return undefined;
-  }
+  return valueOf(await readDashboard('BearerHeaders'));
 }

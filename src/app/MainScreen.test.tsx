@@ -71,6 +71,8 @@ beforeEach(() => {
   SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'en');
   fakeAuth.emit(makeUser());
   fakeStorage.data.set(StorageKeys.user.customerName, CUSTOMER.Name);
+  // Nobody reads the registration's answer.
+  fakeFetch.on('/deviceToken', { body: '' });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -293,7 +295,11 @@ describe('a start of the marina build', () => {
 });
 
 describe('a start of the sensor build', () => {
-  beforeEach(() => setMarinaOnly(false));
+  beforeEach(() => {
+    setMarinaOnly(false);
+    // What the home-marina link loads when it opens: these tests are about where it opens.
+    fakeFetch.on('/customerContracts', { body: [] });
+  });
 
   const noContract = { ...CUSTOMER, contractNumber: '' };
 

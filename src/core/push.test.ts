@@ -155,6 +155,17 @@ describe('setup', () => {
     });
   });
 
+  it.each([
+    ['a phone', true, 'error'],
+    ['a browser, which never has one', false, 'info'],
+  ])('logs a missing token on %s at %s level', async (_, hasPushService, level) => {
+    messaging.hasPushService = hasPushService;
+    fakeMessaging.token = null;
+    await setup(navigation);
+    const missing = fakeLogSink.lines.filter((l) => l.message === 'No push token');
+    expect(missing.map((l) => l.level)).toEqual([level]);
+  });
+
   it('waits for the registration to be answered', async () => {
     let answer: (value: { body: string }) => void = () => {};
     fakeFetch.on('/deviceToken', () => new Promise((resolve) => (answer = resolve)));

@@ -37,7 +37,9 @@ async function registerToken(): Promise<void> {
     token = await messaging.getToken();
     await storage.setItem(TOKEN_KEY, token);
   } catch (error) {
-    log.error('No push token', error);
+    // A browser never has a token: that is no fault there.
+    if (messaging.hasPushService) log.error('No push token', error);
+    else log.info('No push token', error);
     return;
   }
   try {

@@ -1,14 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { FinancialTransactionInfo } from './FinancialTransactionInfo';
 import { GET_API_PATH, GET_MARINA_ID, GET_SERVER } from '../core/config';
 import type { FinancialDocument } from '../core/dashboard/financialDocument';
 import { SettingsCache } from '../core/i18n';
 import { StorageKeys } from '../core/storageKeys';
-import { PRIMARY, WARNING_COLOR } from '../core/ui';
+import { PRIMARY, WARNING_COLOR, WHITE } from '../core/ui';
 import { openUrl } from '../platform/browser';
 import { SaveImageError } from '../platform/saveImage';
-import { fakeBrowser, fakeDialog, fakeLogSink, fakeSaveImage } from '../platform/testing';
+import {
+  fakeBrowser,
+  fakeDialog,
+  fakeImageSize,
+  fakeLogSink,
+  fakeSaveImage,
+} from '../platform/testing';
 
 const DOCUMENT: FinancialDocument = {
   FindocTypeDescription: 'Invoice',
@@ -65,7 +72,7 @@ describe('what the detail shows by the unpaid amount', () => {
     expect(!!screen.queryByText('Download PDF')).toBe(payable);
   });
 
-  it('shows the barcode of its hash, 0.8 of the window wide', () => {
+  it('shows the barcode of its hash, 0.8 of the window wide, at its own ratio once loaded', async () => {
     renderDetail();
     const barcode = screen.getByTestId('barcode');
     expect(barcode.props.source).toEqual({
@@ -76,9 +83,11 @@ describe('what the detail shows by the unpaid amount', () => {
     });
     const size = () => Object.assign({}, ...[screen.getByTestId('barcode').props.style].flat());
     expect(size()).toEqual({ width: 750 * 0.8, height: 750 * 0.8 });
-    // Once loaded, its height follows the picture's proportions.
-    fireEvent(barcode, 'load', { nativeEvent: { source: { width: 300, height: 150 } } });
-    expect(size()).toEqual({ width: 750 * 0.8, height: 750 * 0.4 });
+    // Once loaded, its height follows the picture's own size, also from a load event that
+    // carries no size, as the web's does by the time the handler runs.
+    fakeImageSize.size = { width: 256, height: 80 };
+    await act(async () => fireEvent(barcode, 'load', { nativeEvent: { target: null } }));
+    expect(size()).toEqual({ width: 750 * 0.8, height: (750 * 0.8 * 80) / 256 });
   });
 });
 
@@ -121,8 +130,11 @@ describe('the band, the description and the dates', () => {
 });
 
 describe('the two buttons', () => {
-  it('"Download QR" saves the barcode under the hash and then tells', async () => {
+  it('"Download QR" with its qrcode icon saves the barcode under the hash and then tells', async () => {
     renderDetail();
+    const icon = screen.getByTestId('solidButton-icon-qrcode');
+    const glyph = within(icon).getByTestId('icon-qrcode');
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontSize: 20, color: WHITE });
     await act(async () => fireEvent.press(screen.getByText('Download QR')));
     expect(fakeSaveImage.requests).toEqual([
       {

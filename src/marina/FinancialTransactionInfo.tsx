@@ -1,7 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  type ImageLoadEvent,
   ScrollView,
   StyleSheet,
   Text,
@@ -93,31 +92,34 @@ export async function loadPdfUrlInBrowser(url: string): Promise<void> {
   }
 }
 
-/** The size a loaded picture reports: phones give its source, the web build its image element. */
-function loadedSize(event: ImageLoadEvent): { width: number; height: number } | undefined {
-  const native = event.nativeEvent as {
-    source?: { width?: number; height?: number };
-    target?: { naturalWidth?: number; naturalHeight?: number };
-  };
-  const width = native.source?.width ?? native.target?.naturalWidth ?? 0;
-  const height = native.source?.height ?? native.target?.naturalHeight ?? 0;
-  return width > 0 && height > 0 ? { width, height } : undefined;
-}
-
 /** The barcode picture, 0.8 of the window wide, as high as its proportions make it. */
 function Barcode({ uri }: { uri: string }) {
   const window = useWindowDimensions();
   const [ratio, setRatio] = useState(1);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   const width = window.width * 0.8;
+  // The size comes from the image's own size look-up: the web's load event has lost its image
+  // element by the time a handler reads it. Once loaded, the picture is at hand for it.
+  const measure = () =>
+    Image.getSize(
+      uri,
+      (w, h) => {
+        if (mounted.current && w > 0 && h > 0) setRatio(w / h);
+      },
+      (error) => log.failure('info', error),
+    );
   return (
     <Image
       source={{ uri }}
       style={{ width, height: width / ratio }}
       resizeMode="contain"
-      onLoad={(event) => {
-        const size = loadedSize(event);
-        if (size) setRatio(size.width / size.height);
-      }}
+      onLoad={measure}
       testID="barcode"
     />
   );
@@ -168,7 +170,7 @@ export function FinancialTransactionInfo({
             <View style={styles.buttons}>
               <SolidButton
                 text="Download QR"
-                icon="qr-code"
+                appIcon={{ name: 'qrcode', size: 20 }}
                 onPress={() => void saveQrToCameraRoll(barcodeUrl, hash)}
                 containerStyle={styles.button}
                 testID="downloadQr"

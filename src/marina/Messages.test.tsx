@@ -14,6 +14,7 @@ import {
   fakeFetch,
   fakeWebView,
   makeUser,
+  scrollToEnd,
   type FakeAnswer,
   type RecordedRequest,
 } from '../platform/testing';
@@ -125,6 +126,49 @@ describe('the news feed', () => {
     expect(screen.getByTestId('messagesSpinner')).toBeTruthy();
     await screen.findByText('Subject C');
     expect(subjects()).toEqual(['Subject C', 'Subject B', 'Subject A']);
+  });
+});
+
+describe('a long news feed', () => {
+  const HUNDREDS = Array.from({ length: 500 }, (_, i) => ({
+    Hash: 'H' + i,
+    Subject: 'Subject ' + i,
+    DateCreated: '2026-12-01T10:00:00',
+  }));
+  const bodyPaths = () => paths().filter((p) => p.startsWith('/myMessageBody'));
+  const inShownOrder = (count: number) =>
+    HUNDREDS.slice(-count)
+      .reverse()
+      .map((h) => '/myMessageBody?hash=' + h.Hash);
+
+  it('shows its first cards once their bodies are in, and asks for the rest in order as their cards come near', async () => {
+    let open = 0;
+    let mostOpen = 0;
+    fakeFetch.on('/myMessages', { body: HUNDREDS });
+    fakeFetch.on('/myMessageBody', async (request: RecordedRequest) => {
+      mostOpen = Math.max(mostOpen, ++open);
+      await Promise.resolve();
+      open--;
+      return { body: { MessageBody: '<p>' + request.url.split('hash=')[1] + '</p>' } };
+    });
+    renderTab();
+    expect(await screen.findByTestId('messageBody-0')).toBeTruthy();
+    expect(screen.getByText('Subject 499')).toBeTruthy();
+    // The first cards came without waiting for the bodies far below, and the far cards hold
+    // no web view.
+    const asked = bodyPaths().length;
+    expect(asked).toBeLessThan(100);
+    expect(bodyPaths()).toEqual(inShownOrder(asked));
+    expect(fakeWebView.mounted().length).toBeLessThan(50);
+    expect(screen.queryByText('Subject 0')).toBeNull();
+
+    await scrollToEnd(screen.getByTestId('Messages'));
+    await screen.findByTestId('messageBody-499', {}, { timeout: 10_000 });
+    expect(within(screen.getByTestId('message-499')).getByText('Subject 0')).toBeTruthy();
+    expect(fakeWebView.mounted().at(-1)?.source).toEqual({ html: '<p>H0</p>' });
+    expect(bodyPaths()).toEqual(inShownOrder(500));
+    expect(mostOpen).toBe(1);
+    expect(fakeWebView.mounted().length).toBeLessThan(50);
   });
 });
 

@@ -1,16 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useEffect } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { GetMyMessagesAsync, GetMyMessagesBodyAsync } from './api';
-import { useLoadGuard } from './useLoadGuard';
+import { FIRST_CARDS, useNewsFeed, type ShownMessage } from './newsFeed';
 import { hasValue } from '../core/dashboard/records';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import { logCatch } from '../core/log';
@@ -28,43 +27,6 @@ import { isWebAddress } from '../core/webAddress';
 import { openUrl } from '../platform/browser';
 import { WebView, type WebViewNavigation } from '../platform/webView';
 
-/** One message as the tab shows it: its head, and the body fetched for its Hash. */
-export interface ShownMessage {
-  Hash: string;
-  Subject: string;
-  DateCreated: unknown;
-  /** The body as HTML; absent when its request gave nothing. */
-  content?: string;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-/**
- * The heads newest-last as the server lists them, shown in reverse, each with its body. The
- * bodies are asked for one after another; a body that cannot be had leaves its message without.
- * No answer to the heads gives undefined.
- */
-export async function loadNewsFeed(customerId: unknown): Promise<ShownMessage[] | undefined> {
-  const heads = await GetMyMessagesAsync(customerId);
-  if (heads === undefined) return undefined;
-  const shown: ShownMessage[] = [];
-  for (const head of [...heads].reverse()) {
-    if (typeof head !== 'object' || head === null) continue;
-    const hash = text(head.Hash);
-    const body = await GetMyMessagesBodyAsync(hash);
-    const content = body?.MessageBody;
-    shown.push({
-      Hash: hash,
-      Subject: text(head.Subject),
-      DateCreated: head.DateCreated,
-      content: typeof content === 'string' ? content : undefined,
-    });
-  }
-  return shown;
-}
-
 /** A link tapped in a body leaves the app for the system browser; the body itself stays. */
 function onBodyNavigation({ url, navigationType }: WebViewNavigation): boolean {
   if (navigationType === 'click' || /^https?:/i.test(url)) {
@@ -79,29 +41,7 @@ export function Messages() {
   const { customer } = useMarinaTabsData();
   const customerId = customer?.customerId;
   const canAsk = hasValue(customerId) && customerId !== '';
-  const [messages, setMessages] = useState<ShownMessage[]>([]);
-  const [loading, setLoading] = useState(canAsk);
-  const guard = useLoadGuard();
-
-  const fetchMessages = useCallback(async () => {
-    const mine = canAsk ? guard.begin() : undefined;
-    if (mine === undefined) return;
-    return loadNewsFeed(customerId).then((loaded) => {
-      if (!guard.isCurrent(mine)) return;
-      setMessages(loaded ?? []);
-      setLoading(false);
-    });
-  }, [canAsk, customerId, guard]);
-
-  useEffect(() => {
-    fetchMessages().catch(logCatch);
-  }, [fetchMessages]);
-
-  // A pull shows the spinner in the list's place until the new list is in.
-  const loadMessages = () => {
-    setLoading(true);
-    void fetchMessages();
-  };
+  const { messages, loading, refresh, want } = useNewsFeed(customerId, canAsk);
 
   if (loading) {
     return (
@@ -121,28 +61,42 @@ export function Messages() {
       </ScreenContainer>
     );
   }
+  // Only the cards near the screen are drawn, and with them their bodies' web views.
   return (
     <ScreenContainer>
-      <ScrollView
+      <FlatList
         testID="Messages"
+        data={messages}
+        keyExtractor={(message, index) => message.Hash + '#' + index}
+        renderItem={({ item, index }) => <MessageCard message={item} index={index} want={want} />}
+        initialNumToRender={FIRST_CARDS}
+        maxToRenderPerBatch={FIRST_CARDS}
+        windowSize={5}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={loadMessages} />}
-      >
-        {messages.map((message, index) => (
-          <MessageCard key={message.Hash + '#' + index} message={message} index={index} />
-        ))}
-      </ScrollView>
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      />
     </ScreenContainer>
   );
 }
 
-function MessageCard({ message, index }: { message: ShownMessage; index: number }) {
+const MessageCard = memo(function MessageCard({
+  message,
+  index,
+  want,
+}: {
+  message: ShownMessage;
+  index: number;
+  want: (index: number) => void;
+}) {
   const window = useWindowDimensions();
+  useEffect(() => want(index), [index, want]);
   return (
     <View style={styles.card} testID={'message-' + index}>
       <Text style={styles.subject}>{message.Subject}</Text>
       <Text style={styles.age}>{formatAge(message.DateCreated)}</Text>
-      {message.content !== undefined ? (
+      {message.pending ? (
+        <ActivityIndicator color={SPINNER_COLOR} testID={'messageBodyPending-' + index} />
+      ) : message.content !== undefined ? (
         <WebView
           source={{ html: message.content }}
           autoHeight
@@ -155,7 +109,7 @@ function MessageCard({ message, index }: { message: ShownMessage; index: number 
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,11 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { WebCamera } from './WebCamera';
 import { SettingsCache } from '../core/i18n';
@@ -18,10 +24,21 @@ const CAMERAS = [
   { id: 7, url: 'https://cams.example/7', description: 'Fuel dock' },
 ];
 
+const Stack = createStackNavigator();
+const TabsStub = () => <View testID="Tabs" />;
+
+/** The webcams on a stack beside a stand-in of Tabs, the route their back arrow resets to. */
 function renderCameras() {
-  const navigation = { dispatch: jest.fn() };
-  const view = render(<WebCamera navigation={navigation as never} />);
-  return { navigation, ...view };
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const view = render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="WebCamera" component={WebCamera} />
+        <Stack.Screen name="Tabs" component={TabsStub} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return { routes: () => ref.getRootState()?.routes.map((r) => r.name), ...view };
 }
 
 /** Lets the list draw the cells it batches on a timer after a layout or a scroll. */
@@ -108,14 +125,13 @@ describe('the webcams', () => {
     ['the cameras', '/cameras'],
   ])('keeps the black frame with a working back arrow when %s fails', async (_, path) => {
     fakeFetch.on(path, { networkError: true });
-    const { navigation } = renderCameras();
+    const { routes } = renderCameras();
     await act(async () => {});
     expect(screen.queryAllByTestId('stream-video')).toHaveLength(0);
     expect(title()).toBe('');
     fireEvent.press(screen.getByTestId('backToTabsButton'));
-    expect(navigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'Tabs' }] } }),
-    );
+    expect(routes()).toEqual(['Tabs']);
+    expect(fakeOrientation.state()).toBe('free');
   });
 });
 

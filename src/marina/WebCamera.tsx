@@ -1,5 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import {
+  useFocusEffect,
+  useIsFocused,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getCameras, type Camera } from './api';
@@ -23,59 +28,72 @@ async function loadCameras(): Promise<Camera[] | undefined> {
 /** The marina's live cameras in landscape, one per page, the customer's berth camera first. */
 export function WebCamera({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const [cameras, setCameras] = useState<Camera[]>([]);
-  const [title, setTitle] = useState('');
+  const [page, setPage] = useState(0);
   // One flag for every page: the last load start or ready event of any player decides.
   const [spinner, setSpinner] = useState(false);
+  // The drawer keeps a screen it leaves (a back press goes to Home), so leaving is a blur.
+  const focused = useIsFocused();
 
   useEffect(() => {
     let mounted = true;
-    orientation.lockLandscape().catch(logCatch);
     loadCameras().then((list) => {
       if (!mounted || !list) return;
       setCameras(list);
-      setTitle(list[0]?.description ?? '');
     });
     return () => {
       mounted = false;
-      // Whichever way the screen goes: the back arrow, a drawer entry, a sign-out.
-      orientation.unlock().catch(logCatch);
     };
   }, []);
 
+  // Whichever way the screen goes (the back arrow, a back press, a drawer entry, a sign-out), the
+  // lock ends; it starts again when the screen is shown again.
+  useFocusEffect(
+    useCallback(() => {
+      orientation.lockLandscape().catch(logCatch);
+      return () => {
+        orientation.unlock().catch(logCatch);
+        setPage(0);
+      };
+    }, []),
+  );
+
   return (
     <BlackFrame testID="WebCamera">
-      <HorizontalPager
-        // A new pager whenever the list's length changes, so it starts on the first page.
-        key={cameras.length}
-        pages={cameras}
-        arrows
-        // Every stream of the list opens together.
-        mountAll
-        keyOf={(_, at) => String(at)}
-        onPageChange={(at) => setTitle(cameras[at]?.description ?? '')}
-        renderPage={(camera) => (
-          <View style={styles.page}>
-            <StreamVideo
-              uri={camera.url}
-              style={styles.video}
-              onLoadStart={() => setSpinner(true)}
-              onReady={() => setSpinner(false)}
-            />
-            {spinner ? (
-              <ActivityIndicator
-                size="large"
-                color={WHITE}
-                style={styles.spinner}
-                testID="cameraSpinner"
+      {/* Out of view, the players go and every stream closes; shown again, it starts anew. */}
+      {focused ? (
+        <HorizontalPager
+          // A new pager whenever the list's length changes, so it starts on the first page.
+          key={cameras.length}
+          pages={cameras}
+          arrows
+          // Every stream of the list opens together.
+          mountAll
+          keyOf={(_, at) => String(at)}
+          onPageChange={setPage}
+          renderPage={(camera) => (
+            <View style={styles.page}>
+              <StreamVideo
+                uri={camera.url}
+                style={styles.video}
+                onLoadStart={() => setSpinner(true)}
+                onReady={() => setSpinner(false)}
               />
-            ) : null}
-          </View>
-        )}
-        testID="cameraPager"
-      />
+              {spinner ? (
+                <ActivityIndicator
+                  size="large"
+                  color={WHITE}
+                  style={styles.spinner}
+                  testID="cameraSpinner"
+                />
+              ) : null}
+            </View>
+          )}
+          testID="cameraPager"
+        />
+      ) : null}
       <View style={[styles.bar, styles.veil]} pointerEvents="none">
         <Text style={styles.title} numberOfLines={1} testID="cameraTitle">
-          {title}
+          {cameras[page]?.description ?? ''}
         </Text>
       </View>
       <View style={[styles.bar, styles.back]} pointerEvents="box-none">

@@ -54,6 +54,7 @@ function fromLocal(notification: Notifications.Notification): PushNotification {
 }
 
 export const messaging: MessagingService = {
+  hasPushService: true,
   getToken: async () => {
     const token = await getToken(getMessaging());
     if (!token) throw new Error('No push token');

@@ -14,6 +14,8 @@ export interface ChannelSettings {
 export type Unsubscribe = () => void;
 
 export interface MessagingService {
+  /** False where the platform has no push service at all (the web build): no token ever comes. */
+  hasPushService: boolean;
   /** The device's push registration token; rejects when the device has none. */
   getToken(): Promise<string>;
   hasPermission(): Promise<boolean>;

@@ -6,6 +6,7 @@ export type { ChannelSettings, MessagingService, PushNotification } from './mess
 const none = (): (() => void) => () => {};
 
 export const messaging: MessagingService = {
+  hasPushService: false,
   getToken: async () => {
     throw new Error('No push token on the web');
   },

@@ -1,9 +1,8 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { ActionSheetIOS } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { CustomerContract } from './api';
 import ConnectToHomeMarina from './ConnectToHomeMarina';
+import { captureActionSheets, renderInProfileStack } from './testing';
 import { SettingsCache } from '../core/i18n';
 import { StorageKeys } from '../core/storageKeys';
 import { fakeAuth, fakeFetch, fakeStorage, makeUser } from '../platform/testing';
@@ -32,22 +31,13 @@ const OPEN: CustomerContract = {
   contractId: 412,
 };
 
-let sheet: { options: string[]; choose: (index: number) => void } | undefined;
+let sheets: ReturnType<typeof captureActionSheets>;
 
-function renderScreen() {
-  const drawer = { navigate: jest.fn() };
-  const navigation = { dispatch: jest.fn(), popToTop: jest.fn(), getParent: () => drawer };
-  const props = {
-    navigation,
-    route: { key: 'c', name: 'ConnectToHomeMarina' },
-  } as unknown as Parameters<typeof ConnectToHomeMarina>[0];
-  render(
-    <ActionSheetProvider>
-      <ConnectToHomeMarina {...props} />
-    </ActionSheetProvider>,
-  );
-  return { navigation, drawer };
-}
+/** The screen in the profile stack, above Profile, inside the drawer and the outer stack. */
+const renderScreen = () =>
+  renderInProfileStack('ConnectToHomeMarina', {
+    ConnectToHomeMarina: ConnectToHomeMarina as never,
+  });
 
 const posts = (path: string) =>
   fakeFetch.requests.filter((r) => r.method === 'POST' && r.url.endsWith(path));
@@ -59,10 +49,7 @@ beforeEach(() => {
   fakeFetch.on('/customerContracts', { body: [LINKED, OPEN] });
   fakeFetch.on('/connectCustomerToContract/', { body: 'OK' });
   fakeFetch.on('/disconnectCustomerFromContract', { body: 'OK' });
-  sheet = undefined;
-  jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((options, cb) => {
-    sheet = { options: options.options as string[], choose: cb };
-  });
+  sheets = captureActionSheets();
 });
 
 describe('the contract list', () => {
@@ -82,7 +69,7 @@ describe('the contract list', () => {
     renderScreen();
     fireEvent.press(await screen.findByTestId('contract-1'));
     expect(screen.queryByTestId('linked-1')).toBeNull();
-    expect(sheet?.options).toEqual(['Connect to selected contract', 'Cancel']);
+    expect(sheets.last()?.options).toEqual(['Connect to selected contract', 'Cancel']);
   });
 
   it('shows "No contracts found" for an empty list', async () => {
@@ -102,51 +89,66 @@ describe('the contract list', () => {
 describe('connect, disconnect and standalone', () => {
   it('connects the tapped contract, clears the flag and rebuilds the app', async () => {
     fakeStorage.data.set(FLAG, 'true');
-    const { navigation } = renderScreen();
+    const { current, profileRoutes, tabsKey } = renderScreen();
+    const before = tabsKey();
     fireEvent.press(await screen.findByTestId('contract-1'));
-    await act(async () => sheet?.choose(0));
-    await waitFor(() =>
-      expect(navigation.dispatch).toHaveBeenCalledWith(
-        expect.objectContaining({
-          type: 'RESET',
-          payload: expect.objectContaining({ routes: [{ name: 'Tabs' }] }),
-        }),
-      ),
-    );
+    await sheets.choose(0);
+    // A new Tabs: the drawer and the main screen are built again, at Home.
+    await waitFor(() => expect(tabsKey()).not.toBe(before));
+    expect(current()).toBe('Home');
+    expect(profileRoutes()).toEqual([]);
     expect(posts('/connectCustomerToContract/23/412')).toHaveLength(1);
     expect(fakeStorage.data.has(FLAG)).toBe(false);
   });
 
   it('disconnects a linked contract and stays, with the flag untouched', async () => {
     fakeStorage.data.set(FLAG, 'true');
-    const { navigation } = renderScreen();
+    const { profileRoutes, tabsKey } = renderScreen();
+    const before = tabsKey();
     fireEvent.press(await screen.findByTestId('contract-0'));
-    expect(sheet?.options[0]).toBe('Disconnect from selected contract');
+    expect(sheets.last()?.options[0]).toBe('Disconnect from selected contract');
     fakeFetch.on('/customerContracts', { body: [{ ...LINKED, connectedToContract: 'false' }] });
-    await act(async () => sheet?.choose(0));
+    await sheets.choose(0);
     await waitFor(() => expect(screen.queryByTestId('linked-0')).toBeNull());
     expect(posts('/disconnectCustomerFromContract')).toHaveLength(1);
     expect(fakeStorage.data.get(FLAG)).toBe('true');
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(tabsKey()).toBe(before);
+    expect(profileRoutes()).toEqual(['Profile', 'ConnectToHomeMarina']);
   });
 
   it('Cancel does nothing', async () => {
     renderScreen();
     fireEvent.press(await screen.findByTestId('contract-0'));
-    await act(async () => sheet?.choose(1));
+    await sheets.choose(1);
     expect(fakeFetch.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
   it('standalone: disconnects, stores the flag and leaves to Home over the profile', async () => {
-    const { navigation, drawer } = renderScreen();
+    const { current, profileRoutes } = renderScreen();
     await screen.findByTestId('contract-0');
     expect(screen.queryByText('Standalone work mode')).toBeNull();
     fireEvent.press(screen.getByTestId('standaloneMode'));
     fireEvent.press(screen.getByText('Standalone work mode'));
-    await waitFor(() => expect(drawer.navigate).toHaveBeenCalledWith('Home'));
+    await waitFor(() => expect(current()).toBe('Home'));
     expect(posts('/disconnectCustomerFromContract')).toHaveLength(1);
     expect(fakeStorage.data.get(FLAG)).toBe('true');
-    expect(navigation.popToTop).toHaveBeenCalled();
+    // The profile stack went back to its first screen, so the drawer's Profile opens the profile.
+    expect(profileRoutes()).toEqual(['Profile']);
+  });
+
+  it.each([
+    ['the box', 'standaloneBox'],
+    ['its label', 'standaloneLabel'],
+  ])('one tap on %s flips the check once', async (_, testID) => {
+    renderScreen();
+    await screen.findByTestId('contract-0');
+    // The box is hidden from accessibility: the row announces the state.
+    const target = screen.getByTestId(testID, { includeHiddenElements: true });
+    // On the web a click on the box is both the box's own change and a press of the row.
+    if (testID === 'standaloneBox') fireEvent(target, 'valueChange', true);
+    fireEvent.press(target);
+    expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
+    expect(screen.getByText('Standalone work mode')).toBeTruthy();
   });
 
   it('unticking hides the button again and stores nothing', async () => {

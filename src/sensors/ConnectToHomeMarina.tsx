@@ -180,8 +180,14 @@ export default function ConnectToHomeMarina({
           accessibilityState={{ checked: standalone }}
           testID="standaloneMode"
         >
-          <Checkbox value={standalone} onValueChange={toggle} color={PRIMARY} />
-          <Text style={styles.checkText}>{t(TranslationKeys.standaloneMode)}</Text>
+          {/* The row is the one control: on the web a click on the box would reach the row too,
+              and a toggle of its own would undo the row's. */}
+          <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+            <Checkbox value={standalone} color={PRIMARY} testID="standaloneBox" />
+          </View>
+          <Text style={styles.checkText} testID="standaloneLabel">
+            {t(TranslationKeys.standaloneMode)}
+          </Text>
         </Pressable>
       </ScrollView>
     </ScreenContainer>

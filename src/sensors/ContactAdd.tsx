@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { addEmailAsync } from './api';
-import { refreshContactLists } from './contactsRefresh';
+import { contactLists } from './openLists';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
 import type { ProfileStackScreenProps } from '../core/navigation/routes';
 import { LoadingButton, ScreenContainer, showError } from '../core/ui';
@@ -26,7 +26,7 @@ function ContactAddForm({ navigation, ...form }: InjectedFormProps<Values, Props
       return;
     }
     // The button stays disabled until the list behind has the new address.
-    await refreshContactLists();
+    await contactLists.refresh();
     navigation.popTo('ContactList');
   };
   const onSubmit = form.handleSubmit(submit);

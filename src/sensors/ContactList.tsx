@@ -17,7 +17,7 @@ import {
   removeContacAsync,
   type EavAttribute,
 } from './api';
-import { useContactsReload } from './contactsRefresh';
+import { contactLists } from './openLists';
 import { primaryContactOf } from './primaryContact';
 import type { QnCustomer } from '../core/dashboard/qnCustomer';
 import { dash, normalizeDashboard } from '../core/dashboard/records';
@@ -103,7 +103,7 @@ export default function ContactList({ navigation }: ProfileStackScreenProps<'Con
   useEffect(() => {
     load().catch(logCatch);
   }, [load]);
-  useContactsReload(reload);
+  contactLists.useRegistered(reload);
 
   const remove = async (contact: EavAttribute) => {
     setLoading(true);
@@ -224,7 +224,8 @@ export default function ContactList({ navigation }: ProfileStackScreenProps<'Con
           ) : (
             contacts.map((contact, i) => (
               <TouchableOpacity
-                key={String(contact.id)}
+                // The server's ids come as numbers and as texts: 5 and "5" are two contacts.
+                key={typeof contact.id + ':' + String(contact.id)}
                 style={styles.row}
                 onPress={() => openRemoveSheet(contact)}
                 testID={'contact-' + i}

@@ -1,4 +1,5 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
@@ -17,7 +18,7 @@ interface Values {
 }
 
 interface OwnProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'popTo'>;
 }
 
 function ContactMarinaForm(props: InjectedFormProps<Values, OwnProps> & OwnProps) {
@@ -35,7 +36,7 @@ function ContactMarinaForm(props: InjectedFormProps<Values, OwnProps> & OwnProps
     showDialog(
       'Status',
       t(TranslationKeys.willContactMarina),
-      [{ text: 'OK', onPress: () => navigation.navigate('Profile') }],
+      [{ text: 'OK', onPress: () => navigation.popTo('Profile') }],
       { cancelable: false },
     );
   };

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { Health } from './Health';
-import { renderInSensorTabs } from './testRender';
+import { renderInSensorTabs } from './testing';
 import type { SystemHealth } from '../core/dashboard/sensorRecords';
 import { SettingsCache } from '../core/i18n';
 import type { SensorTabsData } from '../core/tabsData';

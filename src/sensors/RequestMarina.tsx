@@ -1,4 +1,5 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -21,13 +22,13 @@ const t = (key: TranslationKey) => getTranslation(key) ?? '';
 
 export interface MarinaRequestProps {
   /** The stack the screen stands in: the profile's or a tab set's; both hold these routes. */
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'popTo'>;
 }
 
 /** Asks the chosen home marina to accept the sensors' alerts. */
 export default function RequestMarina({ navigation }: MarinaRequestProps) {
+  // Also on while the approval request is sent: the spinner then takes the screen's place.
   const [loading, setLoading] = useState(true);
-  const [sending, setSending] = useState(false);
   const [companies, setCompanies] = useState<Company[]>([]);
   const [marina, setMarina] = useState<Company | undefined>(undefined);
   const mounted = useRef(true);
@@ -52,17 +53,22 @@ export default function RequestMarina({ navigation }: MarinaRequestProps) {
 
   const submit = async () => {
     if (!marina) return;
-    setSending(true);
+    setLoading(true);
     const sent = await requestMarinaReq(marina.id);
     if (!mounted.current) return;
-    setSending(false);
+    setLoading(false);
     if (!sent) {
       showError(t(TranslationKeys.sendFailed));
       return;
     }
-    showDialog(t(TranslationKeys.confirm), t(TranslationKeys.approvalSent), [
-      { text: 'OK', onPress: () => navigation.navigate('Profile') },
-    ]);
+    // Back to the Profile below in the profile's stack; a tab set's stack gets one in this
+    // screen's place. Dismissing the alert keeps the screen with its choice.
+    showDialog(
+      t(TranslationKeys.confirm),
+      t(TranslationKeys.approvalSent),
+      [{ text: 'OK', onPress: () => navigation.popTo('Profile') }],
+      { cancelable: true },
+    );
   };
 
   if (loading) {
@@ -99,7 +105,6 @@ export default function RequestMarina({ navigation }: MarinaRequestProps) {
           text={t(TranslationKeys.requestApproval)}
           onPress={() => void submit()}
           disabled={marina === undefined}
-          loading={sending}
         />
       </ScrollView>
     </ScreenContainer>

@@ -1,8 +1,8 @@
 // The sensor service's own requests, all with BearerHeaders: alerts, the home marina (contracts,
 // approval, unknown marinas) and a sensor's life (scan, configuration, status, subscriptions).
 // Identifiers from the server go into the path unencoded; a scanned code is percent-encoded.
+import { dashboardOf, readDashboard } from '../core/api';
 import type { AlertSummary, NumberOrText } from '../core/dashboard/sensorRecords';
-import { getLanguageKey } from '../core/i18n';
 import { log } from '../core/log';
 import {
   encodePathSegment,
@@ -170,19 +170,7 @@ export async function getCompaniesAsync(): Promise<Company[] | undefined> {
 
 /** The dashboard with the bearer token only; the marina screens ask it before they act. */
 export async function getDashboardAsync(): Promise<unknown> {
-  const answer = await requestText({
-    method: 'GET',
-    path: '/dashboard?language=' + (getLanguageKey() ?? ''),
-    headers: 'BearerHeaders',
-  });
-  if (!answer) return undefined;
-  try {
-    return JSON.parse(answer.text) as unknown;
-  } catch (error) {
-    // "User doesn't exists." when the server holds no profile yet.
-    log.info('Catch', error);
-    return undefined;
-  }
+  return dashboardOf(await readDashboard('BearerHeaders'));
 }
 
 /** Asks the marina to accept the alerts; true only when the server answered 200. */
@@ -210,7 +198,7 @@ export function createUnsuportedMarinaRequest(marinaName: string | undefined): P
  * percent-encoded as one path segment. Status 500 (already added or unknown), any other error
  * status and a body without an `id` all mean "not found".
  */
-export async function getSensorAsync(code: string): Promise<SensorType | undefined> {
+async function getScannedSensorAsync(code: string): Promise<SensorType | undefined> {
   const answer = await requestJson<unknown>({
     method: 'GET',
     path: '/sensorDetails/' + encodePathSegment(code),
@@ -270,9 +258,7 @@ export function removeSensor(sensorId: ServerId): Promise<boolean> {
 }
 
 /** One of the customer's sensors, for editing; nothing on 500, a failure or a body without id. */
-export async function getCustomerSensorAsync(
-  sensorId: ServerId,
-): Promise<CustomerSensorDetails | undefined> {
+async function getOwnedSensorAsync(sensorId: ServerId): Promise<CustomerSensorDetails | undefined> {
   const answer = await requestJson<unknown>({
     method: 'GET',
     path: `/customerSensorDetails/${String(sensorId)}`,
@@ -282,6 +268,15 @@ export async function getCustomerSensorAsync(
   });
   return normalizeCustomerSensor(answer);
 }
+
+// The discovered-sensor screen and the editing screen each call their own request
+// `getSensorAsync`; each stands under its screen's name.
+
+/** The request of `SensorAdd`: the sensor a scanned code stands for. */
+export const sensorAddRequests = { getSensorAsync: getScannedSensorAsync };
+
+/** The request of `SensorConfigurationEdit`: one of the customer's own sensors. */
+export const sensorEditRequests = { getSensorAsync: getOwnedSensorAsync };
 
 /**
  * The customer's sensor subscriptions. Only status 200 counts: an error body of another status

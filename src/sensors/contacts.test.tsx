@@ -213,6 +213,21 @@ describe('removing an address', () => {
     expect(view.getAllByTestId(/^contact-/)).toHaveLength(1);
   });
 
+  it('tells the ids 5 and "5" apart: each row stays its own, and the removal takes the right one', async () => {
+    server = [
+      { id: 5, value: 'crew@bura.test' },
+      { id: '5', value: 'mate@bura.test' },
+    ];
+    renderContacts();
+    fireEvent.press(within(await list()).getByTestId('contact-1'));
+    choose('Remove');
+    const view = within(await list());
+    expect(eavPosts().map(bodyOf)).toEqual([{ id: '5', operation: 2 }]);
+    expect(
+      view.getAllByTestId(/^contact-/).map((row) => within(row).getByText(/@/).props.children),
+    ).toEqual(['crew@bura.test']);
+  });
+
   it('Cancel sends nothing', async () => {
     renderContacts();
     fireEvent.press(within(await list()).getByTestId('contact-1'));

@@ -1,4 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import ContactMarina from './ContactMarina';
@@ -19,14 +26,30 @@ const COMPANIES = [
   { id: 'P-23', name: 'Marina Punta' },
 ];
 
-function renderScreen(Screen: typeof RequestMarina | typeof ContactMarina) {
-  const navigation = { navigate: jest.fn() };
+const Stack = createStackNavigator();
+const ProfileStub = () => <View testID="Profile" />;
+const HomeStub = () => <View testID="Home" />;
+
+/**
+ * The screen on top of a stack holding `below` (the profile's stack by default, a tab set's
+ * stack with Home); gives the stack's routes.
+ */
+function renderScreen(name: 'RequestMarina' | 'ContactMarina', below = ['Profile']) {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const routes = [...below, name].map((route) => ({ name: route }));
   render(
     <Provider store={store}>
-      <Screen navigation={navigation} />
+      <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={HomeStub} />
+          <Stack.Screen name="Profile" component={ProfileStub} />
+          <Stack.Screen name="RequestMarina" component={RequestMarina} />
+          <Stack.Screen name="ContactMarina" component={ContactMarina} />
+        </Stack.Navigator>
+      </NavigationContainer>
     </Provider>,
   );
-  return navigation;
+  return { routes: () => ref.getRootState()?.routes.map((r) => r.name) };
 }
 
 const posts = (part: string) =>
@@ -48,26 +71,43 @@ beforeEach(() => {
 
 describe('RequestMarina', () => {
   it('lists the marinas after the dashboard request, even without a profile', async () => {
-    renderScreen(RequestMarina);
+    renderScreen('RequestMarina');
     expect(await screen.findByTestId('marinaPicker')).toBeTruthy();
     const dashboard = fakeFetch.requests.find((r) => r.url.includes('/dashboard?language=en'));
     expect(dashboard?.headers.Marina_ID).toBeUndefined();
     expect(disabled('Request approval')).toBe(true);
   });
 
-  it('sends the chosen marina, then the alert whose OK leads to Profile', async () => {
-    const navigation = renderScreen(RequestMarina);
+  it('sends the chosen marina under the spinner, then the alert whose OK goes back to Profile', async () => {
+    let answer: (value: { body: unknown }) => void = () => {};
+    fakeFetch.on('/requestVidavuDozproval/', () => new Promise((resolve) => (answer = resolve)));
+    const stack = renderScreen('RequestMarina');
     fireEvent(await screen.findByTestId('marinaPicker'), 'valueChange', '1', 2);
     expect(disabled('Request approval')).toBe(false);
     fireEvent.press(button('Request approval'));
+    expect(await screen.findByTestId('companiesSpinner')).toBeTruthy();
+    await act(async () => answer({ body: 'OK' }));
     await waitFor(() => expect(fakeDialog.last()?.message).toBe('Approval request has been sent'));
+    expect(screen.queryByTestId('companiesSpinner')).toBeNull();
     expect(posts('/requestVidavuDozproval/P-23')).toHaveLength(1);
-    fakeDialog.press('OK');
-    expect(navigation.navigate).toHaveBeenCalledWith('Profile');
+    // Dismissable, also by a tap beside it on Android.
+    expect(fakeDialog.last()?.options?.cancelable).toBe(true);
+    expect(stack.routes()).toEqual(['Profile', 'RequestMarina']);
+    act(() => fakeDialog.press('OK'));
+    await waitFor(() => expect(stack.routes()).toEqual(['Profile']));
+  });
+
+  it('in a tab set’s stack, OK opens that stack’s Profile in place of the screen', async () => {
+    const stack = renderScreen('RequestMarina', ['Home']);
+    fireEvent(await screen.findByTestId('marinaPicker'), 'valueChange', '0', 1);
+    fireEvent.press(button('Request approval'));
+    await waitFor(() => expect(fakeDialog.last()?.message).toBe('Approval request has been sent'));
+    act(() => fakeDialog.press('OK'));
+    await waitFor(() => expect(stack.routes()).toEqual(['Home', 'Profile']));
   });
 
   it('without a choice keeps the button disabled, also after going back to "Select marina"', async () => {
-    renderScreen(RequestMarina);
+    renderScreen('RequestMarina');
     const picker = await screen.findByTestId('marinaPicker');
     fireEvent(picker, 'valueChange', '0', 1);
     fireEvent(picker, 'valueChange', '', 0);
@@ -78,20 +118,22 @@ describe('RequestMarina', () => {
 
   it('a refused request shows an error and no alert, and the screen stays', async () => {
     fakeFetch.on('/requestVidavuDozproval/', { status: 500, body: 'no' });
-    const navigation = renderScreen(RequestMarina);
+    const stack = renderScreen('RequestMarina');
     fireEvent(await screen.findByTestId('marinaPicker'), 'valueChange', '0', 1);
     fireEvent.press(button('Request approval'));
     await waitFor(() => expect(showError).toHaveBeenCalledWith('Send failed.'));
     expect(fakeDialog.shown).toHaveLength(0);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(stack.routes()).toEqual(['Profile', 'RequestMarina']);
     expect(disabled('Request approval')).toBe(false);
   });
 
   it('a failed list ends the spinner, and the way to ContactMarina works', async () => {
     fakeFetch.on('/companies', { networkError: true });
-    const navigation = renderScreen(RequestMarina);
+    const stack = renderScreen('RequestMarina');
     fireEvent.press(await screen.findByTestId('marinaNotListed'));
-    expect(navigation.navigate).toHaveBeenCalledWith('ContactMarina');
+    await waitFor(() =>
+      expect(stack.routes()).toEqual(['Profile', 'RequestMarina', 'ContactMarina']),
+    );
   });
 });
 
@@ -100,19 +142,20 @@ describe('ContactMarina', () => {
     ['with a name', 'Marina Nova', { marinaName: 'Marina Nova' }],
     ['with nothing typed', undefined, {}],
   ])('sends the request %s, then the Status alert', async (_, typed, body) => {
-    const navigation = renderScreen(ContactMarina);
+    // Reached from RequestMarina, which OK leaves behind as well.
+    const stack = renderScreen('ContactMarina', ['Profile', 'RequestMarina']);
     if (typed !== undefined) fireEvent.changeText(screen.getByTestId('marinaName'), typed);
     fireEvent.press(button('Contact my marina'));
     await waitFor(() => expect(fakeDialog.last()?.title).toBe('Status'));
     expect(JSON.parse(posts('/createUnsuportedMarinaRequest')[0]?.body ?? 'null')).toEqual(body);
     expect(fakeDialog.last()?.options?.cancelable).toBe(false);
-    fakeDialog.press('OK');
-    expect(navigation.navigate).toHaveBeenCalledWith('Profile');
+    act(() => fakeDialog.press('OK'));
+    await waitFor(() => expect(stack.routes()).toEqual(['Profile']));
   });
 
   it('a refused request shows an error and no alert', async () => {
     fakeFetch.on('/createUnsuportedMarinaRequest', { status: 400, body: 'no' });
-    renderScreen(ContactMarina);
+    renderScreen('ContactMarina');
     fireEvent.press(button('Contact my marina'));
     await waitFor(() => expect(showError).toHaveBeenCalledWith('Send failed.'));
     expect(fakeDialog.shown).toHaveLength(0);

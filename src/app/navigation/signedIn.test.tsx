@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { ActionSheetIOS } from 'react-native';
+import { ActionSheetIOS, BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LoggedInStack } from './LoggedInStack';
@@ -7,7 +7,17 @@ import { PROFILE_STACK_ROUTES } from './ProfileStack';
 import { getLanguageKey, SettingsCache } from '../../core/i18n';
 import { StorageKeys } from '../../core/storageKeys';
 import { createStore } from '../../core/store';
-import { fakeAuth, fakeDialog, fakeStorage, fakeWebView, makeUser } from '../../platform/testing';
+import {
+  fakeAuth,
+  fakeDialog,
+  fakeFetch,
+  fakeOrientation,
+  fakeStorage,
+  fakeVideo,
+  fakeWebView,
+  makeUser,
+  NOT_FOUND,
+} from '../../platform/testing';
 
 // The main screen belongs elsewhere; here it only shows its mounts and hands out its navigation.
 const mockMain = {
@@ -78,6 +88,10 @@ beforeEach(() => {
   mockMain.navigation = undefined;
   mockMain.mounts = 0;
   mockMain.params = [];
+  // The screens opened here load their data; these tests are about where they stand.
+  for (const path of ['/dashboard', '/customerContracts', '/attributes/5', '/cameras']) {
+    fakeFetch.on(path, NOT_FOUND);
+  }
 });
 
 describe('signed-in navigators', () => {
@@ -136,6 +150,49 @@ describe('signed-in navigators', () => {
     expect(await screen.findByTestId('WebCamera')).toBeTruthy();
     fireEvent.press(screen.getByTestId('backToTabsButton'));
     await waitFor(() => expect(mockMain.mounts).toBe(2));
+  });
+
+  it('a back press on the webcams goes Home, unlocks the orientation and closes every stream', async () => {
+    const backPress: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      backPress.push(handler);
+      return { remove: () => backPress.splice(backPress.indexOf(handler), 1) };
+    });
+    const customer = {
+      berthCameraId: '9',
+      berthCameraPublicUrl: 'https://cams.example/berth',
+      berthCameraDescription: 'Berth C-14',
+    };
+    fakeFetch.on('/dashboard', { body: { customer } });
+    fakeFetch.on('/cameras', { body: [{ id: 3, url: 'https://cams.example/3' }] });
+    await signedIn();
+    go('WebCamera');
+    await screen.findByText('Berth C-14');
+    // The pager draws its pages once it has a size.
+    const pagerLaidOut = async () => {
+      fireEvent(await screen.findByTestId('cameraPager'), 'layout', {
+        nativeEvent: { layout: { width: 800, height: 400 } },
+      });
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    };
+    await pagerLaidOut();
+    expect(fakeOrientation.state()).toBe('landscape');
+    expect(fakeVideo.uris()).toContain('https://cams.example/berth');
+    // As Android's back button does: the newest handler first, until one takes it.
+    act(
+      () =>
+        void [...backPress]
+          .reverse()
+          .find((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 })),
+    );
+    await waitFor(() => expect(screen.getByTestId('MainScreen')).toBeTruthy());
+    expect(fakeOrientation.state()).toBe('free');
+    expect(fakeVideo.uris()).toEqual([]);
+    // Still kept by the drawer: chosen again, it locks and plays anew.
+    go('WebCamera');
+    await waitFor(() => expect(fakeOrientation.state()).toBe('landscape'));
+    await pagerLaidOut();
+    await waitFor(() => expect(fakeVideo.uris()).toContain('https://cams.example/berth'));
   });
 
   it('a reset with parameters hands them to the new main screen', async () => {

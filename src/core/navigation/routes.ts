@@ -22,9 +22,6 @@ export interface TabsParams {
 /** A record handed from one screen to the next; its screen reads the fields it needs. */
 export type RouteRecord = Record<string, unknown>;
 
-/** Refreshes the screen that opened the route. */
-export type Refresh = () => void;
-
 export type LoggedOutParamList = {
   ForgottenPassword: undefined;
   Login: undefined;
@@ -112,7 +109,8 @@ export type MarinaTabsStackParamList = SharedTabStackRoutes & {
 type SensorStackRoutes = SharedTabStackRoutes & {
   Home: NavigatorScreenParams<SensorTabParamList> | undefined;
   SensorDetails: { measurement: SensorMeasurement };
-  AlertDetails: { alert: RouteRecord; refresh?: () => Promise<void> };
+  /** The detail refreshes the Alerts tab itself, so no operation travels in the params. */
+  AlertDetails: { alert: RouteRecord };
   SensorConfigurationEdit: { sensorId: NumberOrText | undefined };
   SensorScan: undefined;
   /** The scanner re-arms itself when it regains focus, so no operation travels in the params. */

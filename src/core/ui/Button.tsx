@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { BUTTON, BUTTON_DISABLED, PRIMARY, WHITE } from './colors';
-import { ioniconName } from './Icon';
+import { Icon, ioniconName } from './Icon';
 
 /**
  * solid: the full-width action bar in BUTTON with white text.
@@ -25,6 +25,8 @@ export interface ButtonProps extends Omit<TouchableOpacityProps, 'style'> {
   text?: string;
   /** An Ionicons name, such as "logo-google", drawn before the text. */
   icon?: string;
+  /** In place of `icon`: an app icon (Font Awesome name) of this size, 10 before the text. */
+  appIcon?: { name: string; size: number };
   disabled?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   /** The box around the icon. */
@@ -46,6 +48,7 @@ export function Button({
   preset,
   text,
   icon,
+  appIcon,
   onPress,
   disabled,
   containerStyle,
@@ -77,8 +80,16 @@ export function Button({
             testID={`${preset}Button-icon-${icon}`}
           />
         </View>
+      ) : appIcon ? (
+        <View style={styles.appIcon} testID={`${preset}Button-icon-${appIcon.name}`}>
+          <Icon name={appIcon.name} size={appIcon.size} color={iconColor} />
+        </View>
       ) : null}
-      {text ? <Text style={[textStyles[preset], textStyle]}>{text}</Text> : null}
+      {text ? (
+        <Text style={[textStyles[preset], appIcon ? styles.afterAppIcon : null, textStyle]}>
+          {text}
+        </Text>
+      ) : null}
     </TouchableOpacity>
   );
 }
@@ -104,6 +115,8 @@ const styles = StyleSheet.create({
   solid: { borderRadius: 5, margin: 4 },
   pill: { borderRadius: 22.5 },
   primary: { borderRadius: 2 },
+  appIcon: { marginRight: 10 },
+  afterAppIcon: { marginLeft: 0 },
 });
 
 const iconStyles = StyleSheet.create({

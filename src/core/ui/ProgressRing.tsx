@@ -42,6 +42,12 @@ const DURATION_MS = 500;
 /** Unit tests draw rings at their value at once (set in the test setup). */
 export const ringAnimation = { enabled: true };
 
+/**
+ * The filled arc. While it runs, the animation drives the arc's dash offset directly, so a
+ * frame redraws only the arc and never the ring, its centre content or the list around it.
+ */
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
 /** A circular progress ring with content in its centre, filled clockwise from the top. */
 export function ProgressRing({
   size,
@@ -54,8 +60,12 @@ export function ProgressRing({
   testID,
 }: ProgressRingProps) {
   const target = ringPercent(fill);
-  const shown = useAnimatedPercent(target, animated && ringAnimation.enabled);
-  const { radius, circumference, offset } = ringGeometry(size, width, shown);
+  const { radius, circumference, offset } = ringGeometry(size, width, target);
+  const animatedOffset = useAnimatedOffset(
+    offset,
+    circumference,
+    animated && ringAnimation.enabled,
+  );
   const centre = size / 2;
   const circle = { cx: centre, cy: centre, r: radius, strokeWidth: width, fill: 'none' };
   return (
@@ -66,12 +76,12 @@ export function ProgressRing({
     >
       <Svg width={size} height={size}>
         <Circle {...circle} stroke={backgroundColor} />
-        {shown > 0 ? (
-          <Circle
+        {target > 0 ? (
+          <AnimatedCircle
             {...circle}
             stroke={tintColor}
             strokeDasharray={`${circumference} ${circumference}`}
-            strokeDashoffset={offset}
+            strokeDashoffset={animatedOffset ?? offset}
             strokeLinecap="butt"
             transform={`rotate(-90 ${centre} ${centre})`}
           />
@@ -84,26 +94,30 @@ export function ProgressRing({
   );
 }
 
-/** The percentage to draw now: the target, or a value running towards it. */
-function useAnimatedPercent(target: number, animated: boolean): number {
-  const [value] = useState(() => new Animated.Value(0));
-  const [shown, setShown] = useState(0);
+/**
+ * The dash offset running from the last one drawn (an empty ring at first) to `offset`, or
+ * none when the ring is drawn at once. The run is no interaction: a list that waits for
+ * interactions to end before drawing its next rows does not wait for the rings in it.
+ */
+function useAnimatedOffset(
+  offset: number,
+  empty: number,
+  animated: boolean,
+): Animated.Value | undefined {
+  const [value] = useState(() => new Animated.Value(empty));
   useEffect(() => {
     if (!animated) return undefined;
-    const id = value.addListener(({ value: v }) => setShown(v));
     const run = Animated.timing(value, {
-      toValue: target,
+      toValue: offset,
       duration: DURATION_MS,
       easing: Easing.out(Easing.cubic),
+      isInteraction: false,
       useNativeDriver: false,
     });
     run.start();
-    return () => {
-      run.stop();
-      value.removeListener(id);
-    };
-  }, [animated, target, value]);
-  return animated ? shown : target;
+    return () => run.stop();
+  }, [animated, offset, value]);
+  return animated ? value : undefined;
 }
 
 const styles = StyleSheet.create({

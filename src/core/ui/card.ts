@@ -12,3 +12,37 @@ export const cardStyle = {
   marginTop: 10,
   padding: 12,
 } as const;
+
+/**
+ * One row of a list drawn as a single card, for lists virtualised row by row: the first row
+ * carries the card's top edge, the last its bottom edge and the gap under the card.
+ */
+export function cardRowStyle(index: number, count: number) {
+  return [
+    cardRowStyles.row,
+    index === 0 ? cardRowStyles.first : null,
+    index === count - 1 ? cardRowStyles.last : null,
+  ];
+}
+
+const cardRowStyles = StyleSheet.create({
+  row: {
+    backgroundColor: WHITE,
+    borderColor: CARD_BORDER_COLOR,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    marginHorizontal: cardStyle.marginHorizontal,
+  },
+  first: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopLeftRadius: cardStyle.borderRadius,
+    borderTopRightRadius: cardStyle.borderRadius,
+    marginTop: cardStyle.marginTop,
+  },
+  last: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomLeftRadius: cardStyle.borderRadius,
+    borderBottomRightRadius: cardStyle.borderRadius,
+    marginBottom: 10,
+  },
+});

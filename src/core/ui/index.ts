@@ -37,4 +37,4 @@ export { TooltipIcon, type TooltipIconProps } from './TooltipIcon';
 export { showCentredMessage } from './toasts';
 // ProgressRing (react-native-svg) and DropDown (the picker) are imported from their own files,
 // so that the signed-out start does not load their libraries.
-export { cardStyle } from './card';
+export { cardRowStyle, cardStyle } from './card';

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Text } from 'react-native';
 
 import { SettingsCache } from '../i18n';
 import { formatDate, formatAge } from './dates';
 import { DropDown } from './DropDown';
 import { isOne, isTwo, isZero, readNumber, showNumber } from './numbers';
-import { ProgressRing, ringGeometry, ringPercent } from './ProgressRing';
+import { ProgressRing, ringAnimation, ringGeometry, ringPercent } from './ProgressRing';
 
 describe('the number reader', () => {
   it.each([
@@ -88,6 +89,51 @@ describe('the progress ring', () => {
       </ProgressRing>,
     );
     expect(JSON.stringify(screen.toJSON())).not.toContain('NaN');
+  });
+
+  describe('animated', () => {
+    beforeEach(() => {
+      ringAnimation.enabled = true;
+      jest.useFakeTimers();
+    });
+    afterEach(() => {
+      ringAnimation.enabled = false;
+      jest.useRealTimers();
+    });
+
+    it('fills up without holding interactions back or drawing its centre again', () => {
+      // The web's lists draw their next rows only once no interaction runs.
+      const timing = jest.spyOn(Animated, 'timing');
+      const centreDrawn = jest.fn();
+      function Centre() {
+        centreDrawn();
+        return <Text>50%</Text>;
+      }
+      render(
+        <ProgressRing
+          animated
+          size={100}
+          width={5}
+          fill={50}
+          tintColor="#0f0"
+          backgroundColor="#f00"
+        >
+          <Centre />
+        </ProgressRing>,
+      );
+      const arcOffset = () =>
+        Number(JSON.stringify(screen.toJSON()).match(/"strokeDashoffset":(-?[\d.]+)/)?.[1] ?? NaN);
+      const { circumference, offset } = ringGeometry(100, 5, 50);
+      expect(arcOffset()).toBeCloseTo(circumference);
+      act(() => jest.advanceTimersByTime(700));
+      expect(arcOffset()).toBeCloseTo(offset);
+      expect(timing).toHaveBeenCalledWith(
+        expect.anything(),
+        expect.objectContaining({ isInteraction: false }),
+      );
+      expect(centreDrawn).toHaveBeenCalledTimes(1);
+      timing.mockRestore();
+    });
   });
 });
 

@@ -36,8 +36,11 @@ export const fakeMessaging = {
     fakeMessaging.permitted = true;
     fakeMessaging.grants = true;
     fakeMessaging.launchNotification = null;
+    messaging.hasPushService = true;
     Object.values(listeners).forEach((set) => set.clear());
-    Object.values(messaging).forEach((fn) => (fn as jest.Mock).mockClear());
+    Object.values(messaging).forEach((fn) => {
+      if (typeof fn === 'function') (fn as jest.Mock).mockClear();
+    });
     messaging.getToken.mockImplementation(async () => {
       if (fakeMessaging.token === null) throw new Error('No push token');
       return fakeMessaging.token;
@@ -57,6 +60,7 @@ export const fakeMessaging = {
 };
 
 export const messaging = {
+  hasPushService: true as boolean,
   getToken: jest.fn<Promise<string>, []>(),
   hasPermission: jest.fn<Promise<boolean>, []>(),
   requestPermission: jest.fn<Promise<boolean>, []>(),

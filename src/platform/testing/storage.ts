@@ -1,12 +1,14 @@
 const data = new Map<string, string>();
 
-/** An in-memory key-value store; `failReads` makes every read reject. */
+/** An in-memory key-value store; `failReads` makes every read reject, `failRemovals` every removal. */
 export const fakeStorage = {
   data,
   failReads: false,
+  failRemovals: false,
   reset(): void {
     data.clear();
     fakeStorage.failReads = false;
+    fakeStorage.failRemovals = false;
     storage.getItem.mockClear();
     storage.setItem.mockClear();
     storage.removeItem.mockClear();
@@ -22,6 +24,7 @@ export const storage = {
     data.set(key, value);
   }),
   removeItem: jest.fn(async (key: string): Promise<void> => {
+    if (fakeStorage.failRemovals) throw new Error('storage unavailable');
     data.delete(key);
   }),
 };

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NOT_FOUND_TEXT } from './SensorAdd';
-import { renderAddStack } from './testStack';
 import { fakeAuth, fakeFetch, fakeQrScanner, makeUser } from '../../platform/testing';
+import { renderSensorStack } from '../testing';
 
 const BATTERY = {
   id: 'sen-77',
@@ -28,7 +28,7 @@ async function atScanner() {
 }
 
 async function openScanner() {
-  const view = renderAddStack();
+  const view = renderSensorStack({ at: 'SensorScan' });
   await atScanner();
   return view;
 }
@@ -60,7 +60,7 @@ describe('arming', () => {
     ['the back arrow', async () => fireEvent.press(screen.getByLabelText(/back/i))],
     [
       'a back gesture (a plain goBack)',
-      async (nav: ReturnType<typeof renderAddStack>['navigationRef']) =>
+      async (nav: ReturnType<typeof renderSensorStack>['navigationRef']) =>
         act(() => nav.current?.goBack()),
     ],
   ])('re-arms after %s, so the same code reads again', async (_, goBack) => {

@@ -7,7 +7,7 @@ import { dash } from '../../core/dashboard/records';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
 import type { SensorStackScreenProps } from '../../core/navigation/routes';
 import { LoadingButton, ScreenContainer } from '../../core/ui';
-import { getSensorAsync } from '../api';
+import { sensorAddRequests } from '../api';
 import { LoadingView, NoticeView, sensorStyles } from '../screenParts';
 import type { SensorType } from './sensorType';
 
@@ -29,7 +29,7 @@ function SensorAddForm({
 
   useEffect(() => {
     let live = true;
-    void getSensorAsync(sensorCode).then((found) => {
+    void sensorAddRequests.getSensorAsync(sensorCode).then((found) => {
       if (!live) return;
       setSensor(found);
       setLoading(false);

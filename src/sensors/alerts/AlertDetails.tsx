@@ -27,6 +27,7 @@ import {
 } from '../../core/ui';
 import { showDialog } from '../../platform/dialog';
 import { fetchAlert, updateAlertStatus, type AlertDetail, type AlertLogEntry } from '../api';
+import { alertLists } from '../openLists';
 import {
   getAlertStatusId,
   getColorBySeverity,
@@ -71,7 +72,6 @@ const SHEET: readonly { option: TranslationKey; title: TranslationKey; message: 
 /** The detail of one alert: its dates, its status with the sheet to change it, its messages. */
 export function AlertDetails({ navigation, route }: SensorStackScreenProps<'AlertDetails'>) {
   const alert = route.params.alert as AlertSummary;
-  const refresh = route.params.refresh;
   const { showActionSheetWithOptions } = useActionSheet();
   const [loading, setLoading] = useState(true);
   const [detail, setDetail] = useState<AlertDetail | undefined>(undefined);
@@ -108,7 +108,7 @@ export function AlertDetails({ navigation, route }: SensorStackScreenProps<'Aler
     try {
       await updateAlertStatus(alert.id, status);
       if (index !== DELETE_INDEX) await load();
-      await refresh?.();
+      await alertLists.refresh();
     } finally {
       if (mounted.current) setLoading(false);
     }

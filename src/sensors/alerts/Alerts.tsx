@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -17,17 +19,19 @@ import type { SensorTabScreenProps } from '../../core/navigation/routes';
 import { useSensorTabsData } from '../../core/tabsData';
 import {
   CARD_BORDER_COLOR,
-  cardStyle,
+  cardRowStyle,
   GREY_COLOR,
   Icon,
   PRIMARY,
   PullDownRefreshHint,
   formatAge,
   ScreenContainer,
+  showNumber,
   SPINNER_COLOR,
   WHITE,
 } from '../../core/ui';
 import { fetchAlerts } from '../api';
+import { alertLists } from '../openLists';
 import {
   ALERT_TABS,
   getAlertStatusId,
@@ -50,7 +54,7 @@ export function Alerts({ navigation }: SensorTabScreenProps<'Alerts'>) {
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [refreshTriggered, setRefreshTriggered] = useState(false);
-  // The detail screen calls refresh long after it was handed over: it reads the tab from here.
+  // The detail screen refreshes the tab long after it was opened: it reads the tab from here.
   const indexRef = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -87,6 +91,8 @@ export function Alerts({ navigation }: SensorTabScreenProps<'Alerts'>) {
     }
   }, [reload]);
 
+  alertLists.useRegistered(refresh);
+
   const changeTab = (next: number) => {
     indexRef.current = next;
     setIndex(next);
@@ -99,38 +105,39 @@ export function Alerts({ navigation }: SensorTabScreenProps<'Alerts'>) {
     return own;
   };
 
-  const open = (alert: AlertSummary) => navigation.navigate('AlertDetails', { alert, refresh });
+  const open = (alert: AlertSummary) => navigation.navigate('AlertDetails', { alert });
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
     const tab = ALERT_TABS.findIndex((r) => r.key === route.key);
     const list = listOf(tab);
+    // A season of alerts runs to thousands of rows: only those near the screen are drawn.
     return (
-      <ScrollView
+      <FlatList
         testID={'alerts-' + route.key}
+        data={loading ? [] : list}
+        keyExtractor={(alert, i) => textOf(alert.id) + '#' + i}
+        renderItem={({ item, index: i }) => (
+          <AlertRow
+            alert={item}
+            style={cardRowStyle(i, list.length)}
+            last={i === list.length - 1}
+            onPress={() => open(item)}
+          />
+        )}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      >
-        {loading ? (
-          <ActivityIndicator style={styles.spinner} size="large" color={SPINNER_COLOR} />
-        ) : list.length === 0 ? (
-          <View style={styles.empty}>
-            <Icon name="exclamation-triangle" weight="light" size={60} color={GREY_COLOR} />
-            <Text style={styles.emptyText}>{t(TranslationKeys.noData)}</Text>
-          </View>
-        ) : (
-          <View style={styles.card}>
-            {list.map((alert, i) => (
-              <AlertRow
-                key={textOf(alert.id) || String(i)}
-                alert={alert}
-                last={i === list.length - 1}
-                onPress={() => open(alert)}
-              />
-            ))}
-          </View>
-        )}
-        <PullDownRefreshHint />
-      </ScrollView>
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator style={styles.spinner} size="large" color={SPINNER_COLOR} />
+          ) : (
+            <View style={styles.empty}>
+              <Icon name="exclamation-triangle" weight="light" size={60} color={GREY_COLOR} />
+              <Text style={styles.emptyText}>{t(TranslationKeys.noData)}</Text>
+            </View>
+          )
+        }
+        ListFooterComponent={<PullDownRefreshHint />}
+      />
     );
   };
 
@@ -162,17 +169,19 @@ export function Alerts({ navigation }: SensorTabScreenProps<'Alerts'>) {
 
 function AlertRow({
   alert,
+  style,
   last,
   onPress,
 }: {
   alert: AlertSummary;
+  style: StyleProp<ViewStyle>;
   last: boolean;
   onPress: () => void;
 }) {
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.row, last ? null : styles.rowLine]}
+      style={[style, styles.row, last ? null : styles.rowLine]}
       testID={'alertRow-' + textOf(alert.id)}
       accessibilityRole="button"
     >
@@ -189,7 +198,7 @@ function AlertRow({
         {showsLabel(alert.sensorTypeId) ? (
           <Text style={styles.bold}>{textOf(alert.label)}</Text>
         ) : null}
-        <Text>{textOf(alert.count) + ' ' + t(TranslationKeys.alertsNum)}</Text>
+        <Text>{showNumber(alert.count) + ' ' + t(TranslationKeys.alertsNum)}</Text>
       </View>
       <View style={styles.right}>
         <Text style={styles.small}>{formatAge(alert.lastAlertTimestamp)}</Text>
@@ -206,7 +215,6 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 40 },
   empty: { alignItems: 'center', paddingVertical: 30 },
   emptyText: { marginTop: 10, fontSize: 16 },
-  card: { ...cardStyle, marginBottom: 10, padding: 0 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, columnGap: 12 },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: CARD_BORDER_COLOR },
   severity: { width: 34, alignItems: 'center' },

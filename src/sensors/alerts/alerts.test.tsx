@@ -1,6 +1,5 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ActionSheetIOS, RefreshControl } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { AlertDetails } from './AlertDetails';
 import {
@@ -12,16 +11,16 @@ import {
 import { Alerts } from './Alerts';
 import type { AlertSummary } from '../../core/dashboard/sensorRecords';
 import { SettingsCache } from '../../core/i18n';
-import type { SensorStackScreenProps, SensorTabScreenProps } from '../../core/navigation/routes';
+import type { SensorTabScreenProps } from '../../core/navigation/routes';
 import {
   fakeAuth,
   fakeDialog,
   fakeFetch,
   fakeLogSink,
   makeUser,
-  type FakeAnswer,
+  scrollToEnd,
 } from '../../platform/testing';
-import { renderInSensorTabs } from '../testRender';
+import { captureActionSheets, held, renderInSensorTabs, renderSensorStack } from '../testing';
 
 const summary = (id: number, over: Partial<AlertSummary> = {}): AlertSummary => ({
   id,
@@ -35,13 +34,6 @@ const summary = (id: number, over: Partial<AlertSummary> = {}): AlertSummary => 
   status: 'Active',
   ...over,
 });
-
-/** A request that waits until the test lets it answer. */
-function held(answer: FakeAnswer) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((r) => (release = r));
-  return { route: async () => (await gate, answer), release: () => release() };
-}
 
 beforeEach(() => {
   SettingsCache.clear();
@@ -111,6 +103,20 @@ describe('the Alerts tab', () => {
     expect(fakeFetch.requests).toHaveLength(0);
   });
 
+  it('draws a count only when it is a finite number', async () => {
+    const row = (id: number, count: string) =>
+      `{"id":${id},"severity":"WARN","type":"Type ${id}","count":${count},"status":"In process"}`;
+    fakeFetch.on('/alerts/2', {
+      body: `{"alerts":[${row(1, '1e999')},${row(2, '"4"')},${row(3, '"many"')}]}`,
+    });
+    await renderAlerts();
+    pressTab('In process');
+    await screen.findByText('Type 1');
+    expect(screen.queryByText(/Infinity/)).toBeNull();
+    expect(screen.getByText('4 alert(s)')).toBeTruthy();
+    expect(screen.getAllByText('- alert(s)')).toHaveLength(2);
+  });
+
   it('loads a tab when it is chosen, and Active falls back to the dashboard on an empty list', async () => {
     fakeFetch.on('/alerts/2', { body: { alerts: [summary(2, { type: 'In process one' })] } });
     fakeFetch.on('/alerts/1', { body: { alerts: [] } });
@@ -167,13 +173,61 @@ describe('the Alerts tab', () => {
     expect(fakeLogSink.texts().join(' ')).not.toMatch(/Bearer/);
   });
 
-  it('a row opens the detail with the alert and a refresh', async () => {
-    const navigation = await renderAlerts();
-    fireEvent.press(screen.getByTestId('alertRow-1'));
-    expect(navigation.navigate).toHaveBeenCalledWith('AlertDetails', {
-      alert: DASHBOARD[0],
-      refresh: expect.any(Function),
-    });
+  it.each([
+    ['the dashboard list', 0, 'Active'],
+    ['a loaded list', 2000, 'Resolved'],
+  ])(
+    'draws %s of 2,000 alerts a screenful at a time, the last found by scrolling',
+    async (_n, ownCount, tab) => {
+      const many = (n: number) => Array.from({ length: n }, (_, i) => summary(i + 1));
+      fakeFetch.on('/alerts/3', { body: { alerts: many(ownCount) } });
+      const navigation = await renderAlerts(many(2000));
+      if (tab !== 'Active') pressTab(tab);
+      expect(await screen.findByText('Type 1')).toBeTruthy();
+      expect(screen.queryByText('Type 2000')).toBeNull();
+      await scrollToEnd(screen.getByTestId(tab === 'Active' ? 'alerts-active' : 'alerts-resolved'));
+      fireEvent.press(screen.getByTestId('alertRow-2000'));
+      expect(navigation.navigate).toHaveBeenCalledWith('AlertDetails', {
+        alert: expect.objectContaining({ id: 2000 }),
+      });
+    },
+  );
+});
+
+/** The Alerts tab at the bottom of a real stack, with the detail above it when `open` is given. */
+function renderAlertsStack(dashboard: AlertSummary[], open?: AlertSummary) {
+  return renderSensorStack({
+    at: open ? 'AlertDetails' : 'Home',
+    params: open ? { alert: open } : undefined,
+    screens: { Home: Alerts as never, AlertDetails: AlertDetails as never },
+    data: { alerts: dashboard },
+  });
+}
+
+describe('the Alerts tab and the detail on a real stack', () => {
+  it('a row opens the detail of its alert, with nothing but plain values in the params', async () => {
+    fakeFetch.on('/alert/1', { body: { alertData: { statusId: 1, statusLabel: 'Active' } } });
+    const { navigationRef, routes } = renderAlertsStack([summary(1)]);
+    fireEvent.press(await screen.findByTestId('alertRow-1'));
+    await screen.findByTestId('alertStatus');
+    expect(routes()).toEqual(['Home', 'AlertDetails']);
+    // The quiet-test guard fails on React Navigation's "Non-serializable values" warning too.
+    expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({ alert: summary(1) });
+  });
+
+  it('a deletion returns to a tab that already shows the list without the alert', async () => {
+    fakeFetch.on('/alert/1', { body: { alertData: { statusId: 1, statusLabel: 'Active' } } });
+    fakeFetch.on('/updateAlertStatus/', { body: '' });
+    fakeFetch.on('/alerts/1', { body: { alerts: [summary(2, { type: 'The other one' })] } });
+    const sheets = captureActionSheets();
+    const { routes } = renderAlertsStack([summary(1), summary(2, { type: 'The other one' })]);
+    fireEvent.press(await screen.findByTestId('alertRow-1'));
+    fireEvent.press(await screen.findByTestId('alertStatus'));
+    await sheets.choose('Delete');
+    await act(async () => fakeDialog.press('Confirm'));
+    await waitFor(() => expect(routes()).toEqual(['Home']));
+    expect(screen.queryByTestId('alertRow-1')).toBeNull();
+    expect(screen.getByText('The other one')).toBeTruthy();
   });
 });
 
@@ -200,43 +254,33 @@ describe('the alert detail', () => {
     };
   }
 
-  let sheetChoice: (index: number) => void;
+  let sheets: ReturnType<typeof captureActionSheets>;
 
-  function renderDetail(alert: AlertSummary = ALERT) {
-    const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
-    const refresh = jest.fn(async () => undefined);
-    jest
-      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
-      .mockImplementation((_options, callback) => {
-        sheetChoice = callback;
-      });
-    const view = render(
-      <ActionSheetProvider>
-        <AlertDetails
-          {...({
-            navigation,
-            route: { params: { alert, refresh } },
-          } as unknown as SensorStackScreenProps<'AlertDetails'>)}
-        />
-      </ActionSheetProvider>,
-    );
-    return { navigation, refresh, view };
-  }
+  beforeEach(() => {
+    sheets = captureActionSheets();
+    // The Alerts tab beneath refreshes its Active list after every change.
+    fakeFetch.on('/alerts/1', { body: { alerts: [summary(5, { type: 'Refreshed one' })] } });
+    fakeFetch.on('/updateAlertStatus/', { body: '' });
+  });
+
+  const renderDetail = (alert: AlertSummary = ALERT) => renderAlertsStack([], alert);
 
   const choose = async (index: number) => {
     fireEvent.press(screen.getByTestId('alertStatus'));
-    await act(async () => sheetChoice(index));
+    await sheets.choose(index);
   };
   const posts = () =>
     fakeFetch.requests
       .filter((r) => r.method === 'POST')
       .map((r) => r.url.replace(/.*\/updateAlertStatus\//, ''));
+  const tabRefreshes = () => fakeFetch.requests.filter((r) => r.url.endsWith('/alerts/1'));
 
   it('shows the head, the dates, the status and the messages', async () => {
     fakeFetch.on('/alert/42', detail(1));
-    const { navigation } = renderDetail();
-    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Low battery' });
+    renderDetail();
     expect(await screen.findByText('Active')).toBeTruthy();
+    // The header's title and the head's first line.
+    expect(screen.getAllByText('Low battery')).toHaveLength(2);
     expect(screen.getAllByText('01.03.2026, 10:20:30')).toHaveLength(2);
     expect(screen.getByText('12.5 V')).toBeTruthy();
     // The empty viewed date, the empty message time and the empty reading each show "-".
@@ -265,7 +309,8 @@ describe('the alert detail', () => {
 
   it('a confirmed change sends it, reloads, refreshes the tab and shows the new status', async () => {
     fakeFetch.on('/alert/42', detail(1));
-    const { refresh } = renderDetail();
+    fakeFetch.on('/updateAlertStatus/', { body: '' });
+    renderDetail();
     await screen.findByText('Active');
     fakeFetch.on('/alert/42', detail(2));
     await choose(1);
@@ -275,11 +320,11 @@ describe('the alert detail', () => {
       options: { cancelable: true },
     });
     await act(async () => fakeDialog.press('Confirm'));
-    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByTestId('alertLoading')).toBeNull());
     expect(posts()).toEqual(['42/2']);
     expect(
       fakeFetch.requests.map((r) => r.method + ' ' + r.url.replace(/.*mobileapprestservice/, '')),
-    ).toEqual(['GET /alert/42', 'POST /updateAlertStatus/42/2', 'GET /alert/42']);
+    ).toEqual(['GET /alert/42', 'POST /updateAlertStatus/42/2', 'GET /alert/42', 'GET /alerts/1']);
     expect(screen.getByText('In process')).toBeTruthy();
     expect(screen.queryByTestId('alertLoading')).toBeNull();
   });
@@ -308,16 +353,18 @@ describe('the alert detail', () => {
 
   it('delete asks "Confirm delete", sends status 4, waits for the refresh and goes back', async () => {
     fakeFetch.on('/alert/42', detail(2));
-    const { refresh, navigation } = renderDetail();
+    fakeFetch.on('/updateAlertStatus/', { body: '' });
+    const { routes } = renderDetail();
     await screen.findByText('In process');
     await choose(3);
     expect(fakeDialog.last()?.title).toBe('Confirm delete');
     await act(async () => fakeDialog.press('Confirm'));
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(routes()).toEqual(['Home']));
     expect(posts()).toEqual(['42/4']);
-    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(tabRefreshes()).toHaveLength(1);
+    expect(screen.getByText('Refreshed one')).toBeTruthy();
     // Only the first load: a deleted alert is not reloaded.
-    expect(fakeFetch.requests.filter((r) => r.method === 'GET')).toHaveLength(1);
+    expect(fakeFetch.requests.filter((r) => r.url.includes('/alert/42'))).toHaveLength(1);
   });
 
   it.each([
@@ -330,12 +377,21 @@ describe('the alert detail', () => {
     expect(screen.queryByTestId('alertLoading')).toBeNull();
   });
 
-  it('an answer that comes after the screen has gone changes nothing', async () => {
-    const gate = held(detail(1));
-    fakeFetch.on('/alert/42', gate.route);
-    const { view } = renderDetail();
-    view.unmount();
+  it('a deletion answered after the user has left goes back no further', async () => {
+    fakeFetch.on('/alert/42', detail(1));
+    const gate = held({ body: '' });
+    fakeFetch.on('/updateAlertStatus/', gate.route);
+    const { navigationRef, routes } = renderDetail();
+    await screen.findByText('Active');
+    await choose(3);
+    await act(async () => fakeDialog.press('Confirm'));
+    // The user leaves and opens another alert before the deletion is answered.
+    act(() => navigationRef.current?.goBack());
+    fakeFetch.on('/alert/43', detail(1));
+    act(() => navigationRef.current?.navigate('AlertDetails', { alert: summary(43) }));
+    await screen.findByText('Type 43');
     await act(async () => gate.release());
-    expect(fakeLogSink.texts('error')).toEqual([]);
+    expect(routes()).toEqual(['Home', 'AlertDetails']);
+    expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({ alert: summary(43) });
   });
 });

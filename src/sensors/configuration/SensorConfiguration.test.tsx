@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { channelField, channelSettings } from './channelSettings';
-import { ADDING_FAILED } from './SensorConfiguration';
+import SensorConfiguration, { ADDING_FAILED } from './SensorConfiguration';
 import { fakeAuth, fakeDialog, fakeFetch, makeUser } from '../../platform/testing';
-import { renderAddStack } from '../add/testStack';
+import { renderSensorStack } from '../testing';
 
 const BATTERY = {
   id: 'SX-4711',
@@ -25,7 +25,11 @@ const BILGE = {
 };
 
 function open(sensor: object) {
-  return renderAddStack({}, 'SensorConfiguration', { sensor }, true);
+  return renderSensorStack({
+    at: 'SensorConfiguration',
+    params: { sensor },
+    screens: { SensorConfiguration: SensorConfiguration as never },
+  });
 }
 
 async function confirmWith(answer: { status?: number; networkError?: boolean }) {

@@ -3,7 +3,8 @@ import { ActionSheetIOS } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { fakeAuth, fakeDialog, fakeFetch, makeUser, type FakeAnswer } from '../../platform/testing';
-import { renderAddStack } from '../add/testStack';
+import { sensorEditRequests } from '../api';
+import { renderSensorStack } from '../testing';
 
 const DETAILS = {
   id: 1102,
@@ -25,7 +26,7 @@ let sheet: { options: string[]; choose: (index: number) => void } | undefined;
 
 async function open(details: object = DETAILS) {
   fakeFetch.on('/customerSensorDetails/', { body: details });
-  const view = renderAddStack({}, 'SensorConfigurationEdit', { sensorId: 1102 });
+  const view = renderSensorStack({ at: 'SensorConfigurationEdit', params: { sensorId: 1102 } });
   await screen.findByTestId('SensorConfigurationEdit');
   return view;
 }
@@ -58,11 +59,24 @@ describe('the loaded sensor', () => {
     ['no network', { networkError: true }],
   ] as [string, FakeAnswer][])('offers a way back when it cannot load (%s)', async (_, answer) => {
     fakeFetch.on('/customerSensorDetails/', answer);
-    const { navigationRef } = renderAddStack({}, 'SensorConfigurationEdit', { sensorId: 9 });
+    const { navigationRef } = renderSensorStack({
+      at: 'SensorConfigurationEdit',
+      params: { sensorId: 9 },
+    });
     await screen.findByTestId('SensorConfigurationEdit-failed');
     fireEvent.press(screen.getAllByText('Back').at(-1)!);
     await screen.findByText('home tab set');
     expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('its request, getSensorAsync', () => {
+  it('reads /customerSensorDetails/ + id, and gives nothing on status 500', async () => {
+    fakeFetch.on('/customerSensorDetails/1102', { body: DETAILS });
+    fakeFetch.on('/customerSensorDetails/9', { status: 500, body: 'no such sensor' });
+    expect((await sensorEditRequests.getSensorAsync(1102))?.sensorName).toBe('House batteries');
+    expect(await sensorEditRequests.getSensorAsync(9)).toBeUndefined();
+    expect(fakeFetch.requests[0]?.headers.Authorization).toMatch(/^Bearer /);
   });
 });
 

@@ -36,8 +36,8 @@ import { InfoLine } from '../add/InfoLine';
 import {
   changeSubscriptionStatusAsync,
   connectSensorToCustomerAsync,
-  getCustomerSensorAsync,
   removeSensor,
+  sensorEditRequests,
 } from '../api';
 import { confirmDelete } from '../confirmDelete';
 import { FormScroll, NoticeView, sensorStyles } from '../screenParts';
@@ -181,7 +181,7 @@ export default function SensorConfigurationEdit(props: Props) {
   useEffect(() => {
     let live = true;
     if (sensorId === undefined) return;
-    void getCustomerSensorAsync(sensorId).then((found) => {
+    void sensorEditRequests.getSensorAsync(sensorId).then((found) => {
       if (!live) return;
       setDetails(found);
       setPhase(found ? 'ready' : 'failed');

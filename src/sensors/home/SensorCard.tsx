@@ -49,7 +49,8 @@ export const SensorCard = memo(function SensorCard({
   const content = cardContent(m);
   const battery = typeId === 4 || typeId === 5;
   const time = content.timeStamp ? lastMeasurement(m) : undefined;
-  const valuesShown = content.values !== undefined && typeId === 14 && content.values.length > 0;
+  // A type-14 card's time stands under its halves, and only there: none without channels.
+  const timeInHalves = content.values !== undefined && typeId === 14;
   return (
     <Pressable
       style={[styles.card, { width }]}
@@ -83,7 +84,7 @@ export const SensorCard = memo(function SensorCard({
         />
       ) : null}
       {content.values ? <Values typeId={typeId} channels={content.values} time={time} /> : null}
-      {!battery && !valuesShown && time ? <Text style={styles.timeBelow}>{time}</Text> : null}
+      {!battery && !timeInHalves && time ? <Text style={styles.timeBelow}>{time}</Text> : null}
     </Pressable>
   );
 });

@@ -8,7 +8,7 @@ import { SettingsCache } from '../../core/i18n';
 import { StorageKeys } from '../../core/storageKeys';
 import type { RootNavigation, SensorTabsData } from '../../core/tabsData';
 import { fakeBrowser, fakeStorage } from '../../platform/testing';
-import { renderInSensorTabs } from '../testRender';
+import { renderInSensorTabs } from '../testing';
 
 const m = (id: number, typeId: number, name: string, values: object[]): SensorMeasurement => ({
   sensor: { id, name, typeId, status: 1, sensorIsAlive: 1, sensorData: { daysTillBilling: 10 } },
@@ -58,6 +58,17 @@ describe('on mount', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenLastCalledWith('Alerts'));
     expect(navigation.navigate.mock.calls).toEqual([['Health'], ['Alerts']]);
     expect(fakeStorage.data.has(StorageKeys.notification.screen)).toBe(false);
+  });
+
+  it('stays where it is, with the marker kept, when the marker cannot be removed', async () => {
+    fakeStorage.data.set(StorageKeys.notification.screen, 'Alerts');
+    fakeStorage.failRemovals = true;
+    const { navigation } = renderHome({}, 'Health');
+    await waitFor(() =>
+      expect(fakeStorage.data.get(StorageKeys.notification.screen)).toBe('Alerts'),
+    );
+    await act(async () => {});
+    expect(navigation.navigate.mock.calls).toEqual([['Health']]);
   });
 
   it('stays where it is when the store fails', async () => {
@@ -150,5 +161,28 @@ describe('without sensors', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('SensorScan');
     fireEvent.press(screen.getByText('Buy new sensors'));
     expect(fakeBrowser.opened[0]).toMatch(/\/shop\?lang=en$/);
+  });
+});
+
+describe('a bilge-and-fire card', () => {
+  const bilgeFire = (values: object[]) => m(4, 14, 'Aft bilge and fire', values);
+  const times = () => screen.queryAllByText(/ago$/);
+
+  it('without an enabled channel shows "No data" and no time', () => {
+    renderHome({ measurements: [bilgeFire([{ channel: 'Di1', value: 1, status: 0 }])] });
+    expect(screen.getByTestId('sensorCard-4')).toHaveTextContent(/No data/);
+    expect(times()).toHaveLength(0);
+  });
+
+  it.each([
+    ['two channels, one in alarm: under that half', [1, 0], 1],
+    ['two channels, both in alarm: under each half', [1, 1], 2],
+    ['one channel in alarm: nowhere', [1], 0],
+  ])('shows the time with %s', (_, readings, count) => {
+    const names = ['Di1', 'Di2'];
+    renderHome({
+      measurements: [bilgeFire(readings.map((value, i) => ({ channel: names[i], value })))],
+    });
+    expect(times()).toHaveLength(count);
   });
 });

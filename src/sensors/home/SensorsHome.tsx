@@ -94,7 +94,9 @@ export function SensorsHome({ navigation }: SensorTabScreenProps<'Details'>) {
     (async () => {
       const marker = await readKey(StorageKeys.notification.screen);
       if (marker === null || marker === undefined || marker === '') return;
-      await removeKey(StorageKeys.notification.screen);
+      // While the marker stays, every later reset would land on Alerts again: switch only once
+      // it is gone.
+      if (!(await removeKey(StorageKeys.notification.screen))) return;
       // A reset meanwhile replaced this tab set; the new one reads the marker itself.
       if (current) navigation.navigate('Alerts');
     })().catch(logCatch);

@@ -61,15 +61,18 @@ export function shouldRenderTimeStamp(m: SensorMeasurement, channels: ChannelVal
 }
 
 export interface CardContent {
-  /** Step 2: silent sensor; "tile" draws NoCommunicationTile, "icon" the no-signal icon. */
+  /**
+   * The sensor is silent: "tile" draws NoCommunicationTile (it has a channel in volts), "icon"
+   * the no-signal icon.
+   */
   noCommunication?: 'tile' | 'icon';
-  /** Step 3, with the type's picture (none for some types). */
+  /** The subscription has run out: the type's expired picture (none for some types). */
   expired?: { picture?: SensorPictureName };
-  /** Step 4. */
+  /** The customer switched the sensor off: the type's inactive picture (none for some types). */
   inactive?: { picture?: SensorPictureName };
-  /** Step 5: the enabled channels to draw (empty: "No data"). */
+  /** The enabled channels, each drawn by its type's tile; an empty list shows "No data". */
   values?: ChannelValue[];
-  /** Step 6 and the battery's time beside the name. */
+  /** Whether the time of the last measurement shows: beside a battery's name, else below. */
   timeStamp: boolean;
 }
 

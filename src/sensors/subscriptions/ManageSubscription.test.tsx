@@ -5,7 +5,7 @@ import { ActionSheetIOS } from 'react-native';
 import ManageSubscription from './ManageSubscription';
 import { dateDiffInDays } from './subscriptions';
 import { fakeAuth, fakeDialog, fakeFetch, makeUser } from '../../platform/testing';
-import { renderAddStack } from '../add/testStack';
+import { renderSensorStack } from '../testing';
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 
@@ -22,10 +22,10 @@ let sheet: { options: string[]; choose: (index: number) => void } | undefined;
 
 async function open(subscriptions: unknown[] | undefined, status = 200) {
   fakeFetch.on('/subscriptions/2', { status, body: { billedUntil: day(30), subscriptions } });
-  const view = renderAddStack(
-    { ManageSubscription: ManageSubscription as never },
-    'ManageSubscription',
-  );
+  const view = renderSensorStack({
+    at: 'ManageSubscription',
+    screens: { ManageSubscription: ManageSubscription as never },
+  });
   await waitFor(() => expect(screen.queryByTestId('ManageSubscription-loading')).toBeNull());
   return view;
 }
@@ -150,13 +150,11 @@ describe('the sheet', () => {
 describe('in the marina tab set, which has no sensor routes', () => {
   it('Add new and Configure do nothing', async () => {
     fakeFetch.on('/subscriptions/2', { body: { subscriptions: [] } });
-    const { navigationRef } = renderAddStack(
-      { ManageSubscription: ManageSubscription as never },
-      'ManageSubscription',
-      undefined,
-      false,
-      ['Home', 'ManageSubscription'],
-    );
+    const { navigationRef } = renderSensorStack({
+      at: 'ManageSubscription',
+      screens: { ManageSubscription: ManageSubscription as never },
+      only: ['Home', 'ManageSubscription'],
+    });
     await screen.findByText('No subscriptions.');
     fireEvent.press(screen.getByText('Add new'));
     expect(navigationRef.current?.getCurrentRoute()?.name).toBe('ManageSubscription');

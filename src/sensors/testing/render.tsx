@@ -1,7 +1,11 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { SensorTabsDataProvider, type RootNavigation, type SensorTabsData } from '../core/tabsData';
+import {
+  SensorTabsDataProvider,
+  type RootNavigation,
+  type SensorTabsData,
+} from '../../core/tabsData';
 
 /** Tests only: draws a screen inside a sensor tab set, with its data changed by `data`. */
 export function renderInSensorTabs(

@@ -1,0 +1,130 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { GetMyMessagesAsync, GetMyMessagesBodyAsync } from './api';
+import { useLoadGuard } from './useLoadGuard';
+import { logCatch } from '../core/log';
+
+/** One message as the tab shows it: its head, and the body fetched for its Hash. */
+export interface ShownMessage {
+  Hash: string;
+  Subject: string;
+  DateCreated: unknown;
+  /** The body as HTML; absent while it is still to come and when its request gave nothing. */
+  content?: string;
+  /** True until its body request has ended. */
+  pending: boolean;
+}
+
+/** The feed shows once the bodies of its first cards are in (all of a short feed). */
+export const FIRST_CARDS = 5;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The heads as the server lists them (newest last), in the order the feed shows them. */
+export function shownHeads(heads: readonly unknown[]): ShownMessage[] {
+  const shown: ShownMessage[] = [];
+  for (const head of [...heads].reverse()) {
+    if (typeof head !== 'object' || head === null) continue;
+    const { Hash, Subject, DateCreated } = head as Record<string, unknown>;
+    shown.push({ Hash: text(Hash), Subject: text(Subject), DateCreated, pending: true });
+  }
+  return shown;
+}
+
+interface Feed {
+  load: number;
+  messages: ShownMessage[];
+  /** The bodies asked for so far run from the first card up to here. */
+  next: number;
+  /** How many bodies, from the first card on, are wanted now. */
+  wanted: number;
+  running: boolean;
+}
+
+/**
+ * The news feed of a customer. The bodies are asked for one after another in the order shown,
+ * each request after the answer to the one before; but only as far as the cards drawn near the
+ * screen reach (`want`), so a long feed shows its first cards as soon as a short one does, and a
+ * body far below is asked for once its card comes near.
+ */
+export function useNewsFeed(customerId: unknown, canAsk: boolean) {
+  const [messages, setMessages] = useState<ShownMessage[]>([]);
+  const [loading, setLoading] = useState(canAsk);
+  const guard = useLoadGuard();
+  const feed = useRef<Feed | undefined>(undefined);
+
+  const pump = useCallback(
+    async (current: Feed) => {
+      if (current.running) return;
+      current.running = true;
+      try {
+        while (current.next < Math.min(current.wanted, current.messages.length)) {
+          const at = current.next;
+          const head = current.messages[at] as ShownMessage;
+          const body = await GetMyMessagesBodyAsync(head.Hash);
+          if (!guard.isCurrent(current.load)) return;
+          const content = body?.MessageBody;
+          current.messages = current.messages.slice();
+          current.messages[at] = {
+            ...head,
+            content: typeof content === 'string' ? content : undefined,
+            pending: false,
+          };
+          current.next = at + 1;
+          if (current.next >= Math.min(FIRST_CARDS, current.messages.length)) {
+            setMessages(current.messages);
+            setLoading(false);
+          }
+        }
+      } finally {
+        current.running = false;
+      }
+    },
+    [guard],
+  );
+
+  const reload = useCallback(async () => {
+    const load = canAsk ? guard.begin() : undefined;
+    if (load === undefined) return;
+    return GetMyMessagesAsync(customerId).then((heads) => {
+      if (!guard.isCurrent(load)) return;
+      const current: Feed = {
+        load,
+        messages: shownHeads(heads ?? []),
+        next: 0,
+        wanted: FIRST_CARDS,
+        running: false,
+      };
+      feed.current = current;
+      if (current.messages.length > 0) return pump(current);
+      setMessages([]);
+      setLoading(false);
+      return undefined;
+    });
+  }, [canAsk, customerId, guard, pump]);
+
+  useEffect(() => {
+    reload().catch(logCatch);
+  }, [reload]);
+
+  /** The card at `index` is drawn: its body, and every one above it, is wanted. */
+  const want = useCallback(
+    (index: number) => {
+      const current = feed.current;
+      if (current === undefined || index < current.wanted) return;
+      current.wanted = index + 1;
+      pump(current).catch(logCatch);
+    },
+    [pump],
+  );
+
+  // A pull shows the spinner in the list's place until the new list is in.
+  const refresh = useCallback(() => {
+    setLoading(true);
+    reload().catch(logCatch);
+  }, [reload]);
+
+  return { messages, loading, refresh, want };
+}

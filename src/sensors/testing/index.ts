@@ -1,0 +1,12 @@
+// The sensor service's test ground: its render helpers, navigators and fixtures.
+export { held } from './answers';
+export { renderInSensorTabs } from './render';
+export { captureActionSheets } from './sheets';
+export {
+  renderInProfileStack,
+  renderSensorStack,
+  stub,
+  type NavigationRef,
+  type Screens,
+  type SensorStackOptions,
+} from './stacks';
