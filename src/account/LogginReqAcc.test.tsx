@@ -152,13 +152,29 @@ describe('sign-in-link request', () => {
 });
 
 describe('demo account', () => {
+  it('is offered only by a build that names one', async () => {
+    const named = { ...DEMO_ACCOUNT };
+    try {
+      for (const missing of ['email', 'password'] as const) {
+        Object.assign(DEMO_ACCOUNT, named, { [missing]: '' });
+        await openRequest();
+        expect(screen.queryByText('Login with demo account')).toBeNull();
+        screen.unmount();
+      }
+    } finally {
+      Object.assign(DEMO_ACCOUNT, named);
+    }
+    await openRequest();
+    expect(screen.getByText('Login with demo account')).toBeTruthy();
+  });
+
   it('signs in with the build’s demo address and password, each tap once more', async () => {
     await openRequest();
     fireEvent.press(screen.getByText('Login with demo account'));
     fireEvent.press(screen.getByText('Login with demo account'));
     expect(auth.signInWithEmailAndPassword.mock.calls).toEqual([
-      [DEMO_ACCOUNT.email, DEMO_ACCOUNT.password],
-      [DEMO_ACCOUNT.email, DEMO_ACCOUNT.password],
+      ['demo@hullwarden.test', 'demo-password-1'],
+      ['demo@hullwarden.test', 'demo-password-1'],
     ]);
     expect(showError).not.toHaveBeenCalled();
   });

@@ -11,13 +11,7 @@ import {
 } from 'react-native';
 
 import { getProfileDashboard, uploadPhoto } from './api';
-import {
-  hasEmailMethod,
-  methodRows,
-  profilePhotoUrl,
-  summaryLines,
-  type MeasurementsUnit,
-} from './profileSummary';
+import { hasEmailMethod, methodRows, profilePhotoUrl, summaryLines } from './profileSummary';
 import { SettingsBlock, SettingsInfoRow, SettingsRow, SettingsSection } from './SettingsList';
 import type { DashboardCustomer } from '../core/dashboard/records';
 import { getLanguageKey, getTranslation, TranslationKeys } from '../core/i18n';
@@ -39,7 +33,8 @@ import { pickPhoto } from '../platform/photoPicker';
 interface Loaded {
   version?: string;
   customer?: DashboardCustomer;
-  unit: MeasurementsUnit;
+  /** The stored unit; "m" when none is stored. */
+  unit: string;
 }
 
 /**
@@ -72,7 +67,7 @@ export default function Profile() {
       setLoaded({
         version,
         customer: dashboard?.customer,
-        unit: unit === 'ft' ? 'ft' : 'm',
+        unit: typeof unit === 'string' && unit !== '' ? unit : 'm',
       });
     };
     load().catch(logCatch);

@@ -13,7 +13,13 @@ import { Field, reduxForm, type InjectedFormProps, type WrappedFieldProps } from
 
 import { getProfileDashboard, registerUserAsync } from './api';
 import { getDefaultQnCustomer, profileSaveRequest, type QnCustomer } from './customer';
-import { withCountry, typedPhone, recognisedCountry, type Country } from './phone';
+import {
+  isCallingCodeOnly,
+  recognisedCountry,
+  typedPhone,
+  withCountry,
+  type Country,
+} from './phone';
 import { PhoneInput } from './PhoneInput';
 import {
   editsOf,
@@ -102,15 +108,16 @@ const BOAT_TYPES: Option[] = [
 function PickerField({
   input,
   options,
+  placeholder,
   testID,
-}: WrappedFieldProps & { options: Option[]; testID: string }) {
+}: WrappedFieldProps & { options: Option[]; placeholder: string; testID: string }) {
   return (
     <DropDown
       items={options}
       labelOf={(o) => o.label}
       selected={options.find((o) => o.value === String(input.value))}
       onChange={(o) => input.onChange(o?.value ?? '')}
-      placeholder={t(TranslationKeys.selectLanguage)}
+      placeholder={placeholder}
       style={styles.picker}
       testID={testID}
     />
@@ -227,6 +234,7 @@ function Fields(props: InjectedFormProps<ProfileEditValues, FormProps> & FormPro
               cca2={cca2}
               picked={picked}
               onSelectCountry={chooseCountry}
+              invalid={isCallingCodeOnly(phone)}
             />
           </IconRow>
         </Card>
@@ -236,6 +244,7 @@ function Fields(props: InjectedFormProps<ProfileEditValues, FormProps> & FormPro
               name="boatType"
               component={PickerField}
               options={BOAT_TYPES}
+              placeholder={t(TranslationKeys.selectLanguage)}
               testID="boatTypePicker"
             />
           </IconRow>
@@ -260,6 +269,8 @@ function Fields(props: InjectedFormProps<ProfileEditValues, FormProps> & FormPro
                 { value: 'm', label: t(TranslationKeys.unitsMeter) },
                 { value: 'ft', label: t(TranslationKeys.unitsFeet) },
               ]}
+              // The same in every language.
+              placeholder="Select"
               testID="unitPicker"
             />
             <View style={styles.sizes}>

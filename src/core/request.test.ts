@@ -90,7 +90,8 @@ describe('encodePathSegment', () => {
     ['QR-123_x~y', 'QR-123_x~y'],
     ['a b?c#d%e', 'a%20b%3Fc%23d%25e'],
     ['čđ', '%C4%8D%C4%91'],
-    ["!$&'()*,;=:", "!$&'()*,;=:"],
+    ["!$&'()*,=:", "!$&'()*,=:"],
+    ['a;b=c', 'a%3Bb=c'],
   ])('%s → %s', (value, encoded) => {
     expect(encodePathSegment(value)).toBe(encoded);
   });

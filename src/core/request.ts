@@ -35,7 +35,6 @@ const KEPT_IN_SEGMENT: Record<string, string> = {
   '%26': '&',
   '%2B': '+',
   '%2C': ',',
-  '%3B': ';',
   '%3D': '=',
   '%3A': ':',
   '%40': '@',
@@ -44,7 +43,8 @@ const KEPT_IN_SEGMENT: Record<string, string> = {
 /**
  * Percent-encodes a value from outside the app (a typed address, a scanned code, a value
  * taken from a link) so that it stays one path segment. Characters that may stand in a
- * segment as they are (letters, digits, - . _ ~, the sub-delimiters, ":" and "@") are kept.
+ * segment as they are (letters, digits, - . _ ~, the sub-delimiters, ":" and "@") are kept,
+ * except ";": a server reads what follows it as the segment's parameters, not as its value.
  */
 export function encodePathSegment(value: string): string {
   return encodeURIComponent(value).replace(

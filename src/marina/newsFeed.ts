@@ -52,6 +52,8 @@ interface Feed {
 export function useNewsFeed(customerId: unknown, canAsk: boolean) {
   const [messages, setMessages] = useState<ShownMessage[]>([]);
   const [loading, setLoading] = useState(canAsk);
+  // The heads could not be had: a failure, not an empty feed.
+  const [failed, setFailed] = useState(false);
   const guard = useLoadGuard();
   const feed = useRef<Feed | undefined>(undefined);
 
@@ -90,6 +92,7 @@ export function useNewsFeed(customerId: unknown, canAsk: boolean) {
     if (load === undefined) return;
     return GetMyMessagesAsync(customerId).then((heads) => {
       if (!guard.isCurrent(load)) return;
+      setFailed(heads === undefined);
       const current: Feed = {
         load,
         messages: shownHeads(heads ?? []),
@@ -126,5 +129,5 @@ export function useNewsFeed(customerId: unknown, canAsk: boolean) {
     reload().catch(logCatch);
   }, [reload]);
 
-  return { messages, loading, refresh, want };
+  return { messages, loading, failed, refresh, want };
 }

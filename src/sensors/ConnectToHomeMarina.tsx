@@ -19,6 +19,7 @@ import {
   markContractActive,
   type CustomerContract,
 } from './api';
+import { FailureView } from './screenParts';
 import { ProceedWithoutHomeMarina, UnsetProceedWithoutHomeMarina } from './standalone';
 import { dash } from '../core/dashboard/records';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
@@ -57,6 +58,8 @@ export default function ConnectToHomeMarina({
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [contracts, setContracts] = useState<CustomerContract[]>([]);
+  // No list came: the failure view, never "No contracts found" beside the standalone offer.
+  const [failed, setFailed] = useState(false);
   const [standalone, setStandalone] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const mounted = useRef(true);
@@ -71,6 +74,7 @@ export default function ConnectToHomeMarina({
   const apply = useCallback((list: CustomerContract[] | undefined): boolean => {
     if (!mounted.current) return false;
     if (list) setContracts(list);
+    setFailed(!list);
     setLoading(false);
     return list !== undefined;
   }, []);
@@ -84,6 +88,11 @@ export default function ConnectToHomeMarina({
     setRefreshing(true);
     await reload();
     if (mounted.current) setRefreshing(false);
+  };
+
+  const retry = async () => {
+    setLoading(true);
+    await reload();
   };
 
   const disconnect = async () => {
@@ -144,12 +153,29 @@ export default function ConnectToHomeMarina({
     );
   }
 
+  const refreshControl = (
+    <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
+  );
+  if (failed) {
+    return (
+      <ScreenContainer>
+        <ScrollView
+          contentContainerStyle={styles.failure}
+          refreshControl={refreshControl}
+          testID="ConnectToHomeMarina"
+        >
+          <FailureView onRetry={() => void retry()} testID="contractsFailed" />
+        </ScrollView>
+      </ScreenContainer>
+    );
+  }
+
   return (
     <ScreenContainer>
       <ScrollView
         ref={scroll}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={refreshControl}
         testID="ConnectToHomeMarina"
       >
         <Text style={styles.info}>{t(TranslationKeys.homeMarinaInfo1)}</Text>
@@ -242,6 +268,7 @@ function ContractCard({
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingBottom: 20 },
+  failure: { flexGrow: 1 },
   info: { fontSize: 16, margin: 10 },
   card: {
     backgroundColor: WHITE,

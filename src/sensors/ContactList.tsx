@@ -19,6 +19,7 @@ import {
 } from './api';
 import { contactLists } from './openLists';
 import { primaryContactOf } from './primaryContact';
+import { FailureView } from './screenParts';
 import type { QnCustomer } from '../core/dashboard/qnCustomer';
 import { dash, normalizeDashboard } from '../core/dashboard/records';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
@@ -75,6 +76,8 @@ export default function ContactList({ navigation }: ProfileStackScreenProps<'Con
   const [user] = useState(() => auth.currentUser());
   const [loading, setLoading] = useState(true);
   const [contacts, setContacts] = useState<EavAttribute[]>([]);
+  // No list came: the failure view, never an e-mail card that reads "No data.".
+  const [failed, setFailed] = useState(false);
   const [profileState, setProfileState] = useState<ProfileState>({ hasHomeMarina: false });
   const mounted = useRef(true);
   useEffect(
@@ -91,6 +94,7 @@ export default function ContactList({ navigation }: ProfileStackScreenProps<'Con
       // Without a dashboard the profile state stays as it was.
       if (state) setProfileState(state);
     }
+    setFailed(!list);
     setLoading(false);
   }, []);
   // The spinner is on at first, so the first load need not turn it on.
@@ -107,7 +111,10 @@ export default function ContactList({ navigation }: ProfileStackScreenProps<'Con
 
   const remove = async (contact: EavAttribute) => {
     setLoading(true);
-    await removeContacAsync(contact.id);
+    const removed = await removeContacAsync(contact.id);
+    if (!mounted.current) return;
+    if (!removed) showError(t(TranslationKeys.sendFailed));
+    // Either way the list shows what the server holds.
     await reload();
   };
 
@@ -180,12 +187,27 @@ export default function ContactList({ navigation }: ProfileStackScreenProps<'Con
     );
   }
 
+  const refreshControl = <RefreshControl refreshing={false} onRefresh={() => void reload()} />;
+  if (failed) {
+    return (
+      <ScreenContainer>
+        <ScrollView
+          contentContainerStyle={styles.failure}
+          refreshControl={refreshControl}
+          testID="ContactList"
+        >
+          <FailureView onRetry={() => void reload()} testID="contactsFailed" />
+        </ScrollView>
+      </ScreenContainer>
+    );
+  }
+
   const { profile, hasHomeMarina } = profileState;
   return (
     <ScreenContainer>
       <ScrollView
         contentContainerStyle={styles.scroll}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} />}
+        refreshControl={refreshControl}
         testID="ContactList"
       >
         <View style={styles.warning}>
@@ -261,6 +283,7 @@ export default function ContactList({ navigation }: ProfileStackScreenProps<'Con
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: 20 },
+  failure: { flexGrow: 1 },
   warning: { alignItems: 'center', marginTop: 20, marginBottom: 10 },
   card: { ...cardStyle, backgroundColor: WHITE },
   pending: { backgroundColor: BANNER_COLOR },

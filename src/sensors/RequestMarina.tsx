@@ -1,10 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getCompaniesAsync, getDashboardAsync, requestMarinaReq, type Company } from './api';
 import { panelStyles } from './marinaRequestStyles';
+import { FailureView } from './screenParts';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
 import { logCatch } from '../core/log';
 import {
@@ -25,11 +26,20 @@ export interface MarinaRequestProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'popTo'>;
 }
 
+/** The marinas, then the dashboard: in this order, one after the other. */
+async function loadCompanies(): Promise<Company[] | undefined> {
+  const list = await getCompaniesAsync();
+  await getDashboardAsync();
+  return list;
+}
+
 /** Asks the chosen home marina to accept the sensors' alerts. */
 export default function RequestMarina({ navigation }: MarinaRequestProps) {
   // Also on while the approval request is sent: the spinner then takes the screen's place.
   const [loading, setLoading] = useState(true);
   const [companies, setCompanies] = useState<Company[]>([]);
+  // No list came: the failure view, never a picker that holds only "Select marina".
+  const [failed, setFailed] = useState(false);
   const [marina, setMarina] = useState<Company | undefined>(undefined);
   const mounted = useRef(true);
   useEffect(
@@ -39,17 +49,17 @@ export default function RequestMarina({ navigation }: MarinaRequestProps) {
     [],
   );
 
-  useEffect(() => {
-    const load = async () => {
-      const list = await getCompaniesAsync();
-      await getDashboardAsync();
-      if (!mounted.current) return;
-      // A failed list ends the spinner too: the picker then holds only "Select marina".
-      if (list) setCompanies(list);
-      setLoading(false);
-    };
-    load().catch(logCatch);
+  const apply = useCallback((list: Company[] | undefined) => {
+    if (!mounted.current) return;
+    if (list) setCompanies(list);
+    setFailed(!list);
+    setLoading(false);
   }, []);
+  // The spinner is on at first, so the first load need not turn it on.
+  const load = useCallback(() => loadCompanies().then(apply), [apply]);
+  useEffect(() => {
+    load().catch(logCatch);
+  }, [load]);
 
   const submit = async () => {
     if (!marina) return;
@@ -76,6 +86,20 @@ export default function RequestMarina({ navigation }: MarinaRequestProps) {
       <View style={panelStyles.centre} testID="RequestMarina">
         <ActivityIndicator size="large" color={SPINNER_COLOR} testID="companiesSpinner" />
       </View>
+    );
+  }
+
+  if (failed) {
+    return (
+      <ScreenContainer>
+        <FailureView
+          onRetry={() => {
+            setLoading(true);
+            load().catch(logCatch);
+          }}
+          testID="companiesFailed"
+        />
+      </ScreenContainer>
     );
   }
 

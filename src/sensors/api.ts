@@ -7,7 +7,6 @@ import { log } from '../core/log';
 import {
   encodePathSegment,
   requestDone,
-  requestIgnore,
   requestJson,
   requestOk,
   requestText,
@@ -88,18 +87,25 @@ export async function fetchAlert(id: NumberOrText | undefined): Promise<AlertDet
   };
 }
 
-/** Sets the alert's status (4 deletes it); the answer is not read. */
+/**
+ * Sets the alert's status (4 deletes it). True once the server has answered with a success
+ * status; its body is not read.
+ */
 export async function updateAlertStatus(
   id: NumberOrText | undefined,
   status: number,
-): Promise<void> {
-  await requestIgnore({
+): Promise<boolean> {
+  const answer = await requestText({
     method: 'POST',
     path: '/updateAlertStatus/' + String(id) + '/' + String(status),
     headers: 'BearerHeaders',
     logLevel: 'error',
   });
+  if (answer && !isSuccess(answer.status)) log.error(`updateAlertStatus ${answer.status}`);
+  return answer !== undefined && isSuccess(answer.status);
 }
+
+const isSuccess = (status: number) => status >= 200 && status < 300;
 
 /** One contract that the server finds for the signed-in customer. */
 export interface CustomerContract {
@@ -196,9 +202,13 @@ export function createUnsuportedMarinaRequest(marinaName: string | undefined): P
 /**
  * The sensor that a scanned code stands for. The code comes from outside, so it travels
  * percent-encoded as one path segment. Status 500 (already added or unknown), any other error
- * status and a body without an `id` all mean "not found".
+ * status, a body without an `id`, and a code that can be no segment all mean "not found".
  */
 async function getScannedSensorAsync(code: string): Promise<SensorType | undefined> {
+  // No sensor has such a code, and as a segment it would leave "/sensorDetails/<code>": an
+  // empty one asks for the bare path, and a URL resolves "." and ".." to another path, which
+  // would get the bearer token.
+  if (code === '' || code === '.' || code === '..') return undefined;
   const answer = await requestJson<unknown>({
     method: 'GET',
     path: '/sensorDetails/' + encodePathSegment(code),

@@ -21,6 +21,7 @@ import {
   PRIMARY,
   readNumber,
   ScreenContainer,
+  showError,
   SPINNER_COLOR,
   TimelineRow,
   WHITE,
@@ -28,6 +29,7 @@ import {
 import { showDialog } from '../../platform/dialog';
 import { fetchAlert, updateAlertStatus, type AlertDetail, type AlertLogEntry } from '../api';
 import { alertLists } from '../openLists';
+import { FailureView } from '../screenParts';
 import {
   getAlertStatusId,
   getColorBySeverity,
@@ -101,18 +103,29 @@ export function AlertDetails({ navigation, route }: SensorStackScreenProps<'Aler
     };
   }, [load]);
 
+  const retry = () => {
+    setLoading(true);
+    load().finally(() => {
+      if (mounted.current) setLoading(false);
+    });
+  };
+
   const change = async (index: number) => {
     const status = getAlertStatusId(index);
     if (status === undefined) return;
     setLoading(true);
+    let done = false;
     try {
-      await updateAlertStatus(alert.id, status);
+      done = await updateAlertStatus(alert.id, status);
+      if (!done && mounted.current) showError(t(TranslationKeys.sendFailed));
+      // Whatever the answer, the detail and the tab show what the server holds.
       if (index !== DELETE_INDEX) await load();
       await alertLists.refresh();
     } finally {
       if (mounted.current) setLoading(false);
     }
-    if (index === DELETE_INDEX && mounted.current) navigation.goBack();
+    // An alert that is still there keeps its detail open.
+    if (index === DELETE_INDEX && done && mounted.current) navigation.goBack();
   };
 
   const choose = (index: number | undefined) => {
@@ -202,9 +215,7 @@ export function AlertDetails({ navigation, route }: SensorStackScreenProps<'Aler
             </View>
           </>
         ) : loading ? null : (
-          <View style={[styles.card, styles.empty]}>
-            <Text style={styles.emptyText}>{t(TranslationKeys.noData)}</Text>
-          </View>
+          <FailureView onRetry={retry} testID="alertFailed" />
         )}
       </ScrollView>
       {loading ? (
@@ -274,8 +285,6 @@ const styles = StyleSheet.create({
   badgeText: { color: WHITE, fontSize: 12, textAlign: 'center' },
   logRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   small: { fontSize: 12 },
-  empty: { alignItems: 'center', paddingVertical: 20 },
-  emptyText: { fontSize: 16 },
   veil: {
     ...StyleSheet.absoluteFill,
     backgroundColor: LOADING_VEIL_COLOR,

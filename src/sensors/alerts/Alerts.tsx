@@ -32,6 +32,7 @@ import {
 } from '../../core/ui';
 import { fetchAlerts } from '../api';
 import { alertLists } from '../openLists';
+import { FailureView } from '../screenParts';
 import {
   ALERT_TABS,
   getAlertStatusId,
@@ -50,6 +51,8 @@ export function Alerts({ navigation }: SensorTabScreenProps<'Alerts'>) {
   const { alerts } = useSensorTabsData();
   const layout = useWindowDimensions();
   const [lists, setLists] = useState<Lists>([[], [], []]);
+  // The inner tabs whose last request brought no list: they show the failure view.
+  const [failed, setFailed] = useState<[boolean, boolean, boolean]>([false, false, false]);
   const [index, setIndex] = useState(0);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -68,14 +71,19 @@ export function Alerts({ navigation }: SensorTabScreenProps<'Alerts'>) {
     setLoading(true);
     try {
       const found = await fetchAlerts(getAlertStatusId(tab) ?? 1);
-      // Without an answer the tab keeps what it showed.
-      if (found && mounted.current) {
+      if (!mounted.current) return;
+      if (found) {
         setLists((old) => {
           const next: Lists = [...old];
           next[tab] = found;
           return next;
         });
       }
+      setFailed((old) => {
+        const next: [boolean, boolean, boolean] = [...old];
+        next[tab] = !found;
+        return next;
+      });
     } finally {
       if (mounted.current) setLoading(false);
     }
@@ -114,7 +122,7 @@ export function Alerts({ navigation }: SensorTabScreenProps<'Alerts'>) {
     return (
       <FlatList
         testID={'alerts-' + route.key}
-        data={loading ? [] : list}
+        data={loading || failed[tab] ? [] : list}
         keyExtractor={(alert, i) => textOf(alert.id) + '#' + i}
         renderItem={({ item, index: i }) => (
           <AlertRow
@@ -129,6 +137,8 @@ export function Alerts({ navigation }: SensorTabScreenProps<'Alerts'>) {
         ListEmptyComponent={
           loading ? (
             <ActivityIndicator style={styles.spinner} size="large" color={SPINNER_COLOR} />
+          ) : failed[tab] ? (
+            <FailureView onRetry={() => void reload(tab)} testID={'alertsFailed-' + route.key} />
           ) : (
             <View style={styles.empty}>
               <Icon name="exclamation-triangle" weight="light" size={60} color={GREY_COLOR} />

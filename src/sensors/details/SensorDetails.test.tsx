@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getMeasurementDetailsAsync } from '../api';
 import { getPeriodInDaysForIndex, normalizeMeasurementHistory } from './history';
@@ -43,15 +45,23 @@ function heldAnswers() {
   return pending;
 }
 
-function renderDetails() {
+function renderDetails(insets?: { top: number; left: number; right: number; bottom: number }) {
   const navigation = { goBack: jest.fn() };
-  const view = render(
+  const screenElement = (
     <SensorDetails
       {...({
         navigation,
         route: { params: { measurement: MEASUREMENT } },
       } as unknown as SensorStackScreenProps<'SensorDetails'>)}
-    />,
+    />
+  );
+  const frame = { x: 0, y: 0, width: 844, height: 390 };
+  const view = render(
+    insets ? (
+      <SafeAreaProvider initialMetrics={{ frame, insets }}>{screenElement}</SafeAreaProvider>
+    ) : (
+      screenElement
+    ),
   );
   return { navigation, view };
 }
@@ -115,6 +125,16 @@ describe('SensorDetails', () => {
     expect(seriesNames()).toEqual(['Service', 'Starter']);
     view.unmount();
     expect(fakeOrientation.state()).toBe('free');
+  });
+
+  it('keeps the bar and the chart clear of the side insets in landscape', async () => {
+    fakeFetch.on('/measurements/', { body: HISTORY });
+    renderDetails({ top: 0, left: 44, right: 20, bottom: 21 });
+    await screen.findByTestId('voltageChart');
+    const bar = StyleSheet.flatten(screen.getByTestId('sensorDetailsBar').props.style);
+    expect(bar).toMatchObject({ width: 55 + 44, paddingLeft: 44 });
+    const { width } = Dimensions.get('window');
+    expect(fakeChartView.drawn().at(-1)?.width).toBe(width - 55 - 44 - 20);
   });
 
   it('switches between the charts and the period choice, whose first button is chosen', async () => {

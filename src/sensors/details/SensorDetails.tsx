@@ -114,6 +114,9 @@ export function SensorDetails({ navigation, route }: SensorStackScreenProps<'Sen
   const plotBands = useMemo(() => history?.plotBands ?? [], [history]);
 
   const close = () => navigation.goBack();
+  // In landscape a notch or a rounded corner takes the side: the bar's colour runs under it,
+  // its buttons stand clear of it.
+  const bar = { width: BAR_WIDTH + insets.left, paddingLeft: insets.left };
 
   if (load === 'first' || load === 'reload') {
     return (
@@ -135,7 +138,7 @@ export function SensorDetails({ navigation, route }: SensorStackScreenProps<'Sen
     return (
       <Frame>
         <View style={[styles.row, { paddingTop: insets.top }]} testID="sensorDetailsFailed">
-          <View style={styles.bar}>
+          <View style={[styles.bar, bar]}>
             <View style={styles.grow} />
             <BarButton icon="arrow-left" onPress={close} testID="closeSensorDetails" />
           </View>
@@ -148,11 +151,14 @@ export function SensorDetails({ navigation, route }: SensorStackScreenProps<'Sen
   }
 
   const height = window.height - insets.top;
-  const width = window.width - BAR_WIDTH;
+  const width = window.width - BAR_WIDTH - insets.left - insets.right;
   return (
     <Frame>
-      <View style={[styles.row, { paddingTop: insets.top }]} testID="sensorDetailsDrawn">
-        <View style={styles.bar}>
+      <View
+        style={[styles.row, { paddingTop: insets.top, paddingRight: insets.right }]}
+        testID="sensorDetailsDrawn"
+      >
+        <View style={[styles.bar, bar]} testID="sensorDetailsBar">
           {VIEWS.map((entry) => (
             <BarButton
               key={entry.view}

@@ -15,12 +15,13 @@ import {
   PRIMARY,
   RING_TRACK_COLOR,
   ScreenContainer,
+  showError,
   WHITE,
 } from '../../core/ui';
 import { ProgressRing } from '../../core/ui/ProgressRing';
 import { changeSubscriptionStatusAsync, getSubscriptionsAsync, removeSensor } from '../api';
 import { confirmDelete } from '../confirmDelete';
-import { LoadingView, NoticeView, sensorStyles } from '../screenParts';
+import { FailureView, LoadingView, NoticeView, sensorStyles } from '../screenParts';
 import { dateDiffInDays, isActiveStatus, type Subscription } from './subscriptions';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
@@ -86,11 +87,14 @@ export default function ManageSubscription({ navigation }: Props) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [rows, setRows] = useState<Subscription[]>([]);
+  // No list came: the failure view, never "No subscriptions." with its offer to add one.
+  const [failed, setFailed] = useState(false);
 
   const reload = useCallback(async () => {
     setLoading(true);
     const answer = await getSubscriptionsAsync();
     if (answer) setRows(answer.subscriptions);
+    setFailed(!answer);
     setLoading(false);
   }, []);
 
@@ -99,12 +103,20 @@ export default function ManageSubscription({ navigation }: Props) {
     void getSubscriptionsAsync().then((answer) => {
       if (!live) return;
       if (answer) setRows(answer.subscriptions);
+      setFailed(!answer);
       setLoading(false);
     });
     return () => {
       live = false;
     };
   }, []);
+
+  /** A write, then the reload that shows what the server holds; "Send failed." when it failed. */
+  const write = async (send: () => Promise<boolean>) => {
+    setLoading(true);
+    if (!(await send())) showError(t(TranslationKeys.sendFailed));
+    await reload();
+  };
 
   // Only to routes this stack declares: the marina tab set has no scanner and no editing.
   const goIfDeclared = (go: () => void, name: string) => {
@@ -127,8 +139,7 @@ export default function ManageSubscription({ navigation }: Props) {
       },
       (index) => {
         if (index === 0) {
-          setLoading(true);
-          void changeSubscriptionStatusAsync(row.sensorId, active ? 2 : 1).then(reload);
+          void write(() => changeSubscriptionStatusAsync(row.sensorId, active ? 2 : 1));
         } else if (index === 1) {
           goIfDeclared(
             () => navigation.navigate('SensorConfigurationEdit', { sensorId: row.sensorId }),
@@ -136,7 +147,7 @@ export default function ManageSubscription({ navigation }: Props) {
           );
         } else if (index === 2) {
           confirmDelete(
-            () => void removeSensor(row.sensorId).then(reload),
+            () => void write(() => removeSensor(row.sensorId)),
             () => log.info('Sensor removal cancelled'),
           );
         }
@@ -151,6 +162,13 @@ export default function ManageSubscription({ navigation }: Props) {
   };
 
   if (loading) return <LoadingView testID="ManageSubscription-loading" />;
+  if (failed) {
+    return (
+      <ScreenContainer>
+        <FailureView onRetry={() => void reload()} testID="ManageSubscription-failed" />
+      </ScreenContainer>
+    );
+  }
   if (rows.length === 0) {
     return (
       <NoticeView
