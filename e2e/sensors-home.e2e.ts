@@ -126,3 +126,48 @@ test.describe('the Health tab', () => {
     await shoot(page, 'sensors-banners', 'de');
   });
 });
+
+test.describe('the half-width card of a measuring sensor in volts', () => {
+  // A water tank's level sensor: a measuring type, drawn by the battery tile in half the width.
+  const WATER_TANK = {
+    sensor: {
+      id: 1120,
+      name: 'Water tank',
+      typeId: 99,
+      status: 1,
+      sensorIsAlive: 1,
+      sensorData: { daysTillBilling: 90 },
+    },
+    values: [
+      {
+        channel: 'An1',
+        channelLabel: 'Fresh water tank',
+        value: '4.87',
+        unit: 'V',
+        status: 1,
+        stateOfCharge: 62,
+        stateOfChargeLabel: 'Half full',
+        stateOfChargeLabelColor: '#0984e3',
+      },
+    ],
+    lastMeasurementTimeUtc: new Date().toISOString(),
+  };
+
+  for (const language of ['en', 'de', 'hr'] as const) {
+    test(`shows its label, reading and charge state whole on a small phone, ${language}`, async ({
+      page,
+    }) => {
+      const { sensors } = await sandbox.state<{ sensors: unknown[] }>();
+      await sandbox.patch({ sensors: [WATER_TANK, ...sensors.slice(0, 4)] });
+      await page.setViewportSize(PHONE);
+      await signIn(page, language);
+      const tank = card(page, 1120);
+      await expect(tank).toContainText('Fresh water tank');
+      await expect(tank).toContainText('4.87 V');
+      await expect(tank).toContainText('Half full');
+      await expect(tank).toContainText('62%');
+      await tank.scrollIntoViewIfNeeded();
+      await shoot(page, 'water-tank', language);
+    });
+  }
+});

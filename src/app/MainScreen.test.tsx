@@ -80,6 +80,21 @@ afterEach(() => jest.restoreAllMocks());
 describe('a start of the marina build', () => {
   beforeEach(() => setMarinaOnly(true));
 
+  it('a dashboard answered after the screen has gone stores nothing', async () => {
+    let answer: ((value: FakeAnswer) => void) | undefined;
+    fakeFetch.on('/dashboard', () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    const view = renderSignedIn();
+    await waitFor(() => expect(answer).toBeDefined());
+    view.unmount();
+    await act(async () =>
+      answer?.({ body: { customer: { ...CUSTOMER, Name: 'Iva Kovač', lastModifiedTime: '9' } } }),
+    );
+    // Time for what the start would have done next.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fakeStorage.data.get(StorageKeys.user.customerName)).toBe(CUSTOMER.Name);
+    expect(fakeStorage.data.has(StorageKeys.user.lastModifiedTime)).toBe(false);
+  });
+
   it('sets up push, checks the connection and version, then loads and keeps the dashboard', async () => {
     dashboardWith(CUSTOMER);
     renderSignedIn();

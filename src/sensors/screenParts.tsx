@@ -1,5 +1,5 @@
-// Pieces that the sensor screens share: the loading spinner, the centred notice with its
-// buttons, the failure view, and the white card.
+// Pieces that the sensor life screens share: the loading spinner, the centred notice with its
+// buttons, and the white card.
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -11,12 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { getTranslation, TranslationKeys } from '../core/i18n';
 import {
   CARD_BORDER_COLOR,
-  GREY_COLOR,
   Icon,
-  LoadingButton,
   PRIMARY,
   ScreenContainer,
   SPINNER_COLOR,
@@ -57,32 +54,6 @@ export function NoticeView({
   );
 }
 
-/**
- * What a screen shows when its data did not come: "No data" and "Retry" (a fixed English text, as
- * on the main screen), never the view of an empty list. `children` add a way back where the
- * screen has no header.
- */
-export function FailureView({
-  onRetry,
-  testID,
-  children,
-}: {
-  onRetry: () => void;
-  testID: string;
-  children?: ReactNode;
-}) {
-  return (
-    <View style={styles.failure} testID={testID}>
-      <Icon name="exclamation-triangle" weight="light" size={60} color={GREY_COLOR} />
-      <Text style={styles.message}>{getTranslation(TranslationKeys.noData)}</Text>
-      <View style={styles.retry}>
-        <LoadingButton text="Retry" onPress={onRetry} testID={testID + '-retry'} />
-      </View>
-      {children}
-    </View>
-  );
-}
-
 /** A scrolling form that keeps the focused input above the keyboard. */
 export function FormScroll({ testID, children }: { testID: string; children?: ReactNode }) {
   return (
@@ -118,6 +89,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   message: { marginTop: 16, fontSize: 16, textAlign: 'center' },
   buttons: { padding: 16 },
-  failure: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  retry: { alignSelf: 'stretch', marginTop: 16 },
 });

@@ -79,7 +79,9 @@ function bandArea(bands: PlotBand[]) {
           name: typeof band.label === 'string' ? band.label : '',
           yAxis: readNumber(band.from),
           itemStyle: { ...fill, borderWidth: 0, ...(color ? { borderColor: color } : {}) },
-          label: { color: CHART_BAND_LABEL_COLOR, position: 'insideTop' },
+          // In the middle of the part that shows; the chart page leaves out a label whose
+          // part is too thin to hold it.
+          label: { color: CHART_BAND_LABEL_COLOR, position: 'inside' },
         },
         { yAxis: readNumber(band.to) },
       ];

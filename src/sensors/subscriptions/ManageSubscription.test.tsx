@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { ActionSheetIOS } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import ManageSubscription from './ManageSubscription';
 import { dateDiffInDays } from './subscriptions';
+import { fakeToasts } from '../../core/testing/toasts';
 import { fakeAuth, fakeDialog, fakeFetch, makeUser } from '../../platform/testing';
 import { renderSensorStack } from '../testing';
 
+const toasts = fakeToasts();
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 
 const sub = (sensorId: number, billedUntil: unknown, sensorStatus: unknown = 1) => ({
@@ -144,15 +145,12 @@ describe('the sheet', () => {
     ['a lost status change', 0, '/changeSensorStatus/', { networkError: true }],
     ['a refused removal', 2, '/removeSensor/', { status: 500, body: 'no' }],
   ])('%s says "Send failed." and the reload shows the list', async (_, option, path, answer) => {
-    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     await open([sub(1, day(5), 1)]);
     fakeFetch.on(path, answer);
     fireEvent.press(screen.getByTestId('subscription-1'));
     await act(async () => sheet?.choose(option));
     if (option === 2) await act(async () => fakeDialog.press('Confirm'));
-    await waitFor(() =>
-      expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Send failed.' })),
-    );
+    await waitFor(() => expect(toasts.shown()).toEqual(['showError: Send failed.']));
     expect(await screen.findByText('ACTIVE')).toBeTruthy();
     expect(fakeFetch.requests.filter((r) => r.url.endsWith('/subscriptions/2'))).toHaveLength(2);
   });

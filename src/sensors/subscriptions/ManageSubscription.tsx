@@ -1,6 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dash } from '../../core/dashboard/records';
@@ -9,6 +9,7 @@ import { log } from '../../core/log';
 import type { SensorTabsStackParamList } from '../../core/navigation/routes';
 import {
   CARD_BORDER_COLOR,
+  FailureView,
   formatDate,
   Icon,
   LoadingButton,
@@ -19,9 +20,10 @@ import {
   WHITE,
 } from '../../core/ui';
 import { ProgressRing } from '../../core/ui/ProgressRing';
+import { useRequest } from '../../core/useRequest';
 import { changeSubscriptionStatusAsync, getSubscriptionsAsync, removeSensor } from '../api';
 import { confirmDelete } from '../confirmDelete';
-import { FailureView, LoadingView, NoticeView, sensorStyles } from '../screenParts';
+import { LoadingView, NoticeView, sensorStyles } from '../screenParts';
 import { dateDiffInDays, isActiveStatus, type Subscription } from './subscriptions';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
@@ -84,38 +86,17 @@ function SubscriptionRow({
 /** The customer's sensor subscriptions, with their state and the days to the next billing. */
 export default function ManageSubscription({ navigation }: Props) {
   const { showActionSheetWithOptions } = useActionSheet();
-  const [loading, setLoading] = useState(true);
+  const list = useRequest(getSubscriptionsAsync, []);
   const [refreshing, setRefreshing] = useState(false);
-  const [rows, setRows] = useState<Subscription[]>([]);
-  // No list came: the failure view, never "No subscriptions." with its offer to add one.
-  const [failed, setFailed] = useState(false);
-
-  const reload = useCallback(async () => {
-    setLoading(true);
-    const answer = await getSubscriptionsAsync();
-    if (answer) setRows(answer.subscriptions);
-    setFailed(!answer);
-    setLoading(false);
-  }, []);
-
-  useEffect(() => {
-    let live = true;
-    void getSubscriptionsAsync().then((answer) => {
-      if (!live) return;
-      if (answer) setRows(answer.subscriptions);
-      setFailed(!answer);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   /** A write, then the reload that shows what the server holds; "Send failed." when it failed. */
   const write = async (send: () => Promise<boolean>) => {
-    setLoading(true);
-    if (!(await send())) showError(t(TranslationKeys.sendFailed));
-    await reload();
+    let done = false;
+    const reloaded = await list.run(async () => {
+      done = await send();
+      return getSubscriptionsAsync();
+    });
+    if (reloaded && !done) showError(t(TranslationKeys.sendFailed));
   };
 
   // Only to routes this stack declares: the marina tab set has no scanner and no editing.
@@ -157,18 +138,22 @@ export default function ManageSubscription({ navigation }: Props) {
 
   const refresh = async () => {
     setRefreshing(true);
-    await reload();
+    await list.run();
     setRefreshing(false);
   };
 
-  if (loading) return <LoadingView testID="ManageSubscription-loading" />;
-  if (failed) {
+  // The spinner replaces the screen during every reload, a pull-to-refresh's included.
+  if (list.loading || (list.value === undefined && !list.failure)) {
+    return <LoadingView testID="ManageSubscription-loading" />;
+  }
+  if (list.failure) {
     return (
       <ScreenContainer>
-        <FailureView onRetry={() => void reload()} testID="ManageSubscription-failed" />
+        <FailureView onRetry={() => void list.run()} testID="ManageSubscription-failed" />
       </ScreenContainer>
     );
   }
+  const rows = list.value?.subscriptions ?? [];
   if (rows.length === 0) {
     return (
       <NoticeView
