@@ -3,7 +3,14 @@ import { ActionSheetIOS } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { ERROR_COLOR } from '../../core/ui';
-import { fakeAuth, fakeDialog, fakeFetch, makeUser, type FakeAnswer } from '../../platform/testing';
+import {
+  fakeAuth,
+  fakeDialog,
+  fakeFetch,
+  makeUser,
+  scrollToEnd,
+  type FakeAnswer,
+} from '../../platform/testing';
 import { sensorEditRequests } from '../api';
 import { renderSensorStack } from '../testing';
 
@@ -145,6 +152,31 @@ describe('saving', () => {
     fakeFetch.on('/connectSensorToCustomer', { body: 'OK' });
     fireEvent.press(screen.getByText('Save changes'));
     await waitFor(() => expect(posted('/connectSensorToCustomer')).toHaveLength(1));
+  });
+
+  it('a sensor of 5,000 channels opens with its first cards and sends every channel', async () => {
+    const channels = Array.from({ length: 5000 }, (_, i) => ({
+      channelId: i + 1,
+      channelAttr: 'Voltage',
+      channelLabel: 'Bank ' + (i + 1),
+      status: 1,
+    }));
+    const { resets } = await open({ ...DETAILS, channels });
+    expect(screen.getByText('Battery bank #1')).toBeTruthy();
+    expect(screen.queryByText('Battery bank #5000')).toBeNull();
+    await scrollToEnd(screen.getByTestId('SensorConfigurationEdit'));
+    fireEvent.changeText(screen.getByTestId('batteryBank-5000-description'), 'Last one');
+    fakeFetch.on('/connectSensorToCustomer', { body: 'OK' });
+    fireEvent.press(screen.getByText('Save changes'));
+    await waitFor(() => expect(resets).toHaveBeenCalled());
+    const sent = JSON.parse(posted('/connectSensorToCustomer')[0]?.body ?? '{}').channels;
+    expect(sent).toHaveLength(5000);
+    expect(sent[4999]).toEqual({
+      channelId: 5000,
+      channelLabel: 'Bank 5000',
+      def1: 'Last one',
+      status: 1,
+    });
   });
 
   it('on a failure shows "Send failed." and keeps the edits', async () => {

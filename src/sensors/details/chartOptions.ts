@@ -50,6 +50,12 @@ function points(values: MeasuredValue[], x: (v: unknown) => number | undefined):
   });
 }
 
+/**
+ * The most channels the voltage chart draws, the first in the server's order. A battery sensor
+ * watches a few banks; an answer with thousands of channels must not take the screen down.
+ */
+export const MAX_CHART_SERIES = 10;
+
 /** One series per channel, in the server's order, named by its label. */
 export function toSeries(channels: ChannelHistory[]): ChartSeries[] {
   return channels.map((c) => ({

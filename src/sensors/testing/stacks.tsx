@@ -100,7 +100,8 @@ export function renderSensorStack({ at, params, screens = {}, only, data }: Sens
       </NavigationContainer>,
     ),
     { skipConnectToHomeMarina: true, ...data },
-    { dispatch: resets } as unknown as RootNavigation,
+    // The main screen's navigation: it dispatches the rebuilds, and no Tabs route stands above.
+    { dispatch: resets, getParent: () => undefined } as unknown as RootNavigation,
   );
   /** The stack's routes now, bottom first. */
   const routes = () => ref.current?.getRootState()?.routes.map((r) => r.name) ?? [];
