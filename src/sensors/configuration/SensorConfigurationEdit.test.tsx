@@ -1,10 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { reducer as formReducer } from 'redux-form';
 
 import { uiReducer, type AppStore } from '../../core/store';
+import { fakeToasts } from '../../core/testing/toasts';
 import { ERROR_COLOR } from '../../core/ui';
 import {
   fakeAuth,
@@ -17,6 +17,7 @@ import {
 import { sensorEditRequests } from '../api';
 import { renderSensorStack } from '../testing';
 
+const toasts = fakeToasts();
 const DETAILS = {
   id: 1102,
   sensorName: 'House batteries',
@@ -55,7 +56,6 @@ beforeEach(() => {
   jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((o, callback) => {
     sheet = { options: o.options as string[], choose: callback };
   });
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 
 describe('the loaded sensor', () => {
@@ -197,8 +197,7 @@ describe('saving', () => {
     fireEvent.changeText(screen.getByTestId('sensorName'), 'Galley');
     fakeFetch.on('/connectSensorToCustomer', { status: 500, body: 'no' });
     fireEvent.press(screen.getByText('Save changes'));
-    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Send failed.' }));
+    await waitFor(() => expect(toasts.shown()).toEqual(['showError: Send failed.']));
     expect(resets).not.toHaveBeenCalled();
     expect(screen.getByTestId('sensorName').props.value).toBe('Galley');
   });
@@ -246,7 +245,7 @@ describe('the status sheet', () => {
     fireEvent.press(screen.getByTestId('changeStatus'));
     await act(async () => sheet?.choose(index));
     if (index === 1) await act(async () => fakeDialog.press('Confirm'));
-    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
+    await waitFor(() => expect(toasts.shown()).toEqual(['showError: Send failed.']));
     expect(resets).not.toHaveBeenCalled();
     expect(screen.getByTestId('SensorConfigurationEdit')).toBeVisible();
   });
