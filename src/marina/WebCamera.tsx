@@ -10,6 +10,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { getCameras, type Camera } from './api';
 import { initializeListOfCamera } from './cameras';
 import { GetDashboardAsync } from '../core/api';
+import { getTranslation, TranslationKeys } from '../core/i18n';
 import { logCatch } from '../core/log';
 import { BackToTabsButton } from '../core/navigation/headers';
 import { BLACK, BlackFrame, HorizontalPager, TITLE_VEIL_COLOR, WHITE } from '../core/ui';
@@ -29,8 +30,10 @@ async function loadCameras(): Promise<Camera[] | undefined> {
 export function WebCamera({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const [cameras, setCameras] = useState<Camera[]>([]);
   const [page, setPage] = useState(0);
-  // One flag for every page: the last load start or ready event of any player decides.
+  // One flag for every page: the last load start, ready or failure event of any player decides.
   const [spinner, setSpinner] = useState(false);
+  // The pages whose stream cannot be played; they say so instead of waiting.
+  const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
   // The drawer keeps a screen it leaves (a back press goes to Home), so leaving is a blur.
   const focused = useIsFocused();
 
@@ -53,6 +56,7 @@ export function WebCamera({ navigation }: { navigation: NavigationProp<ParamList
       return () => {
         orientation.unlock().catch(logCatch);
         setPage(0);
+        setFailed(new Set());
       };
     }, []),
   );
@@ -70,14 +74,23 @@ export function WebCamera({ navigation }: { navigation: NavigationProp<ParamList
           mountAll
           keyOf={(_, at) => String(at)}
           onPageChange={setPage}
-          renderPage={(camera) => (
+          renderPage={(camera, at) => (
             <View style={styles.page}>
               <StreamVideo
                 uri={camera.url}
                 style={styles.video}
                 onLoadStart={() => setSpinner(true)}
                 onReady={() => setSpinner(false)}
+                onFailure={() => {
+                  setSpinner(false);
+                  setFailed((pages) => new Set(pages).add(at));
+                }}
               />
+              {failed.has(at) ? (
+                <View style={styles.failure} testID={'cameraFailed-' + at}>
+                  <Text style={styles.failureText}>{getTranslation(TranslationKeys.noData)}</Text>
+                </View>
+              ) : null}
               {spinner ? (
                 <ActivityIndicator
                   size="large"
@@ -111,4 +124,6 @@ const styles = StyleSheet.create({
   veil: { backgroundColor: TITLE_VEIL_COLOR, alignItems: 'center', paddingHorizontal: 60 },
   back: { alignItems: 'flex-start', paddingLeft: 5 },
   title: { color: WHITE, fontSize: 20 },
+  failure: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  failureText: { color: WHITE, fontSize: 16 },
 });
