@@ -1,11 +1,24 @@
 import type { Page } from '@playwright/test';
 
 import { chooseInSheet, expect, openApp, sandbox, StorageKeys, test } from './fixtures';
+import { PHONE, shoot } from './screens';
 
 const DEMO_LINK = {
   en: 'Login with demo account',
   de: 'Mit Demokonto einloggen',
   hr: 'Prijava s demo računom',
+} as const;
+
+/** The header title and the standalone button, which shows once the box is ticked. */
+const TITLE = {
+  en: 'Connect to home marina?',
+  de: 'Mit der Heimatmarina verbinden?',
+  hr: 'Povezati se s matičnom marinom?',
+} as const;
+const STANDALONE = {
+  en: 'Standalone work mode',
+  de: 'Eigenständiger Modus',
+  hr: 'Samostalni način rada',
 } as const;
 
 type Ground = { navigate(route: string, params?: object, kind?: string): boolean };
@@ -74,13 +87,28 @@ test.describe('the home-marina link', () => {
     expect(await stored()).toBe('true');
   });
 
+  test('a click on the box itself ticks it once, as one on its label does', async ({ page }) => {
+    await openLinkScreen(page);
+    const button = page.getByText('Standalone work mode', { exact: true });
+    // Where the user clicks: the box's own centre, not the row around it.
+    const box = await page.getByTestId('standaloneMode').locator('input').boundingBox();
+    if (!box) throw new Error('no check box drawn');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(button).toBeVisible();
+    await expect(page.getByRole('checkbox', { checked: true })).toBeVisible();
+    await page.getByText('I want to work in the standalone mode', { exact: true }).click();
+    await expect(button).toHaveCount(0);
+    await expect(page.getByRole('checkbox', { checked: false })).toBeVisible();
+  });
+
   for (const language of ['en', 'de', 'hr'] as const) {
-    test(`screenshot in ${language}`, async ({ page }, info) => {
-      await page.setViewportSize({ width: 360, height: 740 });
+    test(`screenshot in ${language}, its header title whole`, async ({ page }) => {
+      await page.setViewportSize(PHONE);
       await openLinkScreen(page, language);
       await page.getByTestId('standaloneMode').click();
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: info.outputPath(`connect-${language}.png`) });
+      await expect(page.getByText(STANDALONE[language], { exact: true })).toBeVisible();
+      await expect(page.getByRole('heading', { name: TITLE[language] })).toBeVisible();
+      await shoot(page, 'connect-to-home-marina', language);
     });
   }
 });
