@@ -2,7 +2,7 @@ import { act, configure } from '@testing-library/react-native';
 // Loaded first: the worklets mock sets its own frame clock when it loads.
 import 'react-native-worklets';
 
-import { resetPlatformFakes } from './src/platform/testing';
+import { fakeFetch, resetPlatformFakes } from './src/platform/testing';
 import { installConsoleGuard, takeUnexpectedConsole } from './src/platform/testing/console';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -60,5 +60,15 @@ beforeEach(() => {
   resetPlatformFakes();
 });
 
+// A request to an address that no route of the fetch fake knows is a fault of the test or of the
+// path: it would otherwise pass as a failure path.
+function failOnUnknownAddress(): void {
+  const asked = fakeFetch.takeUnknown();
+  if (asked.length > 0) {
+    throw new Error(`Requests to addresses the fetch fake does not know:\n${asked.join('\n')}`);
+  }
+}
+
 afterEach(failOnUnexpectedConsole);
+afterEach(failOnUnknownAddress);
 afterAll(failOnUnexpectedConsole);

@@ -3,6 +3,9 @@ import * as path from 'path';
 
 // The host of the sign-in links, as a phone build sets it; buildSettings reads it at load.
 process.env.EXPO_PUBLIC_LINK_HOST = 'links.hullwarden.example.com';
+// A demo account, as the sandbox builds name one; a test without it clears DEMO_ACCOUNT.
+process.env.EXPO_PUBLIC_DEMO_EMAIL = 'demo@hullwarden.test';
+process.env.EXPO_PUBLIC_DEMO_PASSWORD = 'demo-password-1';
 
 // Every platform module that has a shared fake in src/platform/testing/ (same file name) is
 // replaced by it, so no test mocks a native SDK itself. Adding a fake there is enough.

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, sandbox, StorageKeys, test, USERS, type Language } from './fixtures';
+import { PHONE, shoot } from './screens';
 import { openSignedInSettled, wayIn } from './session';
 
 type Record = { [field: string]: unknown };
@@ -121,6 +122,40 @@ test('a save that cannot reach the server stays on the form with the edits', asy
   await expect(page.getByText('Send failed.', { exact: true })).toBeVisible();
   await expect(page.getByTestId('boatNameInput')).toHaveValue('Jugo');
   expect((await held()).boat.name).toBe('Bura');
+});
+
+test('sizes and a phone that are no values are marked, and no such value is saved', async ({
+  page,
+}) => {
+  await page.setViewportSize(PHONE);
+  await openEditor(page);
+  const framed = (testID: string) =>
+    page.getByTestId(testID).evaluate((el) => parseFloat(getComputedStyle(el).borderTopWidth) > 0);
+  await page.getByTestId('phoneInput').fill('');
+  await page.getByTestId('phoneInput').pressSequentially('385');
+  await expect(page.getByTestId('phoneInput')).toHaveValue('+385 ');
+  await page.getByTestId('boatLengthInput').fill('0');
+  await page.getByTestId('boatWidthInput').fill('1e3');
+  await page.getByTestId('boatDraftInput').fill('-3');
+  for (const field of ['field-phone', 'field-boatLength', 'field-boatWidth', 'field-boatDraft']) {
+    expect(await framed(field), field).toBe(true);
+  }
+  await expect(page.getByTestId('profileSaveButton')).toBeDisabled();
+  await page.getByTestId('boatLengthInput').scrollIntoViewIfNeeded();
+  await shoot(page, 'profile-edit-no-values', 'en');
+
+  await page.getByTestId('boatLengthInput').fill('12,5');
+  await page.getByTestId('boatWidthInput').fill('4');
+  await page.getByTestId('boatDraftInput').fill('');
+  expect(await framed('field-boatWidth')).toBe(false);
+  await save(page);
+  const after = await held();
+  expect([after.customer.phone, after.boat.length, after.boat.width, after.boat.draft]).toEqual([
+    '',
+    12.5,
+    4,
+    0,
+  ]);
 });
 
 test.describe('screenshots', () => {

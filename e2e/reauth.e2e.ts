@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, USERS } from './fixtures';
+import { PHONE, shoot } from './screens';
 import { failEmulatorCall, openSignedInSettled, wayIn } from './session';
 import { de } from '../src/core/i18n/tables/de';
 import { en } from '../src/core/i18n/tables/en';
@@ -34,6 +35,27 @@ for (const language of ['en', 'de', 'hr'] as const) {
     await expect(page.getByText(t.reAuthSuccessful, { exact: true })).toBeVisible();
     await expect(page.getByTestId('ReAuth')).toHaveCount(0);
     await expect(page.getByTestId('Tabs')).toBeVisible();
+  });
+}
+
+for (const width of [390, PHONE.width]) {
+  test(`the dialog shows a long fixed address whole, ${width} wide`, async ({ page }) => {
+    await page.setViewportSize({ width, height: PHONE.height });
+    const user = USERS.withPhone;
+    await openSignedInSettled(page, user, 'hr');
+    await wayIn(page, 'ReAuth');
+    const address = page.getByTestId('ReAuth').getByTestId('emailInput');
+    await expect(address).toHaveValue(user.email);
+    await expect(address).not.toBeEditable();
+    // Nothing of it lies beyond the field's box, which cannot be scrolled.
+    const overflow = await address.evaluate((el) => ({
+      wide: el.scrollWidth - el.clientWidth,
+      tall: el.scrollHeight - el.clientHeight,
+    }));
+    expect(overflow.wide).toBeLessThanOrEqual(1);
+    expect(overflow.tall).toBeLessThanOrEqual(1);
+    await expect(page.getByTestId('ReAuth').getByTestId('passwordInput')).toBeVisible();
+    await shoot(page, `reauth-long-address-${width}`, 'hr');
   });
 }
 

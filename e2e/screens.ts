@@ -12,10 +12,16 @@ export const PHONE = { width: 360, height: 740 };
  */
 async function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const cut = [...document.querySelectorAll<HTMLElement>('div[dir="auto"], input')]
+    const cut = [...document.querySelectorAll<HTMLElement>('div[dir="auto"], input, textarea')]
       .filter((el) => el.offsetParent !== null)
       .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
-      .map((el) => (el instanceof HTMLInputElement ? el.placeholder : (el.textContent ?? '')));
+      .map((el) =>
+        el instanceof HTMLInputElement
+          ? el.placeholder
+          : el instanceof HTMLTextAreaElement
+            ? el.value || el.placeholder
+            : (el.textContent ?? ''),
+      );
     const outside = [...document.querySelectorAll<HTMLElement>('[data-testid^="field-"]')]
       .filter((row) => row.offsetParent !== null)
       .flatMap((row) => {

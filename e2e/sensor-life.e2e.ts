@@ -43,6 +43,29 @@ test.describe('scanning a sensor', () => {
     expect(paths.at(-1)).toMatch(/\/sensorDetails\/A81758FFFE0312AB$/);
   });
 
+  test('Read stays off for an empty text; "." and ".." show the not-found view and send nothing', async ({
+    page,
+  }) => {
+    await openScanner(page);
+    const before = (await sandbox.requests()).length;
+    await expect(page.getByTestId('qrScanner-read')).toBeDisabled();
+    for (const code of ['..', '.']) {
+      await scan(page, code);
+      await expect(page.getByTestId('SensorAdd-notFound')).toBeVisible();
+      await page.getByTestId('SensorAdd-tryAgain').click();
+      await page.getByTestId('qrScanner-input').fill('');
+    }
+    // The scanner is armed again and the next code goes out: nothing was sent before it.
+    await scan(page, 'A81758FFFE0312AB');
+    await expect(page.getByTestId('SensorAdd-found')).toBeVisible();
+    // Of the REST requests since the scanner opened, only that one: none went to another path.
+    const rest = (await sandbox.requests())
+      .slice(before)
+      .map((r) => r.path)
+      .filter((p) => p.includes('/mobileapprestservice/'));
+    expect(rest).toEqual([expect.stringMatching(/\/sensorDetails\/A81758FFFE0312AB$/)]);
+  });
+
   test('Cancel on the scanner returns to the tab set', async ({ page }) => {
     await openScanner(page);
     await page.getByText('Cancel', { exact: true }).click();
@@ -132,6 +155,50 @@ test.describe('editing a sensor', () => {
     await expect(card(page, 1101)).toContainText('Aft bilge');
     const [request] = await sandbox.requests('connectSensorToCustomer');
     expect((request?.body as { action?: string }).action).toBe('edit');
+  });
+
+  test('a bank whose settings are cleared is sent cleared, and the server forgets them', async ({
+    page,
+  }) => {
+    await edit(page, 1102);
+    const bank = (part: string) => page.getByTestId(`batteryBank-1-${part}`);
+    await expect(bank('description')).toHaveValue('Bank under the saloon berth');
+    await bank('description').fill('');
+    await bank('month').fill('');
+    await bank('type').selectOption({ label: 'Select' });
+    await page.getByText('Save changes', { exact: true }).click();
+    await expect(page.getByTestId('sensorsHome')).toBeVisible();
+    const [request] = await sandbox.requests('connectSensorToCustomer');
+    const [first] = (request?.body as { channels: object[] }).channels;
+    expect(first).toEqual({
+      channelId: 1,
+      channelLabel: 'Service bank',
+      def1: '',
+      def2: null,
+      def3: '',
+      def4: '2024',
+      status: 1,
+    });
+    await card(page, 1102).click({ delay: 900 });
+    await expect(page.getByTestId('SensorConfigurationEdit')).toBeVisible();
+    await expect(bank('description')).toHaveValue('');
+    await expect(bank('month')).toHaveValue('');
+    await expect(bank('year')).toHaveValue('2024');
+    await expect(bank('type').locator('option:checked')).toHaveText('Select');
+  });
+
+  test('a first-use month that is no month is marked and keeps Save off', async ({ page }) => {
+    await edit(page, 1102);
+    await page.getByTestId('batteryBank-1-month').fill('13');
+    await expect(page.getByTestId('field-def3_0')).toHaveCSS('border-color', 'rgb(237, 47, 47)');
+    await expect(page.getByRole('button', { name: 'Save changes' })).toBeDisabled();
+    await page.getByTestId('batteryBank-1-month').fill('12');
+    await page.getByText('Save changes', { exact: true }).click();
+    await expect(page.getByTestId('sensorsHome')).toBeVisible();
+    const sent = await sandbox.requests('connectSensorToCustomer');
+    expect(
+      sent.map((r) => (r.body as { channels: { def3?: string }[] }).channels[0]?.def3),
+    ).toEqual(['12']);
   });
 
   test('Deactivate marks the card inactive; Delete removes it', async ({ page }) => {

@@ -77,7 +77,7 @@ function scripts(dir: string): string {
     .join('\n');
 }
 
-test('a release web bundle holds no trace of the way in or of the social stand-ins', async ({
+test('a release web bundle holds no trace of the way in, the social stand-ins or the emulator', async ({
   page,
 }) => {
   test.setTimeout(240_000);
@@ -90,14 +90,25 @@ test('a release web bundle holds no trace of the way in or of the social stand-i
   // The sandbox build carries the stand-ins of Google and Facebook sign-in, which a release
   // build must not: their words are searched for in both.
   const standIn = ['installSocialStandIn', ' (sandbox)', 'sandbox-google-access-', 'Continue as '];
+  // The Auth emulator's switches, which turn off app verification, come only with a build that
+  // names an emulator: the module, and the emulator call's options as the minifier writes them.
+  const emulator = ['connectToAuthEmulator', 'disableWarnings:!0'];
   const sandboxBundle = scripts(join(ROOT, 'dist', `sandbox-marina-${addresses.ports.app}`));
-  for (const trace of standIn) expect(sandboxBundle.includes(trace), trace).toBe(true);
+  for (const trace of [...standIn, ...emulator]) {
+    expect(sandboxBundle.includes(trace), trace).toBe(true);
+  }
   const dir = join(ROOT, 'dist', 'release-web-check');
   if (existsSync(dir)) rmSync(dir, { recursive: true });
   await releaseWebBuild(dir);
   const bundle = scripts(dir);
   expect(bundle.length).toBeGreaterThan(100_000);
-  for (const trace of ['__hullwarden', 'installTestGround', 'TestGround', ...standIn]) {
+  for (const trace of [
+    '__hullwarden',
+    'installTestGround',
+    'TestGround',
+    ...standIn,
+    ...emulator,
+  ]) {
     expect(bundle.includes(trace), trace).toBe(false);
   }
 });

@@ -1,9 +1,12 @@
-// npm run bench: the web build's cold start until the signed-out tree is drawn, against a blank
-// Expo page built from the same node_modules (interleaved in one run), the demo sign-in until
-// the Home tab's boat card is drawn, on loopback and with latency added at the sandbox (the
-// time of the requests and the app's own time apart), the requests of a first and of a later
-// start (a duplicate fails the bench), the battery charts with a dense history, the size of the
-// web JavaScript raw and gzipped, of the chart page, and of the Android Hermes bundle.
+// npm run bench: the web build's cold start until the signed-out text is drawn, against a blank
+// Expo page built from the same node_modules (interleaved in one run, at two CPU speeds), the
+// demo sign-in until the Home tab's boat card is drawn, on loopback and with latency added at
+// the sandbox (the time of the requests and the app's own time apart), the requests of a first
+// and of a later start (a duplicate fails the bench), the lists at full size and the battery
+// chart with a dense history (each from its answer to the paint), the size of the web
+// JavaScript raw and gzipped, of the chart page, and of the Android bundle as shipped.
+// Every line is printed against its goal; a missed goal does not fail the bench, since the
+// figures move with the machine's load.
 //
 // It reuses the builds that the browser tests (the web apps) and `npm run build` (the Android
 // bundle) made of the same sources; it builds only what is missing or out of date.
@@ -26,8 +29,11 @@ import {
   sourcesHash,
 } from './build.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.cjs';
+import { releaseBundleSize } from './bench-bundle.mjs';
 import { engineInBundle, measureSensorCharts } from './bench-charts.mjs';
-import { measureSensorsHome } from './bench-sensors.mjs';
+import { measureLists } from './bench-lists.mjs';
+import { median, verdict } from './bench-screen.mjs';
+import { measureColdStart } from './bench-start.mjs';
 import { spawnSandbox } from './process.mjs';
 import { HOST, PORT_BASES, sandboxAddresses } from './settings.cjs';
 import { serveStatic } from './static.mjs';
@@ -35,12 +41,16 @@ import { serveStatic } from './static.mjs';
 /** @typedef {import('./server/core.mjs').LogEntry} LogEntry */
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
+/** Runs of each case of the lists and the chart, which take longer. */
+const SCREEN_RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
 /** Latency added at the sandbox for the sign-in on a phone network. */
 const LATENCY_MS = 150;
+/** The app's own time of that sign-in, without the time of its requests. */
+const SIGN_IN_OWN_GOAL_MS = 80;
+/** The Android bundle as a release build ships it. */
+const ANDROID_GOAL_BYTES = 4096 * 1024;
 /** The blank page's port, beside the sandbox's own (base + 0 … 5). */
 const BLANK_PORT_OFFSET = 6;
-/** The first text of the app, as a multiple of the blank page's; the goal of this round. */
-const RATIO_GOAL = 4;
 /** The browser tests take the next block of 20 ports when theirs are taken. */
 const E2E_BASES = Array.from({ length: 20 }, (_, i) => PORT_BASES.e2e + 20 * i);
 
@@ -80,13 +90,6 @@ function filesIn(dir, ext) {
     .map((e) => join(e.parentPath ?? e.path, e.name));
 }
 
-/** @param {number[]} values */
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 /** @param {number} bytes */
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
@@ -98,58 +101,6 @@ function rss(pid) {
   } catch {
     return 0;
   }
-}
-
-/**
- * The time from navigation start until the element with `testId` is in the page and a frame
- * has been drawn with it, in a fresh browser context (empty cache).
- * @param {import('playwright-core').Browser} browser @param {string} url @param {string} testId
- */
-async function firstText(browser, url, testId) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript((id) => {
-      const w = /** @type {any} */ (window);
-      const check = () => {
-        if (w.__drawnAt || !document.querySelector(`[data-testid="${id}"]`)) return false;
-        requestAnimationFrame(() => {
-          w.__drawnAt = performance.now();
-        });
-        return true;
-      };
-      new MutationObserver((_, observer) => {
-        if (check()) observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    }, testId);
-    await page.goto(url);
-    const drawn = await page.waitForFunction(() => /** @type {any} */ (window).__drawnAt, null, {
-      timeout: 30000,
-    });
-    return Number(await drawn.jsonValue());
-  } finally {
-    await context.close();
-  }
-}
-
-/**
- * Cold starts of several pages, interleaved run by run in one browser, so that the machine's
- * load falls on all of them alike.
- * @param {Array<{url: string, testId: string}>} pages
- * @returns {Promise<number[][]>} the times of each page
- */
-async function coldStarts(pages) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-  const times = pages.map(() => /** @type {number[]} */ ([]));
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      for (const [j, p] of pages.entries())
-        times[j].push(await firstText(browser, p.url, p.testId));
-    }
-  } finally {
-    await browser.close();
-  }
-  return times;
 }
 
 /**
@@ -205,8 +156,13 @@ async function signInToHome(url, storedName) {
             if (!w.__submittedAt || w.__drawnAt) return;
             if (!document.querySelector('[data-testid="boatCard"]')) return;
             observer.disconnect();
+            // A message posted from the frame's callback runs after that frame's paint.
             requestAnimationFrame(() => {
-              w.__drawnAt = performance.now();
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => {
+                w.__drawnAt = performance.now();
+              };
+              channel.port2.postMessage(0);
             });
           }).observe(document, { childList: true, subtree: true });
         },
@@ -330,8 +286,11 @@ async function androidBundle() {
 
 /** @type {Array<{label: string, value: string}>} */
 const rows = [];
-/** @type {Record<string, number | string[]>} */
+/** @type {Record<string, unknown>} */
 const figures = {};
+/** Every line with a goal: its figures, the goal and whether this run met it. */
+/** @type {Array<Record<string, unknown>>} */
+const lines = [];
 /** @type {string[]} */
 const failures = [];
 
@@ -357,34 +316,20 @@ try {
 
   const blankPort = base + BLANK_PORT_OFFSET;
   const blankServer = await serveStatic(blankDir, blankPort);
-  let app;
-  let blank;
   try {
-    [app, blank] = await coldStarts([
-      { url: addresses.appUrl, testId: 'LoggedOutHomeReqAcc' },
-      { url: `http://${HOST}:${blankPort}`, testId: 'blankText' },
-    ]);
+    const cold = await measureColdStart(
+      {
+        app: { url: addresses.appUrl, testId: 'LoggedOutHomeReqAcc' },
+        blank: { url: `http://${HOST}:${blankPort}`, testId: 'blankText' },
+      },
+      figures,
+    );
+    rows.push(...cold.rows);
+    lines.push(cold.line);
   } finally {
     blankServer.closeAllConnections();
     await new Promise((resolve) => blankServer.close(resolve));
   }
-  figures.coldStartSignedOutMs = Math.round(median(app));
-  figures.coldStartBlankMs = Math.round(median(blank));
-  const ratio = median(app) / median(blank);
-  figures.firstTextRatio = Number(ratio.toFixed(2));
-  rows.push({
-    label: `Web cold start to the signed-out tree (median of ${RUNS})`,
-    value: `${figures.coldStartSignedOutMs} ms (runs: ${app.map((t) => Math.round(t)).join(', ')})`,
-  });
-  rows.push({
-    label: `… a blank Expo page, same node_modules, interleaved`,
-    value: `${figures.coldStartBlankMs} ms (runs: ${blank.map((t) => Math.round(t)).join(', ')})`,
-  });
-  rows.push({
-    label: 'First text against the blank page',
-    value: `${ratio.toFixed(2)}× (goal ≤ ${RATIO_GOAL}: ${ratio <= RATIO_GOAL ? 'met' : 'missed'})`,
-  });
-
   await control('/reset', 'POST', {});
   const state = /** @type {{dashboard?: {customer?: {Name?: string}}}} */ (await control('/state'));
   const name = state.dashboard?.customer?.Name ?? '';
@@ -422,8 +367,12 @@ try {
     figures[figure] = twice;
     if (twice.length) failures.push(`a ${start} start sends twice: ${twice.join(', ')}`);
   }
-  rows.push(await measureSensorsHome(addresses, 5, figures));
-  rows.push(...(await measureSensorCharts(addresses, 5, figures, failures)));
+  const lists = await measureLists(addresses, SCREEN_RUNS, figures);
+  rows.push(...lists.rows);
+  lines.push(...lists.lines);
+  const chart = await measureSensorCharts(addresses, SCREEN_RUNS, figures);
+  rows.push(...chart.rows);
+  lines.push(chart.line);
 } finally {
   await sandbox.stop();
 }
@@ -439,9 +388,19 @@ try {
   figures.demoSignInLatencyMs = Math.round(total);
   figures.demoSignInLatencyRequestsMs = Math.round(inRequests);
   figures.demoSignInLatencyAppMs = Math.round(own);
+  const met = own <= SIGN_IN_OWN_GOAL_MS;
   rows.push({
     label: `Demo sign-in with ${LATENCY_MS} ms latency (median of ${RUNS})`,
-    value: `${Math.round(total)} ms: requests ${Math.round(inRequests)} ms, the app's own ${Math.round(own)} ms (runs: ${seen.times.map((t) => Math.round(t)).join(', ')})`,
+    value: `${Math.round(total)} ms: requests ${Math.round(inRequests)} ms, the app's own ${Math.round(own)} ms (goal ≤ ${SIGN_IN_OWN_GOAL_MS} ms: ${verdict(met)}; runs: ${seen.times.map((t) => Math.round(t)).join(', ')})`,
+  });
+  lines.push({
+    name: 'signInOwnTime',
+    label: `Demo sign-in to the boat card, the app's own time with ${LATENCY_MS} ms latency`,
+    medianMs: Math.round(own),
+    requestsMs: Math.round(inRequests),
+    totalMs: Math.round(total),
+    goal: { ms: SIGN_IN_OWN_GOAL_MS },
+    met,
   });
 } finally {
   await slow.stop();
@@ -461,15 +420,33 @@ const android = await androidBundle();
 const hbc = android.files.reduce((sum, f) => sum + statSync(f).size, 0);
 figures.androidHermesBytes = hbc;
 if (engineInBundle(android.files)) failures.push('the chart engine is in the Hermes bundle');
+const shipped = await releaseBundleSize();
+figures.androidShippedBytes = shipped.bytes;
+const shippedMet = shipped.bytes <= ANDROID_GOAL_BYTES;
 rows.push({
-  label: `Android Hermes bundle (${android.files.length} file${android.files.length === 1 ? '' : 's'})`,
+  label: 'Android bundle as shipped (export:embed, hermesc -O -output-source-map)',
+  value: `${kib(shipped.bytes)} (goal ≤ ${kib(ANDROID_GOAL_BYTES)}: ${verdict(shippedMet)})`,
+});
+rows.push({
+  label: `… as expo export leaves it, with its debug information (${android.files.length} file${android.files.length === 1 ? '' : 's'})`,
   value: `${kib(hbc)}${android.reused ? ' (of npm run build)' : ''}`,
+});
+lines.push({
+  name: 'androidBundle',
+  label: 'Android bundle as shipped',
+  shippedBytes: shipped.bytes,
+  exportBytes: hbc,
+  goal: { bytes: ANDROID_GOAL_BYTES },
+  met: shippedMet,
 });
 
 const width = Math.max(...rows.map((r) => r.label.length));
 console.log('\nHullwarden benchmark');
 for (const r of rows) console.log(`  ${r.label.padEnd(width)}  ${r.value}`);
-console.log(`\nBENCH_JSON ${JSON.stringify(figures)}`);
+const missed = lines.filter((l) => !l.met).map((l) => l.label);
+console.log(`\nGoals met: ${lines.length - missed.length} of ${lines.length}`);
+for (const label of missed) console.log(`  missed: ${label}`);
+console.log(`\nBENCH_JSON ${JSON.stringify({ ...figures, lines })}`);
 if (failures.length) {
   console.error(`\nThe benchmark failed:\n${failures.map((f) => `  - ${f}`).join('\n')}`);
   process.exitCode = 1;

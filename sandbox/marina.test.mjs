@@ -439,6 +439,36 @@ describe('state kept by flows', () => {
       },
     });
 
+  it('clears the fields an edit sends empty, and keeps those it leaves out', async () => {
+    const B = SETS.B();
+    const before = (await api('/customerSensorDetails/1102', { headers: B })).json;
+    assert.equal(before.channels[0].def2, '3');
+    const ok = await api('/connectSensorToCustomer', {
+      method: 'POST',
+      headers: B,
+      body: {
+        action: 'edit',
+        sensorId: 1102,
+        sensorName: 'House batteries',
+        channels: [
+          { channelId: 1, channelLabel: '', def1: '', def2: null, def3: '', status: 1 },
+          { channelId: 2, channelLabel: 'Starter', status: 1 },
+        ],
+      },
+    });
+    assert.equal(ok.status, 200);
+    const [first, second] = (await api('/customerSensorDetails/1102', { headers: B })).json
+      .channels;
+    assert.deepEqual(
+      [first.channelLabel, first.def1, first.def2, first.def3, first.def4],
+      ['', undefined, undefined, undefined, '2024'],
+    );
+    assert.deepEqual(
+      [second.def1, second.def2, second.def3, second.def4],
+      [before.channels[1].def1, '3', '04', '2024'],
+    );
+  });
+
   it('keeps the server-only profile fields when the profile is written back', async () => {
     const dash = (await api('/dashboard?language=en')).json;
     const driftmark = structuredClone(dash.customer.qnCustomer);
@@ -569,6 +599,55 @@ describe('state kept by flows', () => {
   it('forgets the profile at account removal', async () => {
     await api('/removeAccount', { method: 'POST', headers: SETS.B() });
     assert.equal((await api('/dashboard?language=en')).text, "User doesn't exists.");
+  });
+});
+
+describe('data at full size, for the benchmark', () => {
+  it('gives as many sensors as asked, each with an id of its own', async () => {
+    await control('/patch', { sensorCount: 200 });
+    const ids = (await api('/dashboard?language=en')).json.measurements.map(
+      (/** @type {any} */ m) => m.sensor.id,
+    );
+    assert.equal(new Set(ids).size, 200);
+  });
+
+  it('gives as many alerts as asked, in the status asked, to the dashboard and the lists', async () => {
+    await control('/patch', { alertCount: 2000, alertStatus: 1 });
+    const B = SETS.B();
+    const dash = (await api('/dashboard?language=en')).json.alerts;
+    assert.equal(new Set(dash.map((/** @type {any} */ a) => a.id)).size, 2000);
+    assert.equal((await api('/alerts/1', { headers: B })).json.alerts.length, 2000);
+    assert.equal((await api('/alerts/3', { headers: B })).json.alerts.length, 0);
+    const one = (await api(`/alert/${dash[1999].id}`, { headers: B })).json;
+    assert.equal(one.alertData.statusId, 1);
+    await control('/reset', {});
+    await control('/patch', { alertCount: 12 });
+    const mixed = (await api('/dashboard?language=en')).json.alerts;
+    assert.equal(mixed.length, 6, "without a status the fixture's statuses repeat");
+    await control('/reset', {});
+    assert.equal((await api('/dashboard?language=en')).json.alerts.length, 3);
+  });
+
+  it('refuses an alert status the server does not have', async () => {
+    const response = await fetch(addresses.controlUrl + '/patch', {
+      method: 'POST',
+      body: JSON.stringify({ alertCount: 5, alertStatus: 4 }),
+    });
+    assert.equal(response.status, 400);
+  });
+
+  it('gives as many news messages as asked, oldest first, each with its body', async () => {
+    await control('/messages', { count: 500 });
+    const heads = (await api('/myMessages?customerId=40417')).json;
+    assert.equal(new Set(heads.map((/** @type {any} */ m) => m.Hash)).size, 500);
+    const times = heads.map((/** @type {any} */ m) => m.DateCreated);
+    assert.deepEqual(times, [...times].sort());
+    for (const m of [heads[0], heads[499]]) {
+      const body = (await api(`/myMessageBody?hash=${encodeURIComponent(m.Hash)}`)).json;
+      assert.match(body.MessageBody, /<\w+/);
+    }
+    await control('/reset', {});
+    assert.equal((await api('/myMessages?customerId=40417')).json.length, 3);
   });
 });
 

@@ -68,12 +68,14 @@ function sensors() {
     stateOfChargeLabel: socLabel,
     stateOfChargeLabelColor: colour,
   });
+  // The battery settings the customer gave the house bank's channels.
+  const bank = { def1: 'Bank under the saloon berth', def2: '3', def3: '04', def4: '2024' };
   return [
     sensor(1101, 'Engine room bilge', 3, [ch('Di1', 'Water', 0)]),
     sensor(1102, 'House batteries', 4, [
-      battery('An1', 'Service bank', '12.64', 86, 'Good', '#4dc96e'),
-      battery('An2', 'Starter', '12.21', 48, 'Charging', '#f0ad4e'),
-      { ...ch('An3', 'Spare input', '0.0', 'V'), status: 0 },
+      { ...battery('An1', 'Service bank', '12.64', 86, 'Good', '#4dc96e'), ...bank },
+      { ...battery('An2', 'Starter', '12.21', 48, 'Charging', '#f0ad4e'), ...bank },
+      { ...ch('An3', 'Spare input', '0.0', 'V'), status: 0, ...bank },
     ]),
     sensor(1103, 'Bow thruster battery', 5, [
       battery('An1', 'Thruster', '11,82', 21, 'Low', '#ff3333'),

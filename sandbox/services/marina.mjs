@@ -20,7 +20,8 @@ import {
 import { barcodePicture, harbourPicture, profilePicture } from '../png.mjs';
 import { B, BM, BMD, html, json, NO_PROFILE, ok, png, refuse, text } from '../server/http.mjs';
 import { MARINA_ID } from '../settings.cjs';
-import { customerOf } from './context.mjs';
+import { at, DAY } from '../data/times.mjs';
+import { customerOf, namedEmail } from './context.mjs';
 import { alertSummary, dashboardMeasurements } from './sensors.mjs';
 
 /**
@@ -252,6 +253,28 @@ export const marina = {
     { name: 'help', path: /^\/(?:en|de|hr)(?:\/|$)/, handler: notFound },
   ],
   controls: [
+    {
+      // The customer's news replaced by `count` messages made of the fixture's in turn, each
+      // with a hash of its own and a day older than the one after it (the server lists them
+      // oldest first).
+      method: 'POST',
+      path: '/messages',
+      handler: ({ body }, ctx) => {
+        const cust = ctx.customers.byEmail(namedEmail(ctx, body.email));
+        if (!cust) return refuse(404, 'unknown customer');
+        const count = body.count;
+        if (!Number.isInteger(count) || count < 0) return refuse(400, 'count missing');
+        const fixture = cust.messages;
+        cust.messages = Array.from({ length: count }, (_, i) => {
+          const copy = structuredClone(fixture[i % fixture.length]);
+          copy.Hash = `msg-${i + 1}`;
+          copy.Subject = `${copy.Subject} (${i + 1})`;
+          copy.DateCreated = at((count - i) * DAY);
+          return copy;
+        });
+        return ok();
+      },
+    },
     {
       method: 'POST',
       path: '/store-version',

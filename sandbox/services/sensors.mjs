@@ -3,6 +3,7 @@
 // contracts and alert contacts.
 import { measurementHistory as historyOf } from '../data/measurements.mjs';
 import { COMPANIES, SCANNABLE_SENSORS, typeNameOf } from '../data/sensors.mjs';
+import { at, HOUR } from '../data/times.mjs';
 import { drawPng } from '../png.mjs';
 import { B, json, ok, png, refuse, text } from '../server/http.mjs';
 import { customerOf, namedEmail } from './context.mjs';
@@ -23,6 +24,27 @@ export function dashboardMeasurements(sensors) {
     values: values.map(({ def1, def2, def3, def4, channelId, channelAttr, ...v }) => v),
     lastMeasurementTimeUtc,
   }));
+}
+
+/**
+ * `count` alerts made of the fixture's in turn, each with an id of its own and an hour older
+ * than the one before, all in `statusId` when given.
+ * @param {CustomerState['alerts']} fixture @param {number} count @param {number} [statusId]
+ */
+function copiesOf(fixture, count, statusId) {
+  const labels = ['', 'Active', 'In process', 'Resolved'];
+  return Array.from({ length: count }, (_, i) => {
+    const copy = structuredClone(fixture[i % fixture.length]);
+    copy.id = 100000 + i;
+    copy.sensorName = `${copy.sensorName} ${i + 1}`;
+    copy.lastAlertTimestamp = at(i * HOUR);
+    copy.updated = copy.lastAlertTimestamp;
+    if (statusId !== undefined) {
+      copy.statusId = statusId;
+      copy.status = labels[statusId];
+    }
+    return copy;
+  });
 }
 
 /** @param {CustomerState} cust @param {string} id */
@@ -165,13 +187,14 @@ function connectSensor(c, ctx) {
       (x, i) => String(x.channelId ?? i + 1) === String(setting.channelId),
     );
     if (!v) continue;
-    Object.assign(v, {
-      channelLabel: setting.channelLabel ?? v.channelLabel,
-      status: isOne(setting.status) ? 1 : 0,
-      ...Object.fromEntries(
-        ['def1', 'def2', 'def3', 'def4'].filter((k) => k in setting).map((k) => [k, setting[k]]),
-      ),
-    });
+    // A field left out keeps its value; one sent empty ("" or null) is cleared.
+    if ('channelLabel' in setting) v.channelLabel = setting.channelLabel ?? '';
+    v.status = isOne(setting.status) ? 1 : 0;
+    for (const k of /** @type {const} */ (['def1', 'def2', 'def3', 'def4'])) {
+      if (!(k in setting)) continue;
+      if (setting[k] === '' || setting[k] === null) delete v[k];
+      else v[k] = setting[k];
+    }
   }
   return text('OK');
 }
@@ -233,10 +256,10 @@ function customerSensorDetails(c, ctx) {
       channelId: v.channelId ?? i + 1,
       channelAttr: v.channelAttr ?? v.channelLabel,
       channelLabel: v.channelLabel,
-      def1: v.def1 ?? (m.sensor.typeId === 4 ? 'Bank under the saloon berth' : undefined),
-      def2: v.def2 ?? (m.sensor.typeId === 4 ? '3' : undefined),
-      def3: v.def3 ?? (m.sensor.typeId === 4 ? '04' : undefined),
-      def4: v.def4 ?? (m.sensor.typeId === 4 ? '2024' : undefined),
+      def1: v.def1,
+      def2: v.def2,
+      def3: v.def3,
+      def4: v.def4,
       status: v.status === 1 ? 1 : 0,
     })),
   });
@@ -484,8 +507,9 @@ export const sensors = {
   controls: [
     {
       // One test's changes to the customer's data set: fields merged into the customer, the
-      // sensor list replaced (or `sensorCount` copies of the fixture sensors), the system
-      // health replaced (null: absent), the battery histories' density (`history`).
+      // sensor list replaced (or `sensorCount` copies of the fixture sensors), `alertCount`
+      // copies of the fixture alerts (all in `alertStatus` when given), the system health
+      // replaced (null: absent), the battery histories' density (`history`).
       method: 'POST',
       path: '/patch',
       handler: ({ body }, ctx) => {
@@ -502,6 +526,13 @@ export const sensors = {
             copy.sensor.id = 5000 + i;
             return copy;
           });
+        }
+        if (typeof body.alertCount === 'number') {
+          const status = body.alertStatus;
+          if (status !== undefined && ![1, 2, 3].includes(status)) {
+            return refuse(400, 'alertStatus is 1, 2 or 3');
+          }
+          cust.alerts = copiesOf(cust.alerts, body.alertCount, status);
         }
         if ('health' in body) cust.health = body.health ?? undefined;
         if (body.history && typeof body.history === 'object') cust.historyShape = body.history;

@@ -4,9 +4,9 @@ import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { removalStyles as styles } from './AccountRemove';
 import { removeAccount } from './api';
-import { isWrongPassword, reauthenticateWithPassword } from './reauthenticate';
+import { isRefusedPassword, reauthenticateWithPassword } from './reauthenticate';
 import { log } from '../core/log';
-import { leaveDevice } from '../core/logout';
+import { forgetRemovedAccount } from '../core/logout';
 import type { ProfileStackScreenProps } from '../core/navigation/routes';
 import { formConventions, isPasswordValid, RoundedFormInput } from '../core/ui/form';
 import { LoadingButton } from '../core/ui/LoadingButton';
@@ -29,20 +29,22 @@ function messageOf(error: unknown): string {
 
 /**
  * The removal: the server first, and only once it answered 200 the Firebase user, whose deletion
- * signs out. A refusal on either side leaves the account whole where it still is.
+ * signs out. A refusal on either side leaves the account whole where it still is, with its push
+ * registration and stored values; the device forgets the account only once it is gone.
  */
 async function removeEverywhere(): Promise<void> {
   if (!(await removeAccount())) {
     showError(REMOVE_FAILED);
     return;
   }
-  await leaveDevice();
   try {
     await auth.deleteUser();
   } catch (error) {
     log.error('Deleting the Firebase user failed', error);
     showError(REMOVE_FAILED);
+    return;
   }
+  await forgetRemovedAccount();
 }
 
 // One removal at a time, whatever the dialog lets through: a second Confirm joins the first.
@@ -73,7 +75,7 @@ function ConfirmForm(form: InjectedFormProps<Values, Props> & Props) {
     try {
       await reauthenticateWithPassword(password);
     } catch (error) {
-      showError(isWrongPassword(error) ? 'Password incorrect' : messageOf(error));
+      showError(isRefusedPassword(error) ? 'Password incorrect' : messageOf(error));
       return;
     }
     showDialog(

@@ -64,7 +64,8 @@ describe('what the form starts with', () => {
     ['signIn', false, '', ''],
     ['signIn', true, STORED.email, STORED.password],
     ['link', false, '', ''],
-    ['link', true, STORED.email, STORED.password],
+    // The stored pair belongs to another account: the next customer on the device sees none of it.
+    ['link', true, '', ''],
     ['register', true, '', ''],
     ['reAuth', true, 'own@hullwarden.test', ''],
     ['anything else', true, STORED.email, STORED.password],
@@ -76,6 +77,20 @@ describe('what the form starts with', () => {
     expect(emailField().props.editable).toBe(type !== 'reAuth');
     expect(passwordField().props.secureTextEntry).toBe(true);
   });
+
+  it.each([
+    ['as stored', STORED.email],
+    ['in other capitals', STORED.email.toUpperCase()],
+  ])(
+    'link mode offers the stored pair to the account whose address it holds (%s)',
+    async (_, own) => {
+      store();
+      fakeAuth.emit(makeUser({ email: own }));
+      await renderForm({ type: 'link' });
+      expect(emailField().props.value).toBe(STORED.email);
+      expect(passwordField().props.value).toBe(STORED.password);
+    },
+  );
 
   it('is drawn only once the stored values have been read', async () => {
     store();

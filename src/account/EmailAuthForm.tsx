@@ -18,7 +18,7 @@ import {
 } from '../core/ui/form';
 import { LoadingButton } from '../core/ui/LoadingButton';
 import { TextLink } from '../core/ui/TextLink';
-import { useLoaded } from '../core/useLoaded';
+import { asOutcome, useRequest } from '../core/useRequest';
 import { auth, type AuthResult } from '../platform/auth';
 
 export type EmailAuthType = 'signIn' | 'register' | 'link' | 'reAuth';
@@ -60,15 +60,27 @@ async function initialValuesFor(mode: EmailAuthType): Promise<Values> {
       return {};
     case 'reAuth':
       return { email: auth.currentUser()?.email ?? '' };
-    case 'signIn':
-    case 'link': {
+    case 'signIn': {
       const [email, password] = await Promise.all([
         readStoredEmail(),
         readSecret(SecureKeys.user.password),
       ]);
       return { email, password: password ?? '' };
     }
+    case 'link': {
+      // The stored pair may be another customer's, who used this device before: it is offered
+      // only to the account whose own address it holds.
+      const email = await readStoredEmail();
+      if (!sameAddress(email, auth.currentUser()?.email)) return {};
+      const password = await readSecret(SecureKeys.user.password);
+      return { email, password: password ?? '' };
+    }
   }
+}
+
+/** Firebase keeps addresses in lower case; blanks around a typed one do not count. */
+function sameAddress(stored: string, own: string | null | undefined): boolean {
+  return stored.trim() !== '' && stored.trim().toLowerCase() === (own ?? '').trim().toLowerCase();
 }
 
 function run(mode: 'signIn' | 'link' | 'reAuth', email: string, password: string) {
@@ -123,6 +135,8 @@ function EmailAuthFields(props: InjectedFormProps<Values, InnerProps> & InnerPro
         {...EMAIL_FIELD}
         placeholder={getTranslation(TranslationKeys.emailLogin)}
         editable={mode !== 'reAuth'}
+        // The fixed address cannot be scrolled: a long one wraps instead of being cut off.
+        wrap={mode === 'reAuth'}
         autoFocus={!!autoFocus}
         returnKeyType="next"
         onSubmitEditing={() => password.current?.focus()}
@@ -167,7 +181,10 @@ const DecoratedForm = reduxForm<Values, InnerProps>({ form: 'EmailAuth' })(Email
  */
 export function EmailAuthForm(props: EmailAuthFormProps) {
   const mode = modeOf(props.type);
-  const initialValues = useLoaded(() => initialValuesFor(mode), [mode]);
+  const initialValues = useRequest(
+    asOutcome(() => initialValuesFor(mode)),
+    [mode],
+  ).value;
 
   if (initialValues === undefined) return null;
   return (

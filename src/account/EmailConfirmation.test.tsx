@@ -4,7 +4,7 @@ import EmailConfirmation from './EmailConfirmation';
 import App from '../app/App';
 import { SettingsCache } from '../core/i18n';
 import { StorageKeys } from '../core/storageKeys';
-import { fakeAuth, fakeFetch, fakeStorage, makeUser } from '../platform/testing';
+import { fakeAuth, fakeFetch, fakeStorage, makeUser, NOT_FOUND } from '../platform/testing';
 
 const { auth } = jest.requireMock('../platform/auth');
 const { facebook } = jest.requireMock('../platform/facebook');
@@ -14,6 +14,9 @@ beforeEach(() => {
   SettingsCache.clear();
   SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'en');
   fakeAuth.emit(makeUser({ emailVerified: false }));
+  // The signed-in tree's start, once the address is confirmed.
+  fakeFetch.on('/deviceToken', { body: '' });
+  fakeFetch.on('/dashboard', NOT_FOUND);
 });
 
 describe('e-mail confirmation', () => {

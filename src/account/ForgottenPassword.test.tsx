@@ -3,16 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import ForgottenPassword from './ForgottenPassword';
 import Login from './Login';
 import { StorageKeys } from '../core/storageKeys';
+import { fakeToasts } from '../core/testing/toasts';
 import { authError, fakeStorage } from '../platform/testing';
 import { renderInStack } from './testing/formHarness';
 import { analytics } from '../platform/testing/analytics';
 import { auth } from '../platform/testing/auth';
 
-jest.mock('../core/ui/toasts', () => ({
-  ...jest.requireActual('../core/ui/toasts'),
-  showMessage: jest.fn(),
-}));
-const { showMessage } = jest.requireMock('../core/ui/toasts');
+const { showMessage } = fakeToasts();
 
 const ROUTES = [
   { name: 'Login', component: Login },
@@ -27,8 +24,6 @@ async function openFromLogin() {
 }
 
 const reset = () => screen.getByRole('button', { name: 'Reset password' });
-
-beforeEach(() => showMessage.mockClear());
 
 describe('Login', () => {
   it('signs in with the typed values and logs the login event', async () => {

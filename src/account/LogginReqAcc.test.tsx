@@ -5,6 +5,7 @@ import { renderLoggedOut } from './testRender';
 import { DEMO_ACCOUNT, GET_API_PATH, GET_MARINA_ID } from '../core/config';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import { StorageKeys } from '../core/storageKeys';
+import { fakeToasts } from '../core/testing/toasts';
 import {
   fakeFetch,
   fakeLogSink,
@@ -13,11 +14,7 @@ import {
   type FakeAnswer,
 } from '../platform/testing';
 
-jest.mock('../core/ui/toasts', () => ({
-  ...jest.requireActual('../core/ui/toasts'),
-  showError: jest.fn(),
-}));
-const { showError } = jest.requireMock('../core/ui/toasts');
+const { showError } = fakeToasts();
 const { auth } = jest.requireMock('../platform/auth');
 
 const EMAIL_KEY = StorageKeys.user.email;
@@ -50,9 +47,7 @@ async function requestFor(email: string) {
   );
 }
 
-beforeEach(() => {
-  showError.mockClear();
-});
+beforeEach(() => {});
 
 describe('sign-in-link request', () => {
   it('with no stored address starts empty, disabled and without a card', async () => {
@@ -157,13 +152,29 @@ describe('sign-in-link request', () => {
 });
 
 describe('demo account', () => {
+  it('is offered only by a build that names one', async () => {
+    const named = { ...DEMO_ACCOUNT };
+    try {
+      for (const missing of ['email', 'password'] as const) {
+        Object.assign(DEMO_ACCOUNT, named, { [missing]: '' });
+        await openRequest();
+        expect(screen.queryByText('Login with demo account')).toBeNull();
+        screen.unmount();
+      }
+    } finally {
+      Object.assign(DEMO_ACCOUNT, named);
+    }
+    await openRequest();
+    expect(screen.getByText('Login with demo account')).toBeTruthy();
+  });
+
   it('signs in with the build’s demo address and password, each tap once more', async () => {
     await openRequest();
     fireEvent.press(screen.getByText('Login with demo account'));
     fireEvent.press(screen.getByText('Login with demo account'));
     expect(auth.signInWithEmailAndPassword.mock.calls).toEqual([
-      [DEMO_ACCOUNT.email, DEMO_ACCOUNT.password],
-      [DEMO_ACCOUNT.email, DEMO_ACCOUNT.password],
+      ['demo@hullwarden.test', 'demo-password-1'],
+      ['demo@hullwarden.test', 'demo-password-1'],
     ]);
     expect(showError).not.toHaveBeenCalled();
   });

@@ -5,7 +5,7 @@ import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 import { requestSignInLink } from './api';
 import { EMAIL_FIELD, readStoredEmail } from './emailField';
 import { LoadingTextLink } from './LoadingTextLink';
-import { DEMO_ACCOUNT } from '../core/config';
+import { DEMO_ACCOUNT, hasDemoAccount } from '../core/config';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
 import { StorageKeys, writeKey } from '../core/storageKeys';
 import { NOTICE_REFUSED_COLOR, NOTICE_SENT_COLOR, DARK_TEXT_COLOR, WHITE } from '../core/ui/colors';
@@ -13,7 +13,7 @@ import { formConventions } from '../core/ui/form';
 import { LoadingButton } from '../core/ui/LoadingButton';
 import { ScreenContainer } from '../core/ui/ScreenContainer';
 import { showError } from '../core/ui/toasts';
-import { useLoaded } from '../core/useLoaded';
+import { asOutcome, useRequest } from '../core/useRequest';
 import { auth } from '../platform/auth';
 
 interface Values {
@@ -83,22 +83,24 @@ function EmailAuthReqLinkForm(props: InjectedFormProps<Values>) {
           </Text>
         </View>
       ) : null}
-      <View style={styles.foot}>
-        <LoadingTextLink
-          text={getTranslation(TranslationKeys.loginWithDemoAccount)}
-          onPress={signInToDemoAccount}
-          loading={submitting}
-        />
-      </View>
+      {hasDemoAccount() ? (
+        <View style={styles.foot}>
+          <LoadingTextLink
+            text={getTranslation(TranslationKeys.loginWithDemoAccount)}
+            onPress={signInToDemoAccount}
+            loading={submitting}
+          />
+        </View>
+      ) : null}
     </ScrollView>
   );
 }
 
 const EmailAuthReqLink = reduxForm<Values>({ form: 'EmailAuthReqLink' })(EmailAuthReqLinkForm);
 
-/** The sign-in-link request, with the demo account at its foot. */
+/** The sign-in-link request, with the demo account at its foot when the build has one. */
 export default function LogginReqAcc() {
-  const initialEmail = useLoaded(readStoredEmail, []);
+  const initialEmail = useRequest(asOutcome(readStoredEmail), []).value;
 
   return (
     <ScreenContainer>

@@ -7,6 +7,7 @@ import {
   BLACK,
   BORDER_COLOR_DARK,
   DIVIDER_COLOR,
+  ERROR_COLOR,
   Icon,
   PLACEHOLDER_COLOR,
   PRIMARY,
@@ -24,6 +25,8 @@ export interface PhoneInputProps {
   /** The country last chosen, if any: its flag shows while the code alone cannot tell. */
   picked?: Country;
   onSelectCountry: (country: Country) => void;
+  /** Frames the field in red: what it holds is no phone number. */
+  invalid?: boolean;
 }
 
 /** The phone number with a flag; a tap on the flag opens the country picker. */
@@ -33,13 +36,14 @@ export function PhoneInput({
   cca2,
   picked,
   onSelectCountry,
+  invalid = false,
 }: PhoneInputProps) {
   const [picking, setPicking] = useState(false);
   const shown =
     recognisedCountry(value) ??
     (picked && value.startsWith('+' + picked.callingCode) ? picked.cca2 : undefined);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, invalid && styles.invalid]} testID="field-phone">
       <Pressable
         onPress={() => setPicking(true)}
         accessibilityRole="button"
@@ -137,6 +141,7 @@ export function CountryPicker({ visible, chosen, onClose, onSelect }: CountryPic
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  invalid: { borderWidth: StyleSheet.hairlineWidth, borderColor: ERROR_COLOR, borderRadius: 5 },
   flag: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 8 },
   flagText: { fontSize: 24 },
   flagCode: { fontSize: 12, color: BORDER_COLOR_DARK, marginLeft: 2 },

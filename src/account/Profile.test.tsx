@@ -114,6 +114,17 @@ describe('loading', () => {
     }
   });
 
+  it.each([
+    ['nothing', undefined, '12.5 × 4.2 × - m'],
+    ['"m"', 'm', '12.5 × 4.2 × - m'],
+    ['another unit', 'M', '12.5 × 4.2 × - M'],
+  ])('with %s stored, shows the metres and the unit as stored', async (_, stored, line) => {
+    if (stored !== undefined) fakeStorage.data.set(StorageKeys.user.measurementsUnit, stored);
+    renderProfile();
+    await shown();
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
   it('shows the sizes in feet with "ft" stored', async () => {
     fakeStorage.data.set(StorageKeys.user.measurementsUnit, 'ft');
     renderProfile();
@@ -219,6 +230,21 @@ describe('the photo', () => {
     );
   });
 
+  it('a refusal that comes after the screen has gone shows nothing', async () => {
+    let answer: (value: { status: number; body: string }) => void = () => {};
+    fakeFetch.on('/updateCustomerImage', () => new Promise((resolve) => (answer = resolve)));
+    const toast = jest.spyOn(Toast, 'show');
+    toast.mockClear();
+    renderProfile();
+    await shown();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profilePhotoButton'));
+    });
+    screen.unmount();
+    await act(async () => answer({ status: 500, body: 'no' }));
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('keeps the photo after a cancelled pick and sends nothing', async () => {
     (pickPhoto as jest.Mock).mockResolvedValueOnce(undefined);
     renderProfile();
@@ -263,13 +289,24 @@ describe('the terms link', () => {
 });
 
 describe('the dimensions line', () => {
-  it.each<[string, unknown, unknown, unknown, 'm' | 'ft', string]>([
+  it.each<[string, unknown, unknown, unknown, string, string]>([
     ['sizes in metres as they come', 12.5, 4.2, 0, 'm', '12.5 × 4.2 × - m'],
     ['sizes in feet', 12.5, 4.2, 0, 'ft', '41.01 × 13.78 × - ft'],
     ['a length not given (0.01) is a dash', 0.01, 3, 1.5, 'm', '- × 3 × 1.5 m'],
     ['in feet too', 0.01, 3, 1.5, 'ft', '- × 9.84 × 4.92 ft'],
     ['a length of 0.1 is a dash, just above is not', 0.1, 0.11, 0.11, 'm', '- × 0.11 × 0.11 m'],
     ['numeric texts count', '12.35', '3.99', '1.7', 'm', '12.35 × 3.99 × 1.7 m'],
+    // The editor reads a decimal comma as a point; so does the profile.
+    ['a decimal comma', '12,5', '4,2', '0,0', 'm', '12.5 × 4.2 × - m'],
+    ['a decimal comma in feet', '12,5', '4,2', '0', 'ft', '41.01 × 13.78 × - ft'],
+    [
+      'another stored unit shows as stored, sizes in metres',
+      12.5,
+      4.2,
+      0,
+      'yd',
+      '12.5 × 4.2 × - yd',
+    ],
     ['absent and unreadable sizes are 0', undefined, 'wide', null, 'ft', '- × - × - ft'],
   ])('%s', (_, boatLength, boatWidth, boatDraft, unit, expected) => {
     expect(dimensionsLine({ boatLength, boatWidth, boatDraft } as DashboardCustomer, unit)).toBe(

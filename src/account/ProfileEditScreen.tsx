@@ -11,9 +11,15 @@ import {
 } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps, type WrappedFieldProps } from 'redux-form';
 
-import { getProfileDashboard, registerUserAsync } from './api';
+import { readProfileDashboard, saveProfile } from './api';
 import { getDefaultQnCustomer, profileSaveRequest, type QnCustomer } from './customer';
-import { withCountry, typedPhone, recognisedCountry, type Country } from './phone';
+import {
+  isCallingCodeOnly,
+  recognisedCountry,
+  typedPhone,
+  withCountry,
+  type Country,
+} from './phone';
 import { PhoneInput } from './PhoneInput';
 import {
   editsOf,
@@ -25,12 +31,13 @@ import {
 } from './profileEditForm';
 import { ProfileEditSpinner } from './ProfileEditSpinner';
 import { getLanguageKey, getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
-import { logCatch } from '../core/log';
 import type { ProfileStackScreenProps } from '../core/navigation/routes';
+import { answered, type Outcome } from '../core/request';
 import { readKey, StorageKeys, writeKey } from '../core/storageKeys';
 import {
   BLACK,
   cardStyle,
+  FailureView,
   FormInput,
   formConventions,
   Icon,
@@ -43,9 +50,8 @@ import {
   type FormInputProps,
 } from '../core/ui';
 import { DropDown } from '../core/ui/DropDown';
-import { useLoaded } from '../core/useLoaded';
+import { useRequest } from '../core/useRequest';
 import { auth } from '../platform/auth';
-import { showDialog } from '../platform/dialog';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
 
@@ -54,33 +60,37 @@ interface Loaded {
   values: ProfileEditValues;
 }
 
-async function load(): Promise<Loaded | undefined> {
-  const dashboard = await getProfileDashboard('BearerMarinaHeaders');
-  if (dashboard === undefined) return undefined;
+async function load(): Promise<Outcome<Loaded>> {
+  const dashboard = await readProfileDashboard('BearerMarinaHeaders');
+  if (!dashboard.ok) return dashboard;
   const storedUnit = await readKey(StorageKeys.user.measurementsUnit);
-  const record = dashboard.customer?.qnCustomer ?? getDefaultQnCustomer().customer.qnCustomer;
-  return { record, values: initialValues(record, storedUnit) };
+  const record = dashboard.value.customer?.qnCustomer ?? getDefaultQnCustomer().customer.qnCustomer;
+  return answered({ record, values: initialValues(record, storedUnit) });
 }
 
 /** Edits the customer's app profile and writes it back whole. */
 export default function ProfileEditScreen({ navigation }: ProfileStackScreenProps<'ProfileEdit'>) {
-  const loaded = useLoaded(() => load().catch(logFailure), []);
-  // Without the record there is nothing safe to edit; the header's back arrow leaves.
-  if (loaded === undefined) return <ProfileEditSpinner />;
+  const loaded = useRequest(load, []);
+  if (loaded.value === undefined) {
+    // Without the record there is nothing safe to edit: "Retry", or the header's back arrow.
+    if (loaded.failure && !loaded.loading) {
+      return (
+        <ScreenContainer>
+          <FailureView onRetry={() => void loaded.run()} testID="profileEditFailed" />
+        </ScreenContainer>
+      );
+    }
+    return <ProfileEditSpinner />;
+  }
   return (
     <ScreenContainer>
       <ProfileEditForm
-        initialValues={loaded.values}
-        record={loaded.record}
+        initialValues={loaded.value.values}
+        record={loaded.value.record}
         onSaved={() => navigation.popTo('Profile')}
       />
     </ScreenContainer>
   );
-}
-
-function logFailure(error: unknown): undefined {
-  logCatch(error);
-  return undefined;
 }
 
 interface FormProps {
@@ -102,15 +112,16 @@ const BOAT_TYPES: Option[] = [
 function PickerField({
   input,
   options,
+  placeholder,
   testID,
-}: WrappedFieldProps & { options: Option[]; testID: string }) {
+}: WrappedFieldProps & { options: Option[]; placeholder: string; testID: string }) {
   return (
     <DropDown
       items={options}
       labelOf={(o) => o.label}
       selected={options.find((o) => o.value === String(input.value))}
       onChange={(o) => input.onChange(o?.value ?? '')}
-      placeholder={t(TranslationKeys.selectLanguage)}
+      placeholder={placeholder}
       style={styles.picker}
       testID={testID}
     />
@@ -157,6 +168,7 @@ function Fields(props: InjectedFormProps<ProfileEditValues, FormProps> & FormPro
   const [picked, setPicked] = useState<Country | undefined>(undefined);
   const [newsletter, setNewsletter] = useState(record.customer?.receiveNewsAndUpdates === true);
   const { button } = formConventions(props);
+  const sending = useRequest<true>();
 
   const changePhone = (next: string, previous: string) => {
     const text = typedPhone(previous, next);
@@ -175,26 +187,17 @@ function Fields(props: InjectedFormProps<ProfileEditValues, FormProps> & FormPro
     const edits = editsOf(values, phone, newsletter);
     // The size checks keep the button off; a size that is still no number is never sent.
     if (edits === undefined) return;
-    try {
-      await auth.getIdToken(true);
-    } catch (error) {
-      logCatch(error);
-      showError(t(TranslationKeys.sendFailed));
-      return;
-    }
-    await writeKey(StorageKeys.user.measurementsUnit, edits.measurementsUnit);
     const email = auth.currentUser()?.email ?? '';
-    const answer = await registerUserAsync(
-      profileSaveRequest(record, edits, email, getLanguageKey() ?? 'en'),
-    );
-    if (answer === undefined) {
-      // Nothing reached the server: stay, with the edits, so that the user can try again.
+    const body = profileSaveRequest(record, edits, email, getLanguageKey() ?? 'en');
+    const outcome = await sending.run(() => saveProfile(body));
+    if (outcome === undefined) return;
+    if (!outcome.ok) {
+      // Refused or never sent: stay, with the edits, so that the user can try again.
       showError(t(TranslationKeys.sendFailed));
       return;
     }
-    if (answer.status !== 200) {
-      showDialog('Error', answer.text, [{ text: 'OK' }], { cancelable: false });
-    }
+    // Only a save the server took changes what the device holds.
+    await writeKey(StorageKeys.user.measurementsUnit, edits.measurementsUnit);
     onSaved();
   };
 
@@ -227,6 +230,7 @@ function Fields(props: InjectedFormProps<ProfileEditValues, FormProps> & FormPro
               cca2={cca2}
               picked={picked}
               onSelectCountry={chooseCountry}
+              invalid={isCallingCodeOnly(phone)}
             />
           </IconRow>
         </Card>
@@ -236,6 +240,7 @@ function Fields(props: InjectedFormProps<ProfileEditValues, FormProps> & FormPro
               name="boatType"
               component={PickerField}
               options={BOAT_TYPES}
+              placeholder={t(TranslationKeys.selectLanguage)}
               testID="boatTypePicker"
             />
           </IconRow>
@@ -260,6 +265,8 @@ function Fields(props: InjectedFormProps<ProfileEditValues, FormProps> & FormPro
                 { value: 'm', label: t(TranslationKeys.unitsMeter) },
                 { value: 'ft', label: t(TranslationKeys.unitsFeet) },
               ]}
+              // The same in every language.
+              placeholder="Select"
               testID="unitPicker"
             />
             <View style={styles.sizes}>

@@ -4,17 +4,13 @@ import { Text } from 'react-native';
 import LinkEmail from './LinkEmail';
 import LinkPhone from './LinkPhone';
 import ReAuth, { reAuthMethodFor } from './ReAuth';
+import { fakeToasts } from '../core/testing/toasts';
 import { authError, fakeAuth, makeUser, provider } from '../platform/testing';
 import { renderInStack } from './testing/formHarness';
 import { auth } from '../platform/testing/auth';
 import { fakeFacebook } from '../platform/testing/facebook';
 
-jest.mock('../core/ui/toasts', () => ({
-  ...jest.requireActual('../core/ui/toasts'),
-  showError: jest.fn(),
-  showMessage: jest.fn(),
-}));
-const { showError, showMessage } = jest.requireMock('../core/ui/toasts');
+const { showError, showMessage } = fakeToasts();
 
 function Profile() {
   return <Text testID="profileScreen">Profile</Text>;
@@ -57,10 +53,7 @@ async function linkRefusedForWantOfRecentLogin() {
   await screen.findByTestId('ReAuth');
 }
 
-beforeEach(() => {
-  showError.mockClear();
-  showMessage.mockClear();
-});
+beforeEach(() => {});
 
 describe('the method of re-authentication', () => {
   it.each([

@@ -4,18 +4,13 @@ import { Pressable, Text } from 'react-native';
 import { SocialAuth, type SocialAuthProps } from './SocialAuth';
 import { getFacebookLoginCredential, getGoogleLoginCredential } from './socialCredentials';
 import { renderInStack } from './testing/formHarness';
+import { fakeToasts } from '../core/testing/toasts';
 import { authError, fakeAuth, makeUser } from '../platform/testing';
 import { auth } from '../platform/testing/auth';
 import { facebook, fakeFacebook } from '../platform/testing/facebook';
 import { fakeGoogle, google } from '../platform/testing/google';
 
-jest.mock('../core/ui/toasts', () => ({
-  ...jest.requireActual('../core/ui/toasts'),
-  showError: jest.fn(),
-}));
-const { showError } = jest.requireMock('../core/ui/toasts');
-
-beforeEach(() => showError.mockClear());
+const { showError } = fakeToasts();
 
 describe('the Facebook credential', () => {
   it('with a current token on the device: made at once, without Login', async () => {

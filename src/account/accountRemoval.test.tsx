@@ -4,33 +4,35 @@ import AccountRemove from './AccountRemove';
 import ConfirmAccountRemove from './ConfirmAccountRemove';
 import { renderInStack } from './testing/formHarness';
 import { GET_API_PATH } from '../core/config';
-import { StorageKeys } from '../core/storageKeys';
+import { SecureKeys, StorageKeys } from '../core/storageKeys';
+import { fakeToasts } from '../core/testing/toasts';
 import {
   authError,
   fakeAuth,
   fakeDialog,
   fakeFetch,
   fakeLogSink,
+  fakeSecureStore,
   fakeStorage,
   makeUser,
+  provider,
   type FakeAnswer,
 } from '../platform/testing';
 import { auth } from '../platform/testing/auth';
+import { facebook } from '../platform/testing/facebook';
+import { google } from '../platform/testing/google';
 
-jest.mock('../core/ui/toasts', () => ({
-  ...jest.requireActual('../core/ui/toasts'),
-  showError: jest.fn(),
-}));
-const { showError } = jest.requireMock('../core/ui/toasts');
+const { showError } = fakeToasts();
 
 let order: string[];
 
 beforeEach(() => {
-  showError.mockClear();
   fakeDialog.reset();
   fakeAuth.emit(makeUser());
   fakeStorage.data.set(StorageKeys.notification.deviceToken, 'push-token-1');
   fakeStorage.data.set(StorageKeys.user.customerName, 'Marko Babić');
+  fakeStorage.data.set(StorageKeys.user.email, 'skipper@example.com');
+  fakeSecureStore.data.set(SecureKeys.user.password, 'pw-1');
   order = [];
   fakeFetch.on('/removeAccount', () => {
     order.push('removeAccount');
@@ -127,15 +129,42 @@ describe('the password', () => {
   });
 });
 
+describe('an account without an e-mail sign-in', () => {
+  it('is told "Password incorrect", not Firebase\'s text, and nothing is removed', async () => {
+    fakeAuth.emit(
+      makeUser({
+        email: null,
+        phoneNumber: '+385911234567',
+        providers: [provider('phone', { phoneNumber: '+385911234567' })],
+      }),
+    );
+    await openConfirmation();
+    await typePassword('any-pw-1');
+    expect(showError).toHaveBeenCalledWith('Password incorrect');
+    expect(showError).toHaveBeenCalledTimes(1);
+    expect(fakeDialog.shown).toHaveLength(0);
+    expect(fakeFetch.requests).toHaveLength(0);
+  });
+});
+
 describe('the removal', () => {
-  it('asks the server, withdraws the push token, then deletes the Firebase user', async () => {
+  it('asks the server, deletes the Firebase user, then forgets the account on the device', async () => {
     await remove();
-    expect(order).toEqual(['removeAccount', 'deviceToken remove', 'deleteUser']);
+    expect(order).toEqual(['removeAccount', 'deleteUser']);
     const request = fakeFetch.sent(0, '/removeAccount');
     expect(request).toMatchObject({ url: GET_API_PATH() + '/removeAccount', method: 'POST' });
     expect(request.body).toBeUndefined();
     expect(Object.keys(request.headers).sort()).toEqual(['Authorization', 'Content-Type']);
-    expect(fakeStorage.data.has(StorageKeys.user.customerName)).toBe(false);
+    // The removed account's values go, its address and password too: they would pre-fill the
+    // next customer's forms.
+    for (const key of [StorageKeys.user.customerName, StorageKeys.user.email]) {
+      expect(fakeStorage.data.has(key)).toBe(false);
+    }
+    expect(fakeSecureStore.data.has(SecureKeys.user.password)).toBe(false);
+    // The push token stays for the next sign-in, which registers it again.
+    expect(fakeStorage.data.get(StorageKeys.notification.deviceToken)).toBe('push-token-1');
+    expect(facebook.logOut).toHaveBeenCalledTimes(1);
+    expect(google.signOut).toHaveBeenCalledTimes(1);
     expect(showError).not.toHaveBeenCalled();
   });
 
@@ -152,14 +181,21 @@ describe('the removal', () => {
     expect(confirmButton().props.accessibilityState?.disabled).toBe(false);
   });
 
-  it('a refused Firebase deletion shows "Remove failed" and leaves the user signed in', async () => {
+  it('a refused Firebase deletion shows "Remove failed" and leaves the device as it was', async () => {
     auth.deleteUser.mockRejectedValueOnce(
       authError('auth/network-request-failed', 'Firebase: Error (auth/network-request-failed).'),
     );
+    const before = new Map(fakeStorage.data);
     await remove();
     expect(showError).toHaveBeenCalledWith('Remove failed');
     expect(fakeAuth.user).not.toBeNull();
     expect(fakeLogSink.texts('error').join()).toContain('Deleting the Firebase user failed');
+    // Still signed in, so still registered for pushes, with his name and sign-in values kept.
+    expect(order).not.toContain('deviceToken remove');
+    expect(Object.fromEntries(fakeStorage.data)).toMatchObject(Object.fromEntries(before));
+    expect(fakeSecureStore.data.get(SecureKeys.user.password)).toBe('pw-1');
+    expect(facebook.logOut).not.toHaveBeenCalled();
+    expect(google.signOut).not.toHaveBeenCalled();
   });
 
   it('a second Confirm while the first runs starts no second removal', async () => {

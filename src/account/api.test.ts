@@ -1,7 +1,7 @@
-import { registerUserAsync } from './api';
+import { registerUserAsync, uploadPhoto } from './api';
 import type { RegisterUserRequest } from './customer';
 import { GET_API_PATH } from '../core/config';
-import { CONTENT_TYPE } from '../core/request';
+import { CONTENT_TYPE, DATA_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../core/request';
 import { fakeAuth, fakeFetch, makeUser } from '../platform/testing';
 
 beforeEach(() => fakeAuth.emit(makeUser()));
@@ -37,5 +37,21 @@ describe('registerUserAsync', () => {
     fakeAuth.emit(null);
     expect(await registerUserAsync(body)).toBeUndefined();
     expect(fakeFetch.requests).toHaveLength(0);
+  });
+});
+
+describe('uploadPhoto', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('waits 60 s for the large body to go up, then fails', async () => {
+    jest.useFakeTimers();
+    fakeAuth.emit(makeUser());
+    fakeFetch.on('/updateCustomerImage', { never: true });
+    let saved: boolean | undefined;
+    void uploadPhoto('AAAA').then((ok) => (saved = ok));
+    await jest.advanceTimersByTimeAsync(DATA_TIMEOUT_MS);
+    expect(saved).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - DATA_TIMEOUT_MS);
+    expect(saved).toBe(false);
   });
 });

@@ -1,14 +1,18 @@
 // The account service's requests.
 import { getDefaultQnCustomer, type DefaultDashboard, type RegisterUserRequest } from './customer';
-import { normalizeDashboard, type Dashboard } from '../core/dashboard/records';
-import { getLanguageKey } from '../core/i18n';
+import { readDashboard } from '../core/api';
+import type { Dashboard } from '../core/dashboard/records';
 import {
+  answered,
   encodePathSegment,
-  logCatch,
+  failed,
   requestOk,
+  requestOutcome,
   requestText,
-  send,
+  UPLOAD_TIMEOUT_MS,
+  valueOf,
   type HeaderSet,
+  type Outcome,
 } from '../core/request';
 
 export type SignInLinkResult = 'sent' | 'unknownUser';
@@ -19,17 +23,29 @@ export type SignInLinkResult = 'sent' | 'unknownUser';
  * answer came. The address goes into the path as one percent-encoded segment.
  */
 export async function requestSignInLink(email: string): Promise<SignInLinkResult | undefined> {
-  try {
-    const response = await send({
+  const outcome = await requestOutcome(
+    {
       method: 'GET',
       path: '/request-signin-link/' + encodePathSegment(email),
       headers: 'MarinaDeviceHeaders',
-    });
-    return response.status === 500 ? 'unknownUser' : 'sent';
-  } catch (error) {
-    logCatch(error);
-    return undefined;
-  }
+    },
+    async (response) =>
+      answered<SignInLinkResult>(response.status === 500 ? 'unknownUser' : 'sent'),
+  );
+  return valueOf(outcome);
+}
+
+/** The profile editor's save: done on status 200 only, any other status is refused. */
+export function saveProfile(body: RegisterUserRequest): Promise<Outcome<true>> {
+  return requestOutcome(
+    { method: 'POST', path: '/registeruser', headers: 'BearerHeaders', body },
+    async (response) => {
+      await response.text();
+      return response.status === 200
+        ? answered(true as const)
+        : failed({ kind: 'refused', status: response.status });
+    },
+  );
 }
 
 /** Writes the profile back. The answer is read as text; only the profile save looks at it. */
@@ -39,30 +55,23 @@ export function registerUserAsync(
   return requestText({ method: 'POST', path: '/registeruser', headers: 'BearerHeaders', body });
 }
 
-/** What the server answers for a user it holds no profile for. */
-const NO_PROFILE = "User doesn't exists.";
-
 /**
- * The profile's own copy of the dashboard, read as text: the server's "no profile" text gives the
- * default profile, anything else must parse as JSON. None on any failure (logged). The profile
- * sends its device, the editor does not.
+ * The profile's own copy of the dashboard: the server's "no profile" text gives the default
+ * profile. The profile sends its device, the editor does not.
  */
+export async function readProfileDashboard(
+  headers: HeaderSet,
+): Promise<Outcome<Dashboard | DefaultDashboard>> {
+  const outcome = await readDashboard(headers);
+  if (!outcome.ok) return outcome;
+  return answered(outcome.value === 'noProfile' ? getDefaultQnCustomer() : outcome.value);
+}
+
+/** The profile's copy of the dashboard (see `readProfileDashboard`); none on any failure. */
 export async function getProfileDashboard(
   headers: HeaderSet = 'BearerMarinaDeviceHeaders',
 ): Promise<Dashboard | DefaultDashboard | undefined> {
-  const answer = await requestText({
-    method: 'GET',
-    path: '/dashboard?language=' + (getLanguageKey() ?? ''),
-    headers,
-  });
-  if (answer === undefined) return undefined;
-  if (answer.text === NO_PROFILE) return getDefaultQnCustomer();
-  try {
-    return normalizeDashboard(JSON.parse(answer.text));
-  } catch (error) {
-    logCatch(error);
-    return undefined;
-  }
+  return valueOf(await readProfileDashboard(headers));
 }
 
 /** The body of POST "/updateCustomerImage". */
@@ -78,6 +87,7 @@ export function uploadPhoto(photoBase64: string): Promise<boolean> {
     path: '/updateCustomerImage',
     headers: 'BearerMarinaDeviceHeaders',
     body,
+    timeoutMs: UPLOAD_TIMEOUT_MS,
   });
 }
 
@@ -99,17 +109,5 @@ export function removeAccount(): Promise<boolean> {
  * the server's "no profile" text, or none on any other failure (logged).
  */
 export async function getDashboardCopy(): Promise<Dashboard | 'noProfile' | undefined> {
-  const answer = await requestText({
-    method: 'GET',
-    path: '/dashboard?language=' + (getLanguageKey() ?? ''),
-    headers: 'BearerHeaders',
-  });
-  if (answer === undefined) return undefined;
-  if (answer.text === NO_PROFILE) return 'noProfile';
-  try {
-    return normalizeDashboard(JSON.parse(answer.text));
-  } catch (error) {
-    logCatch(error);
-    return undefined;
-  }
+  return valueOf(await readDashboard('BearerHeaders'));
 }

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import ChangeEmail from './ChangeEmail';
 import ChangePassword from './ChangePassword';
 import { renderInStack } from './testing/formHarness';
+import { fakeToasts } from '../core/testing/toasts';
 import {
   authError,
   fakeAuth,
@@ -15,11 +16,7 @@ import {
 import { storedProfile } from './testing/storedProfile';
 import { auth } from '../platform/testing/auth';
 
-jest.mock('../core/ui/toasts', () => ({
-  ...jest.requireActual('../core/ui/toasts'),
-  showMessage: jest.fn(),
-}));
-const { showMessage } = jest.requireMock('../core/ui/toasts');
+const { showMessage } = fakeToasts();
 
 const PROFILE = storedProfile();
 
@@ -48,7 +45,6 @@ const changeEmail = (email = 'new@hullwarden.test', password = 'pw-1') =>
 const registerPosts = () => fakeFetch.requests.filter((r) => r.url.endsWith('/registeruser'));
 
 beforeEach(() => {
-  showMessage.mockClear();
   fakeAuth.emit(makeUser());
   fakeFetch.on('/dashboard', { body: { customer: { Name: 'Marko', qnCustomer: PROFILE } } });
   fakeFetch.on('/registeruser', { body: 'User registered' });

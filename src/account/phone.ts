@@ -65,6 +65,17 @@ export function withCallingCodeBlank(text: string): string {
   return text;
 }
 
+/** A text of a calling code alone ("+385", "+385 ", "385"): it names a country but no number. */
+export function isCallingCodeOnly(text: string): boolean {
+  const digits = text.trim().replace(/^\+/, '');
+  return allCallingCodes().includes(digits);
+}
+
+/** The phone as it is saved: a calling code alone is no phone number, and is saved as none. */
+export function phoneToSave(text: string): string {
+  return isCallingCodeOnly(text) ? '' : text;
+}
+
 /** The country the text names by its calling code, when the code is enough to tell. */
 export function recognisedCountry(text: string): CountryCode | undefined {
   if (!text.startsWith('+')) return undefined;

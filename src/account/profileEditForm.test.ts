@@ -119,16 +119,40 @@ describe('the body of a save', () => {
     });
   });
 
-  it.each(['12.3.4', 'abc', '1,2,3', '-'])(
-    'refuses a size of %p instead of sending null',
-    (size) => {
-      expect(editsOf(typed({ boatWidth: size }), '+1', true)).toBeUndefined();
-      expect(isSizeValid(size)).toBe('Required');
-    },
-  );
+  it.each([
+    '12.3.4',
+    'abc',
+    '1,2,3',
+    '-',
+    // Plainly no size: none at or below zero, and no exponent or sign.
+    '-3',
+    '0',
+    '0.0',
+    ',0',
+    '1e3',
+    '+5',
+    'Infinity',
+  ])('refuses a size of %p instead of sending null', (size) => {
+    expect(editsOf(typed({ boatWidth: size }), '+1', true)).toBeUndefined();
+    expect(isSizeValid(size)).toBe('Required');
+  });
 
-  it.each(['', '12', '12,35', '.5'])('takes a size of %p', (size) => {
+  it.each(['', '12', '12,35', '.5', ' 4.2 ', '0.05'])('takes a size of %p', (size) => {
     expect(isSizeValid(size)).toBeUndefined();
+  });
+
+  it.each([
+    ['+385', ''],
+    ['+385 ', ''],
+    ['+1 ', ''],
+    ['+385 91 234 5678', '+385 91 234 5678'],
+  ])('saves the phone %p as %p: a calling code alone is no number', (phone, saved) => {
+    const edits = editsOf(typed({}), phone, false);
+    const body = profileSaveRequest(record(), edits!, 'skipper@example.com', 'hr');
+    expect([body.phoneNumber, (body.driftmark as QnCustomer).customer.phone]).toEqual([
+      saved,
+      saved,
+    ]);
   });
 });
 

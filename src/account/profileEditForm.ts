@@ -1,6 +1,7 @@
 // The profile editor's form: its values from the stored record, the reading of what was typed,
 // and the edits that the save lays over the record.
 import { toFeet, toMeter, type ProfileEdits, type QnCustomer } from './customer';
+import { phoneToSave } from './phone';
 import { REQUIRED } from '../core/ui/form';
 import { readNumber } from '../core/ui/numbers';
 
@@ -65,20 +66,25 @@ export function initialValues(record: QnCustomer, storedUnit: unknown): ProfileE
   };
 }
 
-/** A typed size: undefined when empty, NaN when it is no number. A decimal comma is a point. */
+// A size as people type it: digits with one decimal point or comma. No sign and no exponent, so
+// "-3" and "1e3" are refused rather than read as -3 and 1000.
+const PLAIN_DECIMAL = /^(\d+([.,]\d*)?|[.,]\d+)$/;
+
+/** A typed size: undefined when empty, NaN when it is no size above zero. A comma is a point. */
 export function readSize(typed: string | undefined): number | undefined {
   const trimmed = (typed ?? '').trim();
   if (trimmed === '') return undefined;
-  return readNumber(trimmed) ?? NaN;
+  const value = PLAIN_DECIMAL.test(trimmed) ? Number(trimmed.replace(',', '.')) : NaN;
+  return value > 0 ? value : NaN;
 }
 
-/** The size fields' check: empty or a number. */
+/** The size fields' check: empty, or a plain decimal above zero. */
 export const isSizeValid = (value: unknown): string | undefined =>
   Number.isNaN(readSize(typeof value === 'string' ? value : '')) ? REQUIRED : undefined;
 
 /**
- * The edits of a submitted form, sizes turned into metres in the unit chosen now. Undefined when a
- * size is no number: the save must not send one it cannot read.
+ * The edits of a submitted form, sizes turned into metres in the unit chosen now, and a phone of a
+ * calling code alone as none. Undefined when a size is no size: the save must not send one.
  */
 export function editsOf(
   values: Partial<ProfileEditValues>,
@@ -93,7 +99,7 @@ export function editsOf(
   );
   return {
     name: values.userName ?? '',
-    phone,
+    phone: phoneToSave(phone),
     remarks: values.remark ?? '',
     receiveNewsAndUpdates: newsletter,
     boatName: values.boatName ?? '',

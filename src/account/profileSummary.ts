@@ -3,9 +3,8 @@ import { toFeet } from './customer';
 import type { SettingsLine } from './SettingsList';
 import { addresses } from '../core/addresses';
 import type { DashboardCustomer } from '../core/dashboard/records';
+import { readNumber } from '../core/ui/numbers';
 import type { AuthUser } from '../platform/auth';
-
-export type MeasurementsUnit = 'm' | 'ft';
 
 /** The profile photo at 200 × 200; the drawer asks for the same address at 600. */
 export function profilePhotoUrl(uid: string, version: string | undefined): string {
@@ -41,22 +40,16 @@ export function methodRows(user: AuthUser): MethodRow[] {
 export const hasEmailMethod = (user: AuthUser): boolean =>
   user.providers.some((p) => p.providerId === 'password');
 
-/** A size in metres from a number or a numeric text; anything else counts as 0. */
+/** A size in metres, through the one number reader ("12,5" is 12.5); anything else counts as 0. */
 export function metres(value: unknown): number {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : 0;
-  return Number.isFinite(n) ? n : 0;
+  return readNumber(value) ?? 0;
 }
 
-/** "12.5 × 4.2 × - m": a length up to 0.1 and a width or draft of 0 show as "-". */
-export function dimensionsLine(
-  customer: DashboardCustomer | undefined,
-  unit: MeasurementsUnit,
-): string {
+/**
+ * "12.5 × 4.2 × - m": a length up to 0.1 and a width or draft of 0 show as "-". Sizes are in feet
+ * only for "ft"; any other unit shows the metres, with the unit as it is stored.
+ */
+export function dimensionsLine(customer: DashboardCustomer | undefined, unit: string): string {
   const shown = (value: unknown) => (unit === 'ft' ? toFeet(metres(value)) : metres(value));
   const length = shown(customer?.boatLength);
   const width = shown(customer?.boatWidth);
@@ -77,7 +70,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 /** The summary block: name, phone, and the boat with its sizes below it. */
 export function summaryLines(
   customer: DashboardCustomer | undefined,
-  unit: MeasurementsUnit,
+  unit: string,
 ): SettingsLine[] {
   return [
     { icon: 'user', text: textOf(customer?.Name) || '-' },

@@ -6,16 +6,19 @@ export async function reauthenticateWithPassword(password: string): Promise<void
   await auth.reauthenticateWithCredential(auth.emailCredential(email, password));
 }
 
-// What Firebase answers for a password that does not fit: the older code, and the ones that
-// projects with e-mail enumeration protection give instead.
-const WRONG_PASSWORD = new Set([
+// What Firebase answers for a password that does not fit: the older code, the ones that projects
+// with e-mail enumeration protection give instead, and the missing or invalid address of an
+// account without an e-mail sign-in (a phone-only one), for which no password can fit.
+const REFUSED_PASSWORD = new Set([
   'auth/wrong-password',
   'auth/invalid-credential',
   'auth/invalid-login-credentials',
   'auth/user-mismatch',
+  'auth/invalid-email',
+  'auth/missing-email',
 ]);
 
-export function isWrongPassword(error: unknown): boolean {
+export function isRefusedPassword(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' && WRONG_PASSWORD.has(code);
+  return typeof code === 'string' && REFUSED_PASSWORD.has(code);
 }

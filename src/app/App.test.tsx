@@ -11,6 +11,7 @@ import {
   fakeAuth,
   fakeDialog,
   fakeFetch,
+  NOT_FOUND,
   fakeLogSink,
   fakeLinks,
   fakeMessaging,
@@ -43,7 +44,12 @@ async function renderedTree(testID: string) {
 // Loaded before the first render, as the idle-time fetch does in the app, so that no test
 // meets the tree arriving after its assertions (signedInTree.test.ts covers the loading).
 beforeAll(() => loadSignedInTree());
-beforeEach(() => SettingsCache.clear());
+beforeEach(() => {
+  SettingsCache.clear();
+  // The signed-in tree's start: these tests are about the root, not its data.
+  fakeFetch.on('/deviceToken', { body: '' });
+  fakeFetch.on('/dashboard', NOT_FOUND);
+});
 
 describe('language at start', () => {
   it.each([

@@ -71,12 +71,29 @@ beforeEach(() => {
   SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'en');
   fakeAuth.emit(makeUser());
   fakeStorage.data.set(StorageKeys.user.customerName, CUSTOMER.Name);
+  // Nobody reads the registration's answer.
+  fakeFetch.on('/deviceToken', { body: '' });
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('a start of the marina build', () => {
   beforeEach(() => setMarinaOnly(true));
+
+  it('a dashboard answered after the screen has gone stores nothing', async () => {
+    let answer: ((value: FakeAnswer) => void) | undefined;
+    fakeFetch.on('/dashboard', () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    const view = renderSignedIn();
+    await waitFor(() => expect(answer).toBeDefined());
+    view.unmount();
+    await act(async () =>
+      answer?.({ body: { customer: { ...CUSTOMER, Name: 'Iva Kovač', lastModifiedTime: '9' } } }),
+    );
+    // Time for what the start would have done next.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fakeStorage.data.get(StorageKeys.user.customerName)).toBe(CUSTOMER.Name);
+    expect(fakeStorage.data.has(StorageKeys.user.lastModifiedTime)).toBe(false);
+  });
 
   it('sets up push, checks the connection and version, then loads and keeps the dashboard', async () => {
     dashboardWith(CUSTOMER);
@@ -293,7 +310,11 @@ describe('a start of the marina build', () => {
 });
 
 describe('a start of the sensor build', () => {
-  beforeEach(() => setMarinaOnly(false));
+  beforeEach(() => {
+    setMarinaOnly(false);
+    // What the home-marina link loads when it opens: these tests are about where it opens.
+    fakeFetch.on('/customerContracts', { body: [] });
+  });
 
   const noContract = { ...CUSTOMER, contractNumber: '' };
 

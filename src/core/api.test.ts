@@ -1,4 +1,4 @@
-import { fetchEmailAsync, GetDashboardAsync } from './api';
+import { fetchEmailAsync, GetDashboardAsync, readDashboard } from './api';
 import { GET_API_PATH, GET_MARINA_ID } from './config';
 import { SettingsCache } from './i18n';
 import { CONTENT_TYPE } from './request';
@@ -105,6 +105,32 @@ describe('GetDashboardAsync', () => {
     fakeFetch.on('/dashboard', { body: { customer: { Name: '', qnCustomer: null } } });
     const customer = (await GetDashboardAsync())?.customer;
     expect(customer).toEqual({ Name: '', qnCustomer: null, berth: undefined });
+  });
+});
+
+describe('readDashboard', () => {
+  it.each([
+    [
+      'the server\'s "no profile" text',
+      { body: "User doesn't exists." },
+      { ok: true, value: 'noProfile' },
+    ],
+    ['HTML', { body: '<html>' }, { ok: false, failure: { kind: 'bad-answer' } }],
+    ['a list', { body: [] }, { ok: false, failure: { kind: 'bad-answer' } }],
+    ['a lost network', { networkError: true }, { ok: false, failure: { kind: 'offline' } }],
+  ])('names %s', async (_, answer, outcome) => {
+    fakeFetch.on('/dashboard', answer);
+    expect(await readDashboard('BearerHeaders')).toEqual(outcome);
+  });
+
+  it('sends the header set it is given', async () => {
+    fakeFetch.on('/dashboard', { body: {} });
+    await readDashboard('BearerMarinaHeaders');
+    expect(Object.keys(fakeFetch.sent().headers).sort()).toEqual([
+      'Authorization',
+      'Content-Type',
+      'Marina_ID',
+    ]);
   });
 });
 

@@ -5,22 +5,52 @@ import { Platform } from 'react-native';
 import { VidavuDoz } from './config';
 import { normalizeDashboard, type Dashboard } from './dashboard/records';
 import { getLanguageKey } from './i18n';
-import { encodePathSegment, requestJson, send, type HeaderSet } from './request';
+import {
+  answered,
+  encodePathSegment,
+  failed,
+  requestJson,
+  requestOutcome,
+  send,
+  valueOf,
+  type HeaderSet,
+  type Outcome,
+} from './request';
+
+/** What the server answers for a user it holds no profile for (not JSON). */
+const NO_PROFILE_TEXT = "User doesn't exists.";
 
 /**
- * The dashboard in the language in force now. A JSON answer is taken whatever its status;
- * an answer that is not JSON (such as "User doesn't exists.") or any failure gives none.
- * The main screen sends it with BearerMarinaDeviceHeaders; other screens with their own set.
+ * The one reader of the dashboard, in the language in force now, with the sender's header set.
+ * A JSON record is taken whatever its status; the server's "no profile" text gives 'noProfile';
+ * any other answer is a bad answer.
+ */
+export function readDashboard(headers: HeaderSet): Promise<Outcome<Dashboard | 'noProfile'>> {
+  return requestOutcome(
+    { method: 'GET', path: '/dashboard?language=' + (getLanguageKey() ?? ''), headers },
+    async (response) => {
+      const text = await response.text();
+      if (text === NO_PROFILE_TEXT) return answered('noProfile' as const);
+      const dashboard = normalizeDashboard(JSON.parse(text));
+      return dashboard ? answered(dashboard) : failed({ kind: 'bad-answer' });
+    },
+  );
+}
+
+/** The dashboard itself, or undefined on any failure or for a user without a profile. */
+export function dashboardOf(outcome: Outcome<Dashboard | 'noProfile'>): Dashboard | undefined {
+  const value = valueOf(outcome);
+  return value === 'noProfile' ? undefined : value;
+}
+
+/**
+ * The dashboard, or none on any failure and for the server's "no profile" text. The main screen
+ * sends it with BearerMarinaDeviceHeaders; other screens with their own set.
  */
 export async function GetDashboardAsync(
   headers: HeaderSet = 'BearerMarinaDeviceHeaders',
 ): Promise<Dashboard | undefined> {
-  const answer = await requestJson<unknown>({
-    method: 'GET',
-    path: '/dashboard?language=' + (getLanguageKey() ?? ''),
-    headers,
-  });
-  return answer === undefined ? undefined : normalizeDashboard(answer);
+  return dashboardOf(await readDashboard(headers));
 }
 
 export interface DeviceTokenRequest {

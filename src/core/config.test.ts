@@ -26,13 +26,26 @@ describe('server addresses', () => {
 });
 
 describe('HelpLinks', () => {
-  it('puts the language between the host and the page', () => {
-    const links = HelpLinks('de');
-    expect(Object.keys(links)).toHaveLength(22);
-    expect(links.Alerts).toBe(HELP_HOST() + '/de/Alerts.html');
-    expect(links.ContactList).toBe(HELP_HOST() + '/de/Notifications.html');
-    expect(links.ManageSubscription).toBe(HELP_HOST() + '/de/ManageSubscriptions.html');
-    expect(links.TermsOfService).toBe(HELP_HOST() + '/de/TermsOfService.html');
+  // The two entries whose page has a name of its own; every other page is named after its entry.
+  const PAGE_OF: Record<string, string> = {
+    ContactList: 'Notifications',
+    ManageSubscription: 'ManageSubscriptions',
+  };
+
+  it.each(['en', 'de', 'hr'])('puts %s between the host and each page', (code) => {
+    const links = HelpLinks(code);
+    for (const [entry, address] of Object.entries(links)) {
+      expect([entry, address]).toEqual([
+        entry,
+        `${HELP_HOST()}/${code}/${PAGE_OF[entry] ?? entry}.html`,
+      ]);
+    }
+    expect(links).toMatchObject({
+      Alerts: `${HELP_HOST()}/${code}/Alerts.html`,
+      ContactList: `${HELP_HOST()}/${code}/Notifications.html`,
+      ManageSubscription: `${HELP_HOST()}/${code}/ManageSubscriptions.html`,
+      TermsOfService: `${HELP_HOST()}/${code}/TermsOfService.html`,
+    });
   });
 });
 

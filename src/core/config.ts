@@ -1,6 +1,7 @@
 import { getLanguageKey } from './i18n';
 import { deviceId } from '../platform/deviceId';
 import { buildSettings } from './settings/buildSettings';
+import { StorageKeys } from './storageKeys';
 
 export const MARINA_OSTREL_ID_RELEASE: string = buildSettings.marinaIdRelease;
 /** The marina identifier of a development server; nothing sends it. */
@@ -16,7 +17,7 @@ export const GET_API_PATH = (): string =>
   buildSettings.server + '/qnrestapi/v2/resources/mobileapprestservice';
 export const GET_IMAGE_PATH = (): string => buildSettings.server + '/qnrest/getimage';
 export const GET_MARINA_ID = (): string => MARINA_OSTREL_ID_RELEASE;
-export const getDevice_ID = (): string => deviceId();
+export const getDevice_ID = (): string => deviceId(StorageKeys.device.id);
 export const GetShopUrl = (): string =>
   buildSettings.shopHost + '/shop?lang=' + (getLanguageKey() ?? '');
 
@@ -29,6 +30,9 @@ export const DEMO_ACCOUNT = {
   email: buildSettings.demoEmail,
   password: buildSettings.demoPassword,
 };
+/** Whether the build names a demo account; a build without one offers no demo sign-in. */
+export const hasDemoAccount = (): boolean =>
+  DEMO_ACCOUNT.email !== '' && DEMO_ACCOUNT.password !== '';
 
 const HELP_PAGES = {
   Home: 'Home',

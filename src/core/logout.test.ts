@@ -1,6 +1,13 @@
 import { logout } from './logout';
-import { StorageKeys } from './storageKeys';
-import { fakeAuth, fakeFetch, fakeLogSink, fakeStorage, makeUser } from '../platform/testing';
+import { offlineModeKey, SecureKeys, StorageKeys } from './storageKeys';
+import {
+  fakeAuth,
+  fakeFetch,
+  fakeLogSink,
+  fakeSecureStore,
+  fakeStorage,
+  makeUser,
+} from '../platform/testing';
 
 const { auth } = jest.requireMock('../platform/auth');
 const { facebook } = jest.requireMock('../platform/facebook');
@@ -77,24 +84,46 @@ describe('logout', () => {
     expect(google.signOut).toHaveBeenCalled();
   });
 
-  it("removes the last customer's data and keeps the address and the token", async () => {
-    const kept = {
-      [StorageKeys.user.email]: 'ana@example.com',
-      [TOKEN_KEY]: 'stored-token',
-      [StorageKeys.internationalisation.selectedLanguage]: '"hr"',
-    };
-    const removed = {
-      [StorageKeys.user.customerName]: 'Ana Kovač',
-      [StorageKeys.user.lastModifiedTime]: '1700000000',
-      [StorageKeys.user.lastPhotoMD5]: 'abc',
-      [StorageKeys.user.lastPhotoTime]: '2024-01-01',
-      [StorageKeys.notification.screen]: 'Alerts',
-    };
-    for (const [key, value] of Object.entries({ ...kept, ...removed })) {
-      fakeStorage.data.set(key, value);
-    }
+  // Every key of the table, by its name there, and what a sign-out does with it. A key added to
+  // the table fails the test until it is named here.
+  const AT_SIGN_OUT: Record<string, 'removed' | 'kept'> = {
+    'internationalisation.selectedLanguage': 'kept',
+    'user.offlineMode': 'kept',
+    'user.lastModifiedTime': 'removed',
+    'user.customerName': 'removed',
+    'user.lastPhotoTime': 'removed',
+    'user.lastPhotoMD5': 'removed',
+    'user.measurementsUnit': 'kept',
+    'user.email': 'kept',
+    'notification.deviceToken': 'kept',
+    'notification.screen': 'removed',
+    'device.id': 'kept',
+  };
+
+  function tableKeys(): [string, string][] {
+    return Object.entries(StorageKeys).flatMap(([group, members]) =>
+      Object.entries(members).map(([member, key]): [string, string] => [
+        `${group}.${member}`,
+        // The standalone flag is kept per user, under the prefix and the uid.
+        key === StorageKeys.user.offlineMode ? offlineModeKey('uid-1') : key,
+      ]),
+    );
+  }
+
+  it("removes the last customer's dashboard values and keeps every other key", async () => {
+    const keys = tableKeys();
+    expect(keys.map(([name]) => name).sort()).toEqual(Object.keys(AT_SIGN_OUT).sort());
+    for (const [name, key] of keys) fakeStorage.data.set(key, 'value of ' + name);
+    fakeSecureStore.data.set(SecureKeys.user.password, 'own-password');
     await logout();
-    expect(Object.fromEntries(fakeStorage.data)).toEqual(kept);
+    for (const [name, key] of keys) {
+      expect([name, fakeStorage.data.has(key) ? 'kept' : 'removed']).toEqual([
+        name,
+        AT_SIGN_OUT[name],
+      ]);
+    }
+    // Signing in again on his own phone, the customer finds his password filled in.
+    expect(fakeSecureStore.data.get(SecureKeys.user.password)).toBe('own-password');
   });
 
   it('signs out all the same when the store cannot remove the keys', async () => {

@@ -1,7 +1,7 @@
 import { postDeviceToken } from './api';
 import { log, logCatch } from './log';
 import { getDeviceToken } from './push';
-import { removeKey, StorageKeys } from './storageKeys';
+import { removeKey, removeSecret, SecureKeys, StorageKeys } from './storageKeys';
 import { auth } from '../platform/auth';
 import { facebook } from '../platform/facebook';
 import { google } from '../platform/google';
@@ -30,6 +30,16 @@ export async function leaveDevice(): Promise<void> {
   await Promise.all(CUSTOMER_KEYS.map((key) => removeKey(key)));
 }
 
+/** Starts the Facebook and Google sign-outs without waiting; neither need be signed in. */
+function endSocialSessions(): void {
+  try {
+    facebook.logOut();
+  } catch {
+    // Not signed in with Facebook, or no SDK: nothing to undo.
+  }
+  google.signOut().catch(logCatch);
+}
+
 /**
  * Signs the user out everywhere: first the push token is withdrawn (it needs the ID token),
  * then Firebase, Facebook and Google sign-outs are started without waiting. The root component
@@ -38,10 +48,19 @@ export async function leaveDevice(): Promise<void> {
 export async function logout(): Promise<void> {
   await leaveDevice();
   auth.signOut().catch(logCatch);
-  try {
-    facebook.logOut();
-  } catch {
-    // Not signed in with Facebook, or no SDK: nothing to undo.
-  }
-  google.signOut().catch(logCatch);
+  endSocialSessions();
+}
+
+/**
+ * What the device forgets once the account has been deleted (which signed it out of Firebase):
+ * the dashboard's values, as at a sign-out, and the address and password that would pre-fill a
+ * form for an account that no longer exists. No push token is withdrawn: without a user there is
+ * no ID token to send, and the server has removed the account with its devices. Never rejects.
+ */
+export async function forgetRemovedAccount(): Promise<void> {
+  endSocialSessions();
+  await Promise.all([
+    ...[...CUSTOMER_KEYS, StorageKeys.user.email].map((key) => removeKey(key)),
+    removeSecret(SecureKeys.user.password),
+  ]);
 }

@@ -1,13 +1,21 @@
 import { GET_API_PATH, GET_MARINA_ID } from './config';
 import {
   buildHeaders,
+  DATA_TIMEOUT_MS,
   encodePathSegment,
+  fetchDone,
+  fetchJson,
+  fetchOk,
+  fetchText,
   requestDone,
   requestIgnore,
   requestJson,
   requestOk,
   requestText,
+  send,
   type HeaderSet,
+  type Outcome,
+  type RequestOptions,
 } from './request';
 import { fakeAuth, fakeFetch, fakeLogSink, makeUser, TEST_DEVICE_ID } from '../platform/testing';
 
@@ -82,7 +90,8 @@ describe('encodePathSegment', () => {
     ['QR-123_x~y', 'QR-123_x~y'],
     ['a b?c#d%e', 'a%20b%3Fc%23d%25e'],
     ['čđ', '%C4%8D%C4%91'],
-    ["!$&'()*,;=:", "!$&'()*,;=:"],
+    ["!$&'()*,=:", "!$&'()*,=:"],
+    ['a;b=c', 'a%3Bb=c'],
   ])('%s → %s', (value, encoded) => {
     expect(encodePathSegment(value)).toBe(encoded);
   });
@@ -161,5 +170,121 @@ describe('failures', () => {
     fakeFetch.on('/b', { status: 201, body: '' });
     expect(await requestOk({ ...post, path: '/a' })).toBe(true);
     expect(await requestOk({ ...post, path: '/b' })).toBe(false);
+  });
+});
+
+describe('outcomes', () => {
+  const get: RequestOptions = { method: 'GET', path: '/alerts/1', headers: 'BearerHeaders' };
+
+  beforeEach(() => fakeAuth.emit(makeUser()));
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, () => void, (o: RequestOptions) => Promise<Outcome<unknown>>, Outcome<unknown>]>(
+    [
+      ['an answer', () => fakeFetch.on('/', { body: [1] }), fetchJson, { ok: true, value: [1] }],
+      [
+        'a JSON error body, taken as the answer',
+        () => fakeFetch.on('/', { status: 500, body: { error: 'x' } }),
+        fetchJson,
+        { ok: true, value: { error: 'x' } },
+      ],
+      [
+        'a lost network',
+        () => fakeFetch.on('/', { networkError: true }),
+        fetchJson,
+        { ok: false, failure: { kind: 'offline' } },
+      ],
+      [
+        'no signed-in user',
+        () => fakeAuth.emit(null),
+        fetchJson,
+        { ok: false, failure: { kind: 'no-token' } },
+      ],
+      [
+        'an answer that is not JSON',
+        () => fakeFetch.on('/', { body: '<html>' }),
+        fetchJson,
+        { ok: false, failure: { kind: 'bad-answer' } },
+      ],
+      [
+        'a 500 where it means not found',
+        () => fakeFetch.on('/', { status: 500, body: { error: 'x' } }),
+        (o) => fetchJson({ ...o, notFoundOn500: true }),
+        { ok: false, failure: { kind: 'refused', status: 500 } },
+      ],
+      [
+        'a status but 200 where only 200 succeeds',
+        () => fakeFetch.on('/', { status: 403, body: '' }),
+        fetchOk,
+        { ok: false, failure: { kind: 'refused', status: 403 } },
+      ],
+      [
+        'a text answer with its status',
+        () => fakeFetch.on('/', { status: 500, body: 'nope' }),
+        fetchText,
+        { ok: true, value: { status: 500, text: 'nope' } },
+      ],
+      [
+        'a write that was answered',
+        () => fakeFetch.on('/', { status: 500, body: '' }),
+        fetchDone,
+        { ok: true, value: 'OK' },
+      ],
+    ],
+  )('%s', async (_name, arrange, request, expected) => {
+    arrange();
+    expect(await request(get)).toEqual(expected);
+  });
+
+  it('a request that never answers ends as a timeout after 30 s, logged like a lost network', async () => {
+    jest.useFakeTimers();
+    fakeFetch.on('/', { never: true });
+    let outcome: Outcome<unknown> | undefined;
+    void fetchJson(get).then((o) => (outcome = o));
+    await jest.advanceTimersByTimeAsync(DATA_TIMEOUT_MS - 1);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual({ ok: false, failure: { kind: 'timeout' } });
+    expect(fakeLogSink.texts()).toEqual(['Catch Request timed out']);
+  });
+
+  it('aborts the fetch it gave up on', async () => {
+    jest.useFakeTimers();
+    fakeFetch.on('/', { never: true });
+    void requestOk(get);
+    await jest.advanceTimersByTimeAsync(DATA_TIMEOUT_MS);
+    const init = jest.mocked(fetch).mock.calls[0]?.[1];
+    expect(init?.signal?.aborted).toBe(true);
+  });
+
+  it('an answer whose body never ends times out too', async () => {
+    jest.useFakeTimers();
+    fakeFetch.on('/', () => ({ body: [] }));
+    jest
+      .mocked(fetch)
+      .mockImplementationOnce(
+        async () => ({ status: 200, json: () => new Promise(() => {}) }) as unknown as Response,
+      );
+    let outcome: Outcome<unknown> | undefined;
+    void fetchJson(get).then((o) => (outcome = o));
+    await jest.advanceTimersByTimeAsync(DATA_TIMEOUT_MS);
+    expect(outcome).toEqual({ ok: false, failure: { kind: 'timeout' } });
+  });
+
+  it('a request may be given longer', async () => {
+    jest.useFakeTimers();
+    fakeFetch.on('/', { never: true });
+    let done = false;
+    void requestOk({ ...get, timeoutMs: 60_000 }).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(DATA_TIMEOUT_MS);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(done).toBe(true);
+  });
+
+  it('send rejects with the failure for its caller to log, and logs nothing itself', async () => {
+    fakeFetch.on('/', { networkError: true });
+    await expect(send(get)).rejects.toMatchObject({ failure: { kind: 'offline' } });
+    expect(fakeLogSink.lines).toEqual([]);
   });
 });

@@ -16,6 +16,7 @@ import { storage } from '../platform/storage';
  * - user.measurementsUnit: "m" or "ft"; absent means "m".
  * - user.email: the address last submitted in a sign-in form; it pre-fills the next one.
  * - notification.screen: "Alerts" once a notification arrived while the app ran.
+ * - device.id: the identifier a browser keeps for itself, which has none of its own (web only).
  */
 export const StorageKeys = table;
 
@@ -81,6 +82,17 @@ export async function readSecret(key: SecureKey): Promise<string | null | undefi
 export async function writeSecret(key: SecureKey, value: string): Promise<boolean> {
   try {
     await secureStore.setItem(key, value);
+    return true;
+  } catch (error) {
+    log.failure('info', error);
+    return false;
+  }
+}
+
+/** Removes one secret; false when the store failed (logged, never the value). */
+export async function removeSecret(key: SecureKey): Promise<boolean> {
+  try {
+    await secureStore.removeItem(key);
     return true;
   } catch (error) {
     log.failure('info', error);

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { Messages } from './Messages';
@@ -177,12 +177,23 @@ describe('failures leave the spinner', () => {
     ['no network', { networkError: true }],
     ['an answer that is not JSON', { body: 'busy' }],
     ['an answer that is not a list', { body: { error: 'x' } }],
-  ])('a heads request with %s ends in "No data"', async (_, answer) => {
-    fakeFetch.on('/myMessages', answer);
-    renderTab();
-    expect(await screen.findByTestId('messagesNoData')).toBeTruthy();
-    expect(screen.queryByTestId('messagesSpinner')).toBeNull();
-  });
+  ])(
+    'a heads request with %s ends in "No data" with "Retry", not the empty feed',
+    async (_, answer) => {
+      fakeFetch.on('/myMessages', answer);
+      renderTab();
+      const failure = await screen.findByTestId('messagesFailed');
+      expect(within(failure).getByText('No data')).toBeTruthy();
+      expect(screen.queryByTestId('messagesNoData')).toBeNull();
+      expect(screen.queryByTestId('messagesSpinner')).toBeNull();
+
+      fakeFetch.on('/myMessages', { body: HEADS.slice(0, 1) });
+      answerBodies();
+      fireEvent.press(within(failure).getByText('Retry'));
+      expect(await screen.findByText('Subject A')).toBeTruthy();
+      expect(screen.queryByTestId('messagesFailed')).toBeNull();
+    },
+  );
 
   it('a failed body shows its card without a body, and the others with theirs', async () => {
     fakeFetch.on('/myMessages', { body: HEADS });

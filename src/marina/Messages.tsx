@@ -16,6 +16,7 @@ import { getTranslation, TranslationKeys } from '../core/i18n';
 import { useMarinaTabsData } from '../core/tabsData';
 import {
   CARD_BORDER_COLOR,
+  FailureView,
   formatAge,
   MESSAGE_BACKGROUND,
   PRIMARY,
@@ -30,13 +31,22 @@ export function Messages() {
   const { customer } = useMarinaTabsData();
   const customerId = customer?.customerId;
   const canAsk = hasValue(customerId) && customerId !== '';
-  const { messages, loading, refresh, want } = useNewsFeed(customerId, canAsk);
+  const { messages, loading, failed, refresh, want } = useNewsFeed(customerId, canAsk);
 
   if (loading) {
     return (
       <View style={styles.centre} testID="Messages">
         <ActivityIndicator size="large" color={SPINNER_COLOR} testID="messagesSpinner" />
       </View>
+    );
+  }
+  if (failed) {
+    return (
+      <ScreenContainer>
+        <View style={styles.card} testID="Messages">
+          <FailureView onRetry={refresh} testID="messagesFailed" />
+        </View>
+      </ScreenContainer>
     );
   }
   if (messages.length === 0) {

@@ -1,6 +1,5 @@
 import { getApp, getApps, initializeApp } from 'firebase/app';
 import {
-  connectAuthEmulator,
   createUserWithEmailAndPassword,
   deleteUser,
   EmailAuthProvider,
@@ -63,13 +62,13 @@ function firebaseAuth(): Auth {
   };
   const app = getApps().length ? getApp() : initializeApp(config);
   instance = getAuth(app);
-  if (settings.authEmulatorHost) {
-    connectAuthEmulator(instance, `http://${settings.authEmulatorHost}`, {
-      disableWarnings: true,
-    });
-    // The emulator takes any verifier token: the SDK's stand-in of reCAPTCHA answers, and no
-    // script is loaded from outside.
-    instance.settings.appVerificationDisabledForTesting = true;
+  // Written out in full, so that the bundler leaves the emulator's switches out of any build that
+  // names no emulator.
+  if (process.env.EXPO_PUBLIC_SANDBOX === '1' && process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST) {
+    if (settings.authEmulatorHost) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./authEmulator').connectToAuthEmulator(instance, settings.authEmulatorHost);
+    }
   }
   return instance;
 }

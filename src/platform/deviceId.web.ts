@@ -1,7 +1,6 @@
 import type { DeviceIdReader } from './deviceId.types';
 
 // A browser has no device identifier: keep a random one for this browser profile.
-const KEY = '@device:id';
 let cached: string | undefined;
 
 function randomId(): string {
@@ -10,14 +9,14 @@ function randomId(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-export const deviceId: DeviceIdReader = () => {
+export const deviceId: DeviceIdReader = (storageKey) => {
   if (cached) return cached;
   let id: string | null = null;
   try {
-    id = globalThis.localStorage?.getItem(KEY) ?? null;
+    id = globalThis.localStorage?.getItem(storageKey) ?? null;
     if (!id) {
       id = randomId();
-      globalThis.localStorage?.setItem(KEY, id);
+      globalThis.localStorage?.setItem(storageKey, id);
     }
   } catch {
     id = id ?? randomId();

@@ -16,8 +16,9 @@ export function QrScanner({ armed, onRead, texts, tint, style, testID }: QrScann
     open.current = armed;
   }, [armed]);
 
+  // An empty text is no code: nothing to read yet.
   const read = () => {
-    if (!open.current) return;
+    if (!open.current || text === '') return;
     open.current = false;
     onRead(text);
   };
@@ -36,7 +37,7 @@ export function QrScanner({ armed, onRead, texts, tint, style, testID }: QrScann
         testID="qrScanner-read"
         title={texts.read}
         color={tint}
-        disabled={!armed}
+        disabled={!armed || text === ''}
         onPress={read}
       />
     </View>

@@ -78,11 +78,17 @@ describe('the contract list', () => {
     expect(await screen.findByText('No contracts found')).toBeTruthy();
   });
 
-  it('ends the spinner when no list comes', async () => {
+  it('shows the failure view, not "No contracts found", when no list comes; Retry loads again', async () => {
     fakeFetch.on('/customerContracts', { networkError: true });
     renderScreen();
-    expect(await screen.findByText('No contracts found')).toBeTruthy();
+    expect(await screen.findByText('No data')).toBeTruthy();
+    expect(screen.queryByText('No contracts found')).toBeNull();
     expect(screen.queryByTestId('contractsSpinner')).toBeNull();
+    // Nothing offers the standalone mode on a list that did not come.
+    expect(screen.queryByTestId('standaloneMode')).toBeNull();
+    fakeFetch.on('/customerContracts', { body: [LINKED] });
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('contract-0')).toBeTruthy();
   });
 });
 

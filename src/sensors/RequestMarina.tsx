@@ -1,13 +1,14 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getCompaniesAsync, getDashboardAsync, requestMarinaReq, type Company } from './api';
 import { panelStyles } from './marinaRequestStyles';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
-import { logCatch } from '../core/log';
+import { answered, type Outcome } from '../core/request';
 import {
+  FailureView,
   LoadingButton,
   PRIMARY,
   ScreenContainer,
@@ -16,6 +17,7 @@ import {
   TextLink,
 } from '../core/ui';
 import { DropDown } from '../core/ui/DropDown';
+import { useRequest } from '../core/useRequest';
 import { showDialog } from '../platform/dialog';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
@@ -25,39 +27,25 @@ export interface MarinaRequestProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'popTo'>;
 }
 
+/** The marinas, then the dashboard: in this order, one after the other. */
+async function loadCompanies(): Promise<Outcome<Company[]>> {
+  const list = await getCompaniesAsync();
+  await getDashboardAsync();
+  return list;
+}
+
 /** Asks the chosen home marina to accept the sensors' alerts. */
 export default function RequestMarina({ navigation }: MarinaRequestProps) {
-  // Also on while the approval request is sent: the spinner then takes the screen's place.
-  const [loading, setLoading] = useState(true);
-  const [companies, setCompanies] = useState<Company[]>([]);
+  const companies = useRequest(loadCompanies, []);
+  const approval = useRequest<boolean>();
   const [marina, setMarina] = useState<Company | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  useEffect(() => {
-    const load = async () => {
-      const list = await getCompaniesAsync();
-      await getDashboardAsync();
-      if (!mounted.current) return;
-      // A failed list ends the spinner too: the picker then holds only "Select marina".
-      if (list) setCompanies(list);
-      setLoading(false);
-    };
-    load().catch(logCatch);
-  }, []);
 
   const submit = async () => {
     if (!marina) return;
-    setLoading(true);
-    const sent = await requestMarinaReq(marina.id);
-    if (!mounted.current) return;
-    setLoading(false);
-    if (!sent) {
+    const { id } = marina;
+    const sent = await approval.run(async () => answered(await requestMarinaReq(id)));
+    if (!sent) return;
+    if (!sent.ok || !sent.value) {
       showError(t(TranslationKeys.sendFailed));
       return;
     }
@@ -71,11 +59,24 @@ export default function RequestMarina({ navigation }: MarinaRequestProps) {
     );
   };
 
-  if (loading) {
+  // The spinner also takes the screen's place while the approval request is sent.
+  if (
+    companies.loading ||
+    approval.loading ||
+    (companies.value === undefined && !companies.failure)
+  ) {
     return (
       <View style={panelStyles.centre} testID="RequestMarina">
         <ActivityIndicator size="large" color={SPINNER_COLOR} testID="companiesSpinner" />
       </View>
+    );
+  }
+
+  if (companies.failure) {
+    return (
+      <ScreenContainer>
+        <FailureView onRetry={() => void companies.run()} testID="companiesFailed" />
+      </ScreenContainer>
     );
   }
 
@@ -85,7 +86,7 @@ export default function RequestMarina({ navigation }: MarinaRequestProps) {
         <View style={panelStyles.panel}>
           <Text style={panelStyles.text}>{t(TranslationKeys.homeMarinaAlertInfo)}</Text>
           <DropDown
-            items={companies}
+            items={companies.value ?? []}
             labelOf={(company) => company.name}
             selected={marina}
             onChange={setMarina}

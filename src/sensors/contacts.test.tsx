@@ -13,6 +13,7 @@ import { primaryContactOf } from './primaryContact';
 import { SettingsCache } from '../core/i18n';
 import { StorageKeys } from '../core/storageKeys';
 import { createStore } from '../core/store';
+import { fakeToasts } from '../core/testing/toasts';
 import type { AuthUser } from '../platform/auth';
 import {
   fakeAuth,
@@ -23,11 +24,7 @@ import {
   type RecordedRequest,
 } from '../platform/testing';
 
-jest.mock('../core/ui/toasts', () => ({
-  ...jest.requireActual('../core/ui/toasts'),
-  showError: jest.fn(),
-}));
-const { showError } = jest.requireMock('../core/ui/toasts');
+const { showError } = fakeToasts();
 
 const profile = (person: Record<string, unknown>) => ({
   customer: {
@@ -95,7 +92,6 @@ beforeEach(() => {
   SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'en');
   fakeAuth.emit(makeUser());
   fakeDialog.reset();
-  showError.mockClear();
   server = [
     { id: 7001, value: 'crew@bura.test' },
     { id: 'c-7002', value: 'mate@bura.test' },
@@ -188,13 +184,26 @@ describe('the contact list', () => {
     expect(view.queryByTestId('callsCard')).toBeNull();
   });
 
-  it('status 500 for the list keeps the addresses shown before', async () => {
+  it.each([
+    ['at first', false],
+    ['on a refresh', true],
+  ])('a list that does not come shows the failure view %s; Retry loads again', async (_, later) => {
+    if (!later) fakeFetch.on('/attributes/5', { status: 500, body: { error: 'none' } });
     renderContacts();
     await list();
-    fakeFetch.on('/attributes/5', { status: 500, body: { error: 'none' } });
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    if (later) {
+      fakeFetch.on('/attributes/5', { status: 500, body: { error: 'none' } });
+      act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    }
+    const view = within(await list());
+    expect(view.getByText('No data')).toBeTruthy();
+    // Neither the empty card nor an address that may be gone.
+    expect(view.queryByText('No data.')).toBeNull();
+    expect(view.queryByTestId('emailCard')).toBeNull();
+    fakeFetch.on('/attributes/5', () => ({ body: server }));
+    fireEvent.press(view.getByText('Retry'));
     expect(within(await list()).getByText('mate@bura.test')).toBeTruthy();
-    expect(attributeLoads()).toHaveLength(2);
+    expect(attributeLoads()).toHaveLength(later ? 3 : 2);
   });
 });
 
@@ -212,6 +221,23 @@ describe('removing an address', () => {
     expect(view.queryByText(gone)).toBeNull();
     expect(view.getAllByTestId(/^contact-/)).toHaveLength(1);
   });
+
+  it.each([
+    ['refused', { status: 500, body: 'no' }],
+    ['lost', { networkError: true }],
+  ])(
+    'a %s removal says "Send failed." and the reload shows the address still there',
+    async (_, answer) => {
+      renderContacts();
+      fireEvent.press(within(await list()).getByTestId('contact-0'));
+      fakeFetch.on('/eavAttribute', answer);
+      choose('Remove');
+      await waitFor(() => expect(showError).toHaveBeenCalledWith('Send failed.'));
+      const view = within(await list());
+      expect(view.getByText('crew@bura.test')).toBeTruthy();
+      expect(attributeLoads()).toHaveLength(2);
+    },
+  );
 
   it('tells the ids 5 and "5" apart: each row stays its own, and the removal takes the right one', async () => {
     server = [

@@ -13,13 +13,10 @@ import RequestMarina from './RequestMarina';
 import { SettingsCache } from '../core/i18n';
 import { StorageKeys } from '../core/storageKeys';
 import { store } from '../core/store';
+import { fakeToasts } from '../core/testing/toasts';
 import { fakeAuth, fakeDialog, fakeFetch, makeUser } from '../platform/testing';
 
-jest.mock('../core/ui/toasts', () => ({
-  ...jest.requireActual('../core/ui/toasts'),
-  showError: jest.fn(),
-}));
-const { showError } = jest.requireMock('../core/ui/toasts');
+const { showError } = fakeToasts();
 
 const COMPANIES = [
   { id: 17, name: 'Marina Ostrel' },
@@ -62,7 +59,6 @@ beforeEach(() => {
   SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'en');
   fakeAuth.emit(makeUser());
   fakeDialog.reset();
-  showError.mockClear();
   fakeFetch.on('/companies', { body: COMPANIES });
   fakeFetch.on('/dashboard', { body: "User doesn't exists." });
   fakeFetch.on('/requestVidavuDozproval/', { body: 'OK' });
@@ -127,10 +123,30 @@ describe('RequestMarina', () => {
     expect(disabled('Request approval')).toBe(false);
   });
 
-  it('a failed list ends the spinner, and the way to ContactMarina works', async () => {
+  it('a failed list shows the failure view, not an empty picker; Retry asks again', async () => {
     fakeFetch.on('/companies', { networkError: true });
+    renderScreen('RequestMarina');
+    expect(await screen.findByText('No data')).toBeTruthy();
+    expect(screen.queryByTestId('marinaPicker')).toBeNull();
+    expect(screen.queryByTestId('companiesSpinner')).toBeNull();
+    fakeFetch.on('/companies', { body: COMPANIES });
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('marinaPicker')).toBeTruthy();
+    // Again in their order: the marinas, then the dashboard.
+    expect(fakeFetch.requests.map((r) => r.url.replace(/.*mobileapprestservice/, ''))).toEqual([
+      '/companies',
+      '/dashboard?language=en',
+      '/companies',
+      '/dashboard?language=en',
+    ]);
+  });
+
+  it('an empty list shows the picker with "Select marina" only, and the way to ContactMarina', async () => {
+    fakeFetch.on('/companies', { body: [] });
     const stack = renderScreen('RequestMarina');
-    fireEvent.press(await screen.findByTestId('marinaNotListed'));
+    expect(await screen.findByTestId('marinaPicker')).toBeTruthy();
+    expect(disabled('Request approval')).toBe(true);
+    fireEvent.press(screen.getByTestId('marinaNotListed'));
     await waitFor(() =>
       expect(stack.routes()).toEqual(['Profile', 'RequestMarina', 'ContactMarina']),
     );

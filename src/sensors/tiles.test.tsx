@@ -142,8 +142,14 @@ describe('the battery tile', () => {
 
   it.each([
     ['#f0ad4e', '#f0ad4e'],
+    ['#F0A', '#F0A'],
     ['red', 'red'],
-    ['rgb(1, 2, 3)', 'rgb(1, 2, 3)'],
+    ['seagreen', 'seagreen'],
+    ['notacolour', PRIMARY],
+    ['Charging', PRIMARY],
+    ['#12345', PRIMARY],
+    ['#1234', PRIMARY],
+    ['rgb(1, 2, 3)', PRIMARY],
     ['', PRIMARY],
     ['url(javascript:1)', PRIMARY],
     [undefined, PRIMARY],

@@ -1,5 +1,5 @@
 // The tiles that draw a sensor's channel readings inside a card of the sensors home.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, processColor, StyleSheet, Text, View } from 'react-native';
 
 import { SENSOR_PICTURES, type SensorPictureName } from './pictures';
 import type { ChannelValue } from '../core/dashboard/sensorRecords';
@@ -134,11 +134,17 @@ export function getUnit(unit: unknown): string {
   return unit === 'C' ? '°C' : unit;
 }
 
-const COLOUR = /^(#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\)|[a-z]+)$/i;
+const HEX_COLOUR = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
 
-/** The charge state's colour; a text that is not a colour falls back to PRIMARY. */
+/**
+ * The charge state's colour: "#rgb", "#rrggbb" or a colour name that React Native draws
+ * ("red", "seagreen"). Any other text, a word such as "Charging" included, gives PRIMARY.
+ */
 export function chargeColour(value: unknown): string {
-  return typeof value === 'string' && COLOUR.test(value.trim()) ? value.trim() : PRIMARY;
+  if (typeof value !== 'string') return PRIMARY;
+  const text = value.trim();
+  if (HEX_COLOUR.test(text)) return text;
+  return /^[a-z]+$/.test(text) && processColor(text) != null ? text : PRIMARY;
 }
 
 /** The ring's centre: a plug while charging, else the charge in per cent. */

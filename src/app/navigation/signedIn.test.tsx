@@ -16,6 +16,7 @@ import {
   fakeVideo,
   fakeWebView,
   makeUser,
+  NOT_FOUND,
 } from '../../platform/testing';
 
 // The main screen belongs elsewhere; here it only shows its mounts and hands out its navigation.
@@ -87,6 +88,10 @@ beforeEach(() => {
   mockMain.navigation = undefined;
   mockMain.mounts = 0;
   mockMain.params = [];
+  // The screens opened here load their data; these tests are about where they stand.
+  for (const path of ['/dashboard', '/customerContracts', '/attributes/5', '/cameras']) {
+    fakeFetch.on(path, NOT_FOUND);
+  }
 });
 
 describe('signed-in navigators', () => {

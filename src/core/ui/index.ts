@@ -38,3 +38,4 @@ export { showCentredMessage } from './toasts';
 // ProgressRing (react-native-svg) and DropDown (the picker) are imported from their own files,
 // so that the signed-out start does not load their libraries.
 export { cardRowStyle, cardStyle } from './card';
+export { FailureView } from './FailureView';

@@ -128,7 +128,14 @@ export const fakeAuth = {
       fakeAuth.change(linked);
       return { user: linked };
     });
-    auth.reauthenticateWithCredential.mockImplementation(signedInResult);
+    // Like Firebase: an e-mail credential without an address is refused as an invalid address.
+    auth.reauthenticateWithCredential.mockImplementation(async (credential: AuthCredential) => {
+      const { providerId, email } = credential as FakeEmailCredential;
+      if (providerId === 'password' && !email) {
+        throw authError('auth/invalid-email', 'Firebase: Error (auth/invalid-email).');
+      }
+      return signedInResult();
+    });
     auth.updateEmail.mockImplementation(async () => {});
     auth.updatePassword.mockImplementation(async () => {});
     auth.deleteUser.mockImplementation(async () => {});

@@ -42,7 +42,7 @@ export { fakeMessaging } from './messaging';
 export { fakeStorage } from './storage';
 export { fakeSecureStore } from './secureStore';
 export { fakeDialog } from './dialog';
-export { fakeFetch, type FakeAnswer, type RecordedRequest } from './fetch';
+export { fakeFetch, NOT_FOUND, type FakeAnswer, type RecordedRequest } from './fetch';
 export { TEST_DEVICE_ID } from './deviceId';
 export { fakeNetwork } from './network';
 export { fakeOrientation } from './orientation';

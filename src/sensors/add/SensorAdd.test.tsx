@@ -118,6 +118,8 @@ describe('the request', () => {
       'ab/c d?e',
       '/sensorDetails/ab%2Fc%20d%3Fe',
     ],
+    ['a semicolon, encoded', 'QN;v=2', '/sensorDetails/QN%3Bv=2'],
+    ['an escape, kept as text', '%2E%2E', '/sensorDetails/%252E%252E'],
   ])('sends %s', async (_, code, path) => {
     await openScanner();
     scan(code);
@@ -125,6 +127,15 @@ describe('the request', () => {
     const [request] = fakeFetch.requests;
     expect(request?.url.endsWith(path)).toBe(true);
     expect(request?.headers.Authorization).toMatch(/^Bearer /);
+  });
+});
+
+describe('a code that can be no path segment', () => {
+  it.each([[''], ['.'], ['..']])('%p shows the not-found view and sends nothing', async (code) => {
+    await openScanner();
+    scan(code);
+    await screen.findByText(NOT_FOUND_TEXT);
+    expect(fakeFetch.requests).toHaveLength(0);
   });
 });
 

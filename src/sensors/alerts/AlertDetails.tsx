@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,20 +13,24 @@ import {
 import type { AlertSummary } from '../../core/dashboard/sensorRecords';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
 import type { SensorStackScreenProps } from '../../core/navigation/routes';
+import { answered } from '../../core/request';
 import {
   cardStyle,
+  FailureView,
   formatDate,
   Icon,
   LOADING_VEIL_COLOR,
   PRIMARY,
   readNumber,
   ScreenContainer,
+  showError,
   SPINNER_COLOR,
   TimelineRow,
   WHITE,
 } from '../../core/ui';
+import { useRequest } from '../../core/useRequest';
 import { showDialog } from '../../platform/dialog';
-import { fetchAlert, updateAlertStatus, type AlertDetail, type AlertLogEntry } from '../api';
+import { fetchAlert, updateAlertStatus, type AlertLogEntry } from '../api';
 import { alertLists } from '../openLists';
 import {
   getAlertStatusId,
@@ -73,46 +77,32 @@ const SHEET: readonly { option: TranslationKey; title: TranslationKey; message: 
 export function AlertDetails({ navigation, route }: SensorStackScreenProps<'AlertDetails'>) {
   const alert = route.params.alert as AlertSummary;
   const { showActionSheetWithOptions } = useActionSheet();
-  const [loading, setLoading] = useState(true);
-  const [detail, setDetail] = useState<AlertDetail | undefined>(undefined);
-  const [stateIndex, setStateIndex] = useState(0);
-  const mounted = useRef(true);
+  // The status shown always comes from the server's answer, so a change that did not take
+  // leaves the old status on screen and the same choice can be made again.
+  const detail = useRequest(() => fetchAlert(alert.id), [alert.id]);
+  const action = useRequest<boolean>();
+  const loading = detail.loading || action.loading;
+  const stateIndex = getIndexFromStatusId(detail.value?.alertData.statusId);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: textOf(alert.type) });
   }, [navigation, alert.type]);
 
-  // The status shown always comes from the server's answer, so a change that did not take
-  // leaves the old status on screen and the same choice can be made again.
-  const load = useCallback(async () => {
-    const answer = await fetchAlert(alert.id);
-    if (!answer || !mounted.current) return;
-    setDetail(answer);
-    setStateIndex(getIndexFromStatusId(answer.alertData.statusId));
-  }, [alert.id]);
-
-  useEffect(() => {
-    mounted.current = true;
-    load().finally(() => {
-      if (mounted.current) setLoading(false);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
   const change = async (index: number) => {
     const status = getAlertStatusId(index);
     if (status === undefined) return;
-    setLoading(true);
-    try {
-      await updateAlertStatus(alert.id, status);
-      if (index !== DELETE_INDEX) await load();
+    const sent = await action.run(async () => answered(await updateAlertStatus(alert.id, status)));
+    if (!sent) return;
+    const done = sent.ok && sent.value;
+    if (!done) showError(t(TranslationKeys.sendFailed));
+    // Whatever the answer, the detail and the tab show what the server holds.
+    const after = await action.run(async () => {
+      if (index !== DELETE_INDEX) await detail.run();
       await alertLists.refresh();
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-    if (index === DELETE_INDEX && mounted.current) navigation.goBack();
+      return answered(done);
+    });
+    // An alert that is still there keeps its detail open.
+    if (after && index === DELETE_INDEX && done) navigation.goBack();
   };
 
   const choose = (index: number | undefined) => {
@@ -141,8 +131,8 @@ export function AlertDetails({ navigation, route }: SensorStackScreenProps<'Aler
     );
 
   const color = getColorBySeverity(alert.severity);
-  const data = detail?.alertData;
-  const logs = detail?.alertLogs ?? [];
+  const data = detail.value?.alertData;
+  const logs = detail.value?.alertLogs ?? [];
 
   return (
     <ScreenContainer>
@@ -202,9 +192,7 @@ export function AlertDetails({ navigation, route }: SensorStackScreenProps<'Aler
             </View>
           </>
         ) : loading ? null : (
-          <View style={[styles.card, styles.empty]}>
-            <Text style={styles.emptyText}>{t(TranslationKeys.noData)}</Text>
-          </View>
+          <FailureView onRetry={() => void detail.run()} testID="alertFailed" />
         )}
       </ScrollView>
       {loading ? (
@@ -274,8 +262,6 @@ const styles = StyleSheet.create({
   badgeText: { color: WHITE, fontSize: 12, textAlign: 'center' },
   logRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   small: { fontSize: 12 },
-  empty: { alignItems: 'center', paddingVertical: 20 },
-  emptyText: { fontSize: 16 },
   veil: {
     ...StyleSheet.absoluteFill,
     backgroundColor: LOADING_VEIL_COLOR,

@@ -12,6 +12,7 @@ import { Alerts } from './Alerts';
 import type { AlertSummary } from '../../core/dashboard/sensorRecords';
 import { SettingsCache } from '../../core/i18n';
 import type { SensorTabScreenProps } from '../../core/navigation/routes';
+import { fakeToasts } from '../../core/testing/toasts';
 import {
   fakeAuth,
   fakeDialog,
@@ -22,6 +23,7 @@ import {
 } from '../../platform/testing';
 import { captureActionSheets, held, renderInSensorTabs, renderSensorStack } from '../testing';
 
+const toasts = fakeToasts();
 const summary = (id: number, over: Partial<AlertSummary> = {}): AlertSummary => ({
   id,
   severity: 'WARN',
@@ -142,7 +144,7 @@ describe('the Alerts tab', () => {
     ['a network failure', { networkError: true }],
     ['an answer without alerts', { body: { nothing: 1 } }],
     ['an answer that does not parse', { body: '<html>' }],
-  ])('%s ends the spinner and the refresh, and keeps the list', async (_name, answer) => {
+  ])('%s ends the spinner and the refresh in "No data" with "Retry"', async (_name, answer) => {
     fakeFetch.on('/alerts/1', { body: { alerts: [summary(9, { type: 'Own one' })] } });
     await renderAlerts();
     const refreshControl = () => screen.UNSAFE_getAllByType(RefreshControl)[0];
@@ -162,7 +164,15 @@ describe('the Alerts tab', () => {
       await done;
     });
     expect(refreshControl()?.props.refreshing).toBe(false);
-    expect(screen.getByText('Own one')).toBeTruthy();
+    // Not the list of before, which may have changed, nor the dashboard's.
+    expect(screen.queryByText('Own one')).toBeNull();
+    expect(screen.queryByText('From dashboard')).toBeNull();
+    expect(screen.getByTestId('alertsFailed-active')).toHaveTextContent('No data', {
+      exact: false,
+    });
+    fakeFetch.on('/alerts/1', { body: { alerts: [summary(9, { type: 'Own one' })] } });
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Own one')).toBeTruthy();
   });
 
   it('logs a failed request at error level without the token', async () => {
@@ -309,6 +319,7 @@ describe('the alert detail', () => {
 
   it('a confirmed change sends it, reloads, refreshes the tab and shows the new status', async () => {
     fakeFetch.on('/alert/42', detail(1));
+    fakeFetch.on('/updateAlertStatus/', { body: '' });
     renderDetail();
     await screen.findByText('Active');
     fakeFetch.on('/alert/42', detail(2));
@@ -337,21 +348,45 @@ describe('the alert detail', () => {
     expect(posts()).toEqual([]);
   });
 
-  it('after a change the server refused, the same choice asks again', async () => {
-    fakeFetch.on('/alert/42', detail(1));
+  it.each([
+    ['refused', { status: 500, body: 'fail' }],
+    ['lost', { networkError: true }],
+  ])(
+    'a change the server %s says "Send failed.", reloads, and may be asked again',
+    async (_, answer) => {
+      fakeFetch.on('/alert/42', detail(1));
+      fakeFetch.on('/updateAlertStatus/', answer);
+      renderDetail();
+      await screen.findByText('Active');
+      await choose(2);
+      await act(async () => fakeDialog.press('Confirm'));
+      await waitFor(() => expect(screen.queryByTestId('alertLoading')).toBeNull());
+      expect(toasts.shown()).toEqual(['showError: Send failed.']);
+      expect(screen.getByText('Active')).toBeTruthy();
+      expect(fakeFetch.requests.filter((r) => r.url.endsWith('/alert/42'))).toHaveLength(2);
+      expect(tabRefreshes()).toHaveLength(1);
+      await choose(2);
+      expect(fakeDialog.shown).toHaveLength(2);
+    },
+  );
+
+  it('a deletion that fails says "Send failed." and keeps the detail open', async () => {
+    fakeFetch.on('/alert/42', detail(2));
     fakeFetch.on('/updateAlertStatus/', { status: 500, body: 'fail' });
-    renderDetail();
-    await screen.findByText('Active');
-    await choose(2);
+    const { routes } = renderDetail();
+    await screen.findByText('In process');
+    await choose(3);
     await act(async () => fakeDialog.press('Confirm'));
     await waitFor(() => expect(screen.queryByTestId('alertLoading')).toBeNull());
-    expect(screen.getByText('Active')).toBeTruthy();
-    await choose(2);
-    expect(fakeDialog.shown).toHaveLength(2);
+    expect(toasts.shown()).toEqual(['showError: Send failed.']);
+    expect(routes()).toEqual(['Home', 'AlertDetails']);
+    expect(screen.getByText('In process')).toBeTruthy();
+    expect(tabRefreshes()).toHaveLength(1);
   });
 
   it('delete asks "Confirm delete", sends status 4, waits for the refresh and goes back', async () => {
     fakeFetch.on('/alert/42', detail(2));
+    fakeFetch.on('/updateAlertStatus/', { body: '' });
     const { routes } = renderDetail();
     await screen.findByText('In process');
     await choose(3);
@@ -368,11 +403,14 @@ describe('the alert detail', () => {
   it.each([
     ['a network failure', { networkError: true }],
     ['an answer without alertData', { body: { alertLogs: [] } }],
-  ])('%s at mount ends the spinner and shows "No data"', async (_name, answer) => {
+  ])('%s at mount ends the spinner in "No data" with "Retry"', async (_name, answer) => {
     fakeFetch.on('/alert/42', answer);
     renderDetail();
     expect(await screen.findByText('No data')).toBeTruthy();
     expect(screen.queryByTestId('alertLoading')).toBeNull();
+    fakeFetch.on('/alert/42', detail(1));
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('alertStatus')).toBeTruthy();
   });
 
   it('a deletion answered after the user has left goes back no further', async () => {

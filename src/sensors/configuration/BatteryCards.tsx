@@ -5,7 +5,8 @@ import { getTranslation, TranslationKeys } from '../../core/i18n';
 import { FormInput, PRIMARY } from '../../core/ui';
 import { DropDown } from '../../core/ui/DropDown';
 import { sensorStyles } from '../screenParts';
-import { channelField } from './channelSettings';
+import { channelField, isMonthValid } from './channelSettings';
+import { MarkedInput } from './MarkedInput';
 
 export interface BatteryChannel {
   channelAttr?: unknown;
@@ -87,7 +88,8 @@ export function BatteryCards({
               <View style={styles.short}>
                 <Field
                   name={channelField.def(3, i)}
-                  component={FormInput}
+                  component={MarkedInput}
+                  validate={isMonthValid}
                   placeholder="mm"
                   maxLength={2}
                   keyboardType="numeric"

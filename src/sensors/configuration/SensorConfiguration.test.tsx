@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { channelField, channelSettings } from './channelSettings';
 import SensorConfiguration, { ADDING_FAILED } from './SensorConfiguration';
+import { ERROR_COLOR } from '../../core/ui';
 import { fakeAuth, fakeDialog, fakeFetch, makeUser } from '../../platform/testing';
 import { renderSensorStack } from '../testing';
 
@@ -118,6 +119,77 @@ describe('adding a battery sensor', () => {
     await screen.findByText(ADDING_FAILED);
     expect(resets).not.toHaveBeenCalled();
     expect(screen.getByText('Try again')).toBeTruthy();
+  });
+
+  it('"Try again" after a failure returns to the form as it was filled', async () => {
+    const { routes } = open(BATTERY);
+    fireEvent.changeText(await screen.findByTestId('sensorName'), 'House batteries');
+    fireEvent.changeText(screen.getByTestId('batteryBank-1-year'), '2024');
+    fireEvent.changeText(screen.getByTestId('batteryBank-2-description'), 'Under the bunk');
+    fireEvent(screen.getByTestId('batteryBank-2-switch'), 'valueChange', false);
+    await confirmWith({ networkError: true });
+    fireEvent.press(await screen.findByText('Try again'));
+    expect(routes()).toEqual(['Home', 'SensorConfiguration']);
+    expect(screen.getByTestId('sensorName')).toHaveProp('value', 'House batteries');
+    expect(screen.getByTestId('batteryBank-1-year')).toHaveProp('value', '2024');
+    expect(screen.getByTestId('batteryBank-2-description')).toHaveProp('value', 'Under the bunk');
+    // The same form is sent again, the bank still switched off.
+    await confirmWith({ status: 200 });
+    await waitFor(() => expect(fakeFetch.requests).toHaveLength(2));
+    expect(JSON.parse(fakeFetch.requests[1]?.body ?? '{}')).toMatchObject({
+      sensorName: 'House batteries',
+      channels: [
+        { channelId: 41, def4: '2024', status: 1 },
+        { channelId: 42, def1: 'Under the bunk', status: 0 },
+      ],
+    });
+  });
+});
+
+describe('input that is plainly no value', () => {
+  const marked = (testID: string) =>
+    expect(screen.getByTestId(testID)).toHaveStyle({ borderColor: ERROR_COLOR });
+  const unmarked = (testID: string) =>
+    expect(screen.getByTestId(testID)).not.toHaveStyle({ borderColor: ERROR_COLOR });
+
+  it.each([['13'], ['0'], ['00'], ['1a']])(
+    'a first-use month of %p is marked and not sent',
+    async (month) => {
+      open(BATTERY);
+      fireEvent.changeText(await screen.findByTestId('sensorName'), 'House batteries');
+      fireEvent.changeText(screen.getByTestId('batteryBank-2-month'), month);
+      marked('field-def3_1');
+      fireEvent.press(screen.getByText('Confirm'));
+      expect(fakeDialog.last()).toBeUndefined();
+      fireEvent.changeText(screen.getByTestId('batteryBank-2-month'), '');
+      unmarked('field-def3_1');
+      await confirmWith({ status: 200 });
+      await waitFor(() => expect(sentBody()).toBeDefined());
+      expect(JSON.parse(sentBody() ?? '{}').channels[1]).not.toHaveProperty('def3');
+    },
+  );
+
+  it.each([['1'], ['09'], ['12']])('a month of %p is sent as typed', async (month) => {
+    open(BATTERY);
+    fireEvent.changeText(await screen.findByTestId('sensorName'), 'House batteries');
+    fireEvent.changeText(screen.getByTestId('batteryBank-1-month'), month);
+    unmarked('field-def3_0');
+    await confirmWith({ status: 200 });
+    await waitFor(() => expect(sentBody()).toBeDefined());
+    expect(JSON.parse(sentBody() ?? '{}').channels[0].def3).toBe(month);
+  });
+
+  it('a name of blanks is marked while typed; a name is sent without its blanks', async () => {
+    open(BILGE);
+    fireEvent.changeText(await screen.findByTestId('sensorName'), '   ');
+    marked('field-sensorName');
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(fakeDialog.last()).toBeUndefined();
+    fireEvent.changeText(screen.getByTestId('sensorName'), '  Bilge aft ');
+    unmarked('field-sensorName');
+    await confirmWith({ status: 200 });
+    await waitFor(() => expect(sentBody()).toBeDefined());
+    expect(JSON.parse(sentBody() ?? '{}').sensorName).toBe('Bilge aft');
   });
 });
 

@@ -7,13 +7,7 @@ import { getTranslation, TranslationKeys, type TranslationKey } from '../../core
 import { resetToTabs } from '../../core/navigation/resetToTabs';
 import type { SensorStackScreenProps } from '../../core/navigation/routes';
 import { useSensorTabsData } from '../../core/tabsData';
-import {
-  formConventions,
-  FormInput,
-  isNameValid,
-  LoadingButton,
-  ScreenContainer,
-} from '../../core/ui';
+import { formConventions, isNameValid, LoadingButton, ScreenContainer } from '../../core/ui';
 import { showDialog } from '../../platform/dialog';
 import { InfoLine } from '../add/InfoLine';
 import { normalizeSensorType, type SensorType } from '../add/sensorType';
@@ -24,8 +18,10 @@ import {
   channelField,
   channelSettings,
   isBatterySensor,
+  sensorNameOf,
   type ConfigurationValues,
 } from './channelSettings';
+import { MarkedInput } from './MarkedInput';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
 
@@ -42,11 +38,10 @@ function SensorConfigurationForm(props: Props & InjectedFormProps<ConfigurationV
 
   const add = async (values: ConfigurationValues) => {
     setPhase('sending');
-    const name = typeof values.sensorName === 'string' ? values.sensorName : '';
     const ok = await connectSensorToCustomerAsync(
       'new',
       sensor.id,
-      name,
+      sensorNameOf(values),
       channelSettings(sensor.channels, values, switches),
     );
     if (ok) resetToTabs(rootNavigation, { route: 'Details', skipConnectToHomeMarina });
@@ -69,7 +64,8 @@ function SensorConfigurationForm(props: Props & InjectedFormProps<ConfigurationV
   if (phase === 'failed') {
     return (
       <NoticeView icon="frown" text={ADDING_FAILED} testID="SensorConfiguration-failed">
-        <LoadingButton text="Try again" onPress={() => navigation.goBack()} />
+        {/* Back to the form as it was filled: nothing typed is lost. */}
+        <LoadingButton text="Try again" onPress={() => setPhase('editing')} />
       </NoticeView>
     );
   }
@@ -79,7 +75,7 @@ function SensorConfigurationForm(props: Props & InjectedFormProps<ConfigurationV
         <View style={sensorStyles.card}>
           <Field
             name="sensorName"
-            component={FormInput}
+            component={MarkedInput}
             validate={isNameValid}
             placeholder={t(TranslationKeys.sensorName)}
             testID="sensorName"

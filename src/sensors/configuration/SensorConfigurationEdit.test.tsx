@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { ERROR_COLOR } from '../../core/ui';
 import { fakeAuth, fakeDialog, fakeFetch, makeUser, type FakeAnswer } from '../../platform/testing';
 import { sensorEditRequests } from '../api';
 import { renderSensorStack } from '../testing';
@@ -98,6 +99,52 @@ describe('saving', () => {
         ],
       }),
     );
+  });
+
+  it('sends a cleared field cleared, and leaves out one that never had a value', async () => {
+    const stored = {
+      channelId: 21,
+      channelAttr: 'Voltage 1',
+      channelLabel: 'Service',
+      def1: 'Old text',
+      def2: '3',
+      def3: '05',
+      status: 1,
+    };
+    await open({ ...DETAILS, channels: [stored] });
+    for (const part of ['name', 'description', 'month']) {
+      fireEvent.changeText(screen.getByTestId(`batteryBank-1-${part}`), '');
+    }
+    fireEvent(screen.getByTestId('batteryBank-1-type'), 'valueChange', '');
+    fakeFetch.on('/connectSensorToCustomer', { body: 'OK' });
+    fireEvent.press(screen.getByText('Save changes'));
+    await waitFor(() => expect(posted('/connectSensorToCustomer')).toHaveLength(1));
+    expect(JSON.parse(posted('/connectSensorToCustomer')[0]?.body ?? '{}').channels).toEqual([
+      { channelId: 21, channelLabel: '', def1: '', def2: null, def3: '', status: 1 },
+    ]);
+  });
+
+  it('sends the name without its blanks', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('sensorName'), ' Galley  ');
+    fakeFetch.on('/connectSensorToCustomer', { body: 'OK' });
+    fireEvent.press(screen.getByText('Save changes'));
+    await waitFor(() => expect(posted('/connectSensorToCustomer')).toHaveLength(1));
+    expect(JSON.parse(posted('/connectSensorToCustomer')[0]?.body ?? '{}').sensorName).toBe(
+      'Galley',
+    );
+  });
+
+  it('marks a stored month that is no month at once, and does not send it', async () => {
+    await open({ ...DETAILS, channels: [{ ...DETAILS.channels[0], def3: '13' }] });
+    expect(screen.getByTestId('field-def3_0')).toHaveStyle({ borderColor: ERROR_COLOR });
+    fireEvent.press(screen.getByText('Save changes'));
+    await act(async () => {});
+    expect(posted('/connectSensorToCustomer')).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('batteryBank-1-month'), '3');
+    fakeFetch.on('/connectSensorToCustomer', { body: 'OK' });
+    fireEvent.press(screen.getByText('Save changes'));
+    await waitFor(() => expect(posted('/connectSensorToCustomer')).toHaveLength(1));
   });
 
   it('on a failure shows "Send failed." and keeps the edits', async () => {

@@ -8,9 +8,11 @@ import {
   channelField,
   channelSettings,
   isBatterySensor,
+  sensorNameOf,
   type ConfigurationValues,
 } from './channelSettings';
 import type { CustomerSensorDetails } from './customerSensor';
+import { MarkedInput } from './MarkedInput';
 import { dash } from '../../core/dashboard/records';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
 import { resetToTabs } from '../../core/navigation/resetToTabs';
@@ -20,7 +22,6 @@ import {
   ERROR_COLOR,
   formatDate,
   formConventions,
-  FormInput,
   Icon,
   isNameValid,
   isOne,
@@ -84,12 +85,11 @@ function EditForm(props: FormProps & InjectedFormProps<ConfigurationValues, Form
   };
 
   const save = handleSubmit(async (values) => {
-    const name = typeof values.sensorName === 'string' ? values.sensorName : '';
     const ok = await connectSensorToCustomerAsync(
       'edit',
       details.id,
-      name,
-      channelSettings(details.channels, values, switches),
+      sensorNameOf(values),
+      channelSettings(details.channels, values, switches, initialValuesOf(details)),
     );
     if (ok) backToTabs();
     else showError(t(TranslationKeys.sendFailed));
@@ -120,7 +120,7 @@ function EditForm(props: FormProps & InjectedFormProps<ConfigurationValues, Form
         <Text style={styles.type}>{dash(details.typeName)}</Text>
         <Field
           name="sensorName"
-          component={FormInput}
+          component={MarkedInput}
           validate={isNameValid}
           placeholder={t(TranslationKeys.sensorsName)}
           testID="sensorName"

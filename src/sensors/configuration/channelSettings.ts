@@ -1,3 +1,4 @@
+import { REQUIRED } from '../../core/ui';
 import type { ServerId } from '../add/sensorType';
 
 /**
@@ -17,38 +18,62 @@ export interface ChannelSetting {
   channelId: ServerId;
   channelLabel?: string;
   def1?: string;
-  def2?: string;
+  /** null: the battery type was cleared. */
+  def2?: string | null;
   def3?: string;
   def4?: string;
   status: 0 | 1;
 }
 
-/** A typed value; a field left empty is absent, never null or "". */
+/** A typed value; a field left empty gives undefined. */
 function given(value: unknown): string | undefined {
   if (typeof value === 'number') return String(value);
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** One setting per channel, in the server's order, from the form values and the switches. */
+type Setting = Exclude<keyof ChannelSetting, 'channelId' | 'status'>;
+
+const FIELDS: [Setting, (index: number) => string][] = [
+  ['channelLabel', channelField.label],
+  ['def1', (i) => channelField.def(1, i)],
+  ['def2', (i) => channelField.def(2, i)],
+  ['def3', (i) => channelField.def(3, i)],
+  ['def4', (i) => channelField.def(4, i)],
+];
+
+/**
+ * One setting per channel, in the server's order, from the form values and the switches. A
+ * field left empty is left out, unless it held a value in `stored` (the values the server
+ * keeps, when a sensor is edited): then it is sent cleared, so that the server forgets it: an
+ * empty text, and null for the battery type (the picker's placeholder).
+ */
 export function channelSettings(
   channels: readonly { channelId: ServerId }[],
   values: ConfigurationValues,
   switches: readonly boolean[],
+  stored: ConfigurationValues = {},
 ): ChannelSetting[] {
   return channels.map((channel, i) => {
-    const setting: ChannelSetting = { channelId: channel.channelId, status: 0 };
-    const entries: [keyof ChannelSetting, string | undefined][] = [
-      ['channelLabel', given(values[channelField.label(i)])],
-      ['def1', given(values[channelField.def(1, i)])],
-      ['def2', given(values[channelField.def(2, i)])],
-      ['def3', given(values[channelField.def(3, i)])],
-      ['def4', given(values[channelField.def(4, i)])],
-    ];
-    const ordered: Record<string, unknown> = { channelId: setting.channelId };
-    for (const [key, value] of entries) if (value !== undefined) ordered[key] = value;
-    ordered.status = switches[i] === false ? 0 : 1;
-    return ordered as unknown as ChannelSetting;
+    const setting: Record<string, unknown> = { channelId: channel.channelId };
+    for (const [key, field] of FIELDS) {
+      const value = given(values[field(i)]);
+      if (value !== undefined) setting[key] = value;
+      else if (given(stored[field(i)]) !== undefined) setting[key] = key === 'def2' ? null : '';
+    }
+    setting.status = switches[i] === false ? 0 : 1;
+    return setting as unknown as ChannelSetting;
   });
+}
+
+/** The sensor's name as it is sent: without blanks around it. */
+export function sensorNameOf(values: ConfigurationValues): string {
+  return typeof values.sensorName === 'string' ? values.sensorName.trim() : '';
+}
+
+/** The month of first use, when one is typed: 1 to 12, with or without a leading zero. */
+export function isMonthValid(value: unknown): string | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  return /^(0?[1-9]|1[0-2])$/.test(String(value)) ? undefined : REQUIRED;
 }
 
 /** Battery sensors get a card per channel. */

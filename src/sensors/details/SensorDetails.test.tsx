@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getMeasurementDetailsAsync } from '../api';
 import { getPeriodInDaysForIndex, normalizeMeasurementHistory } from './history';
@@ -43,15 +45,23 @@ function heldAnswers() {
   return pending;
 }
 
-function renderDetails() {
+function renderDetails(insets?: { top: number; left: number; right: number; bottom: number }) {
   const navigation = { goBack: jest.fn() };
-  const view = render(
+  const screenElement = (
     <SensorDetails
       {...({
         navigation,
         route: { params: { measurement: MEASUREMENT } },
       } as unknown as SensorStackScreenProps<'SensorDetails'>)}
-    />,
+    />
+  );
+  const frame = { x: 0, y: 0, width: 844, height: 390 };
+  const view = render(
+    insets ? (
+      <SafeAreaProvider initialMetrics={{ frame, insets }}>{screenElement}</SafeAreaProvider>
+    ) : (
+      screenElement
+    ),
   );
   return { navigation, view };
 }
@@ -97,17 +107,18 @@ describe('reading the history', () => {
     const history = await getMeasurementDetailsAsync(1102, 90);
     expect(fakeFetch.sent().url).toMatch(/\/measurements\/1102\/90$/);
     expect(fakeFetch.sent().headers.Authorization).toMatch(/^Bearer /);
-    expect(history?.measurements).toHaveLength(3);
+    expect(history.ok && history.value.measurements).toHaveLength(3);
   });
 });
 
 describe('SensorDetails', () => {
-  it('locks landscape while open, shows the spinner, then the voltage chart of the enabled channels', async () => {
+  it('locks landscape while open, shows the spinner with the close arrow, then the voltage chart of the enabled channels', async () => {
     const pending = heldAnswers();
     const { view } = renderDetails();
     expect(fakeOrientation.state()).toBe('landscape');
     expect(screen.getByTestId('sensorDetailsSpinner')).toBeTruthy();
-    expect(screen.queryByTestId('closeSensorDetails')).toBeNull();
+    // The screen has no header: the arrow is the way back while the answer is awaited.
+    expect(screen.getByTestId('closeSensorDetails')).toBeTruthy();
     await waitFor(() => expect(pending).toHaveLength(1));
     expect(pending[0]?.days).toBe('15');
     await act(async () => pending[0]?.release({ body: HISTORY }));
@@ -115,6 +126,16 @@ describe('SensorDetails', () => {
     expect(seriesNames()).toEqual(['Service', 'Starter']);
     view.unmount();
     expect(fakeOrientation.state()).toBe('free');
+  });
+
+  it('keeps the bar and the chart clear of the side insets in landscape', async () => {
+    fakeFetch.on('/measurements/', { body: HISTORY });
+    renderDetails({ top: 0, left: 44, right: 20, bottom: 21 });
+    await screen.findByTestId('voltageChart');
+    const bar = StyleSheet.flatten(screen.getByTestId('sensorDetailsBar').props.style);
+    expect(bar).toMatchObject({ width: 55 + 44, paddingLeft: 44 });
+    const { width } = Dimensions.get('window');
+    expect(fakeChartView.drawn().at(-1)?.width).toBe(width - 55 - 44 - 20);
   });
 
   it('switches between the charts and the period choice, whose first button is chosen', async () => {
@@ -185,24 +206,34 @@ describe('SensorDetails', () => {
     ['an answer that does not parse', { body: 'User not found' }],
     ['an answer without channels', { body: { plotBands: [] } }],
   ])(
-    'after %s shows a close arrow and a short line instead of the spinner',
+    'after %s shows "No data" with "Retry" and the close arrow instead of the spinner',
     async (_what, answer) => {
       fakeFetch.on('/measurements/', answer);
       const { navigation } = renderDetails();
-      fireEvent.press(await screen.findByTestId('closeSensorDetails'));
-      expect(screen.getByText('No data')).toBeTruthy();
-      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(await screen.findByText('No data')).toBeTruthy();
+      expect(screen.queryByTestId('sensorDetailsSpinner')).toBeNull();
       expect(fakeLogSink.lines.some((l) => l.level === 'error')).toBe(true);
+      fakeFetch.on('/measurements/', { body: HISTORY });
+      fireEvent.press(screen.getByText('Retry'));
+      expect(await screen.findByTestId('voltageChart')).toBeTruthy();
+      expect(requestedDays()).toEqual(['1102/15', '1102/15']);
+      fireEvent.press(screen.getByTestId('closeSensorDetails'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
     },
   );
 
-  it('shows a close arrow when a reload fails', async () => {
+  it('a failed reload shows "No data" with the close arrow; Retry asks for the chosen period', async () => {
     fakeFetch.on('/measurements/1102/15', { body: HISTORY });
     fakeFetch.on('/measurements/1102/30', { networkError: true });
     const { navigation } = renderDetails();
     fireEvent.press(await screen.findByTestId('showPeriods'));
     fireEvent.press(screen.getByTestId('period-1'));
-    fireEvent.press(await screen.findByTestId('closeSensorDetails'));
+    expect(await screen.findByText('No data')).toBeTruthy();
+    fakeFetch.on('/measurements/1102/30', { body: HISTORY });
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('voltageChart')).toBeTruthy();
+    expect(requestedDays()).toEqual(['1102/15', '1102/30', '1102/30']);
+    fireEvent.press(screen.getByTestId('closeSensorDetails'));
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
@@ -213,8 +244,10 @@ describe('SensorDetails', () => {
   ])('with %s shows no chart, but the close arrow and "No data"', async (_what, measurements) => {
     fakeFetch.on('/measurements/', { body: { ...HISTORY, measurements } });
     const { navigation } = renderDetails();
-    fireEvent.press(await screen.findByTestId('closeSensorDetails'));
-    expect(screen.getByText('No data')).toBeTruthy();
+    expect(await screen.findByText('No data')).toBeTruthy();
+    // A history that came is not a failure: nothing to retry.
+    expect(screen.queryByText('Retry')).toBeNull();
+    fireEvent.press(screen.getByTestId('closeSensorDetails'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('sensorDetailsDrawn')).toBeNull();
     expect(fakeChartView.drawn()).toHaveLength(0);

@@ -4,9 +4,11 @@ import { ActionSheetIOS } from 'react-native';
 
 import ManageSubscription from './ManageSubscription';
 import { dateDiffInDays } from './subscriptions';
+import { fakeToasts } from '../../core/testing/toasts';
 import { fakeAuth, fakeDialog, fakeFetch, makeUser } from '../../platform/testing';
 import { renderSensorStack } from '../testing';
 
+const toasts = fakeToasts();
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 
 const sub = (sensorId: number, billedUntil: unknown, sensorStatus: unknown = 1) => ({
@@ -83,13 +85,34 @@ describe('the rows', () => {
 
   it.each([
     ['an empty list', [], 200],
-    ['no list', undefined, 200],
-    ['a JSON error body', [sub(1, day(1))], 403],
+    ['an answer without its list', undefined, 200],
   ])('shows "No subscriptions." for %s', async (_, subscriptions, status) => {
     const { navigationRef } = await open(subscriptions, status);
     expect(screen.getByText('No subscriptions.')).toBeTruthy();
     fireEvent.press(screen.getByText('Add new'));
     await waitFor(() => expect(navigationRef.current?.getCurrentRoute()?.name).toBe('SensorScan'));
+  });
+});
+
+describe('a list that does not come', () => {
+  it.each([
+    ['a JSON error body', { status: 403, body: { subscriptions: [sub(1, day(1))] } }],
+    ['status 500', { status: 500, body: 'boom' }],
+    ['no network', { networkError: true }],
+    ['an answer that is not JSON', { body: '<html>' }],
+    ['null', { body: null }],
+  ])('shows "No data" with "Retry" on %s, not "No subscriptions."', async (_, answer) => {
+    fakeFetch.on('/subscriptions/2', answer);
+    renderSensorStack({
+      at: 'ManageSubscription',
+      screens: { ManageSubscription: ManageSubscription as never },
+    });
+    expect(await screen.findByText('No data')).toBeTruthy();
+    expect(screen.queryByText('No subscriptions.')).toBeNull();
+    expect(screen.queryByText('Add new')).toBeNull();
+    fakeFetch.on('/subscriptions/2', { body: { subscriptions: [sub(4, day(2))] } });
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('subscription-4')).toBeTruthy();
   });
 });
 
@@ -115,6 +138,21 @@ describe('the sheet', () => {
     fireEvent.press(screen.getByTestId('subscription-1'));
     await act(async () => sheet?.choose(0));
     await screen.findByText('INACTIVE');
+  });
+
+  it.each([
+    ['a refused status change', 0, '/changeSensorStatus/', { status: 500, body: 'no' }],
+    ['a lost status change', 0, '/changeSensorStatus/', { networkError: true }],
+    ['a refused removal', 2, '/removeSensor/', { status: 500, body: 'no' }],
+  ])('%s says "Send failed." and the reload shows the list', async (_, option, path, answer) => {
+    await open([sub(1, day(5), 1)]);
+    fakeFetch.on(path, answer);
+    fireEvent.press(screen.getByTestId('subscription-1'));
+    await act(async () => sheet?.choose(option));
+    if (option === 2) await act(async () => fakeDialog.press('Confirm'));
+    await waitFor(() => expect(toasts.shown()).toEqual(['showError: Send failed.']));
+    expect(await screen.findByText('ACTIVE')).toBeTruthy();
+    expect(fakeFetch.requests.filter((r) => r.url.endsWith('/subscriptions/2'))).toHaveLength(2);
   });
 
   it('opens the configuration of the row', async () => {

@@ -1,6 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dash } from '../../core/dashboard/records';
@@ -9,15 +9,18 @@ import { log } from '../../core/log';
 import type { SensorTabsStackParamList } from '../../core/navigation/routes';
 import {
   CARD_BORDER_COLOR,
+  FailureView,
   formatDate,
   Icon,
   LoadingButton,
   PRIMARY,
   RING_TRACK_COLOR,
   ScreenContainer,
+  showError,
   WHITE,
 } from '../../core/ui';
 import { ProgressRing } from '../../core/ui/ProgressRing';
+import { useRequest } from '../../core/useRequest';
 import { changeSubscriptionStatusAsync, getSubscriptionsAsync, removeSensor } from '../api';
 import { confirmDelete } from '../confirmDelete';
 import { LoadingView, NoticeView, sensorStyles } from '../screenParts';
@@ -83,28 +86,18 @@ function SubscriptionRow({
 /** The customer's sensor subscriptions, with their state and the days to the next billing. */
 export default function ManageSubscription({ navigation }: Props) {
   const { showActionSheetWithOptions } = useActionSheet();
-  const [loading, setLoading] = useState(true);
+  const list = useRequest(getSubscriptionsAsync, []);
   const [refreshing, setRefreshing] = useState(false);
-  const [rows, setRows] = useState<Subscription[]>([]);
 
-  const reload = useCallback(async () => {
-    setLoading(true);
-    const answer = await getSubscriptionsAsync();
-    if (answer) setRows(answer.subscriptions);
-    setLoading(false);
-  }, []);
-
-  useEffect(() => {
-    let live = true;
-    void getSubscriptionsAsync().then((answer) => {
-      if (!live) return;
-      if (answer) setRows(answer.subscriptions);
-      setLoading(false);
+  /** A write, then the reload that shows what the server holds; "Send failed." when it failed. */
+  const write = async (send: () => Promise<boolean>) => {
+    let done = false;
+    const reloaded = await list.run(async () => {
+      done = await send();
+      return getSubscriptionsAsync();
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (reloaded && !done) showError(t(TranslationKeys.sendFailed));
+  };
 
   // Only to routes this stack declares: the marina tab set has no scanner and no editing.
   const goIfDeclared = (go: () => void, name: string) => {
@@ -127,8 +120,7 @@ export default function ManageSubscription({ navigation }: Props) {
       },
       (index) => {
         if (index === 0) {
-          setLoading(true);
-          void changeSubscriptionStatusAsync(row.sensorId, active ? 2 : 1).then(reload);
+          void write(() => changeSubscriptionStatusAsync(row.sensorId, active ? 2 : 1));
         } else if (index === 1) {
           goIfDeclared(
             () => navigation.navigate('SensorConfigurationEdit', { sensorId: row.sensorId }),
@@ -136,7 +128,7 @@ export default function ManageSubscription({ navigation }: Props) {
           );
         } else if (index === 2) {
           confirmDelete(
-            () => void removeSensor(row.sensorId).then(reload),
+            () => void write(() => removeSensor(row.sensorId)),
             () => log.info('Sensor removal cancelled'),
           );
         }
@@ -146,11 +138,22 @@ export default function ManageSubscription({ navigation }: Props) {
 
   const refresh = async () => {
     setRefreshing(true);
-    await reload();
+    await list.run();
     setRefreshing(false);
   };
 
-  if (loading) return <LoadingView testID="ManageSubscription-loading" />;
+  // The spinner replaces the screen during every reload, a pull-to-refresh's included.
+  if (list.loading || (list.value === undefined && !list.failure)) {
+    return <LoadingView testID="ManageSubscription-loading" />;
+  }
+  if (list.failure) {
+    return (
+      <ScreenContainer>
+        <FailureView onRetry={() => void list.run()} testID="ManageSubscription-failed" />
+      </ScreenContainer>
+    );
+  }
+  const rows = list.value?.subscriptions ?? [];
   if (rows.length === 0) {
     return (
       <NoticeView
