@@ -88,8 +88,8 @@ export function WebCamera({ navigation }: { navigation: NavigationProp<ParamList
                 }}
               />
               {failed.has(at) ? (
-                <View style={styles.failure} testID={'cameraFailed-' + at}>
-                  <Text style={styles.failureText}>{getTranslation(TranslationKeys.noData)}</Text>
+                <View style={styles.streamFailure} testID={'cameraFailed-' + at}>
+                  <Text style={styles.streamFailureText}>{getTranslation(TranslationKeys.noData)}</Text>
                 </View>
               ) : null}
               {spinner ? (
@@ -131,6 +131,6 @@ const styles = StyleSheet.create({
   veil: { backgroundColor: TITLE_VEIL_COLOR, alignItems: 'center', paddingHorizontal: 60 },
   back: { alignItems: 'flex-start', paddingLeft: 5 },
   title: { color: WHITE, fontSize: 20 },
-  failure: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  failureText: { color: WHITE, fontSize: 16 },
+  streamFailure: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  streamFailureText: { color: WHITE, fontSize: 16 },
 });
