@@ -89,7 +89,9 @@ export function WebCamera({ navigation }: { navigation: NavigationProp<ParamList
               />
               {failed.has(at) ? (
                 <View style={styles.streamFailure} testID={'cameraFailed-' + at}>
-                  <Text style={styles.streamFailureText}>{getTranslation(TranslationKeys.noData)}</Text>
+                  <Text style={styles.streamFailureText}>
+                    {getTranslation(TranslationKeys.noData)}
+                  </Text>
                 </View>
               ) : null}
               {spinner ? (
