@@ -1,34 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { chooseInSheet, expect, openApp, sandbox, StorageKeys, test } from './fixtures';
-import { PHONE, shoot } from './screens';
-
-const DEMO_LINK = {
-  en: 'Login with demo account',
-  de: 'Mit Demokonto einloggen',
-  hr: 'Prijava s demo računom',
-} as const;
-
-/** The header title and the standalone button, which shows once the box is ticked. */
-const TITLE = {
-  en: 'Connect to home marina?',
-  de: 'Mit der Heimatmarina verbinden?',
-  hr: 'Povezati se s matičnom marinom?',
-} as const;
-const STANDALONE = {
-  en: 'Standalone work mode',
-  de: 'Eigenständiger Modus',
-  hr: 'Samostalni način rada',
-} as const;
+import { chooseInSheet, expect, sandbox, signInDemo, StorageKeys, test } from './fixtures';
+import { PHONE, shoot, TABLES } from './screens';
 
 type Ground = { navigate(route: string, params?: object, kind?: string): boolean };
 
 /** The sensor-only demo customer, with no contract linked yet, on the link screen. */
 async function openLinkScreen(page: Page, language: 'en' | 'de' | 'hr' = 'en') {
   await sandbox.dataSet('sensor');
-  await openApp(page, { flavour: 'sensor', language });
-  await page.getByTestId('requestAccessButton').click();
-  await page.getByText(DEMO_LINK[language], { exact: true }).click();
+  await signInDemo(page, { flavour: 'sensor', language });
   await expect(page.getByTestId('tab-Details')).toBeVisible();
   // No control leads here in this build, so the sandbox build's way in opens it.
   await expect
@@ -102,13 +82,17 @@ test.describe('the home-marina link', () => {
   });
 
   for (const language of ['en', 'de', 'hr'] as const) {
-    test(`screenshot in ${language}, its header title whole`, async ({ page }) => {
+    test(`screenshots in ${language}`, async ({ page }) => {
+      const t = TABLES[language];
       await page.setViewportSize(PHONE);
       await openLinkScreen(page, language);
+      await expect(page.getByTestId('contract-0')).toContainText('UG-2026/0147');
+      // The header's title stands whole, however long its language makes it.
+      await expect(page.getByRole('heading', { name: t.connectToHomeMarina })).toBeVisible();
+      await shoot(page, 'connect', language);
       await page.getByTestId('standaloneMode').click();
-      await expect(page.getByText(STANDALONE[language], { exact: true })).toBeVisible();
-      await expect(page.getByRole('heading', { name: TITLE[language] })).toBeVisible();
-      await shoot(page, 'connect-to-home-marina', language);
+      await expect(page.getByText(t.proceedWithoutHomeMarina, { exact: true })).toBeVisible();
+      await shoot(page, 'connect-standalone', language);
     });
   }
 });

@@ -241,3 +241,26 @@ describe('the phone', () => {
     expect(uruguay.props.accessibilityState.selected).toBe(true);
   });
 });
+
+describe('a remark stored longer than the field takes', () => {
+  const LONG = 'Keys at the reception, spare set on board. '.repeat(25_000);
+  const withRemark = { ...QN, customer: { ...QN.customer, remarks: LONG } };
+
+  it.each([
+    ['left alone is sent back whole', undefined, LONG],
+    [
+      'changed sends what the field holds',
+      'Keys with the harbour master',
+      'Keys with the harbour master',
+    ],
+  ])('is drawn cut, and %s', async (_what, typed, sent) => {
+    open({ body: { customer: { qnCustomer: withRemark } } });
+    await form();
+    const field = screen.getByTestId('remarkInput');
+    expect(field.props.maxLength).toBe(1000);
+    expect(field.props.value).toBe(LONG.slice(0, 1000));
+    if (typed !== undefined) fireEvent.changeText(field, typed);
+    await save();
+    expect(sentBody().driftmark.customer.remarks).toBe(sent);
+  });
+});

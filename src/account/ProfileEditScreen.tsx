@@ -26,6 +26,7 @@ import {
   initialValues,
   isNewProfile,
   isSizeValid,
+  REMARK_MAX_LENGTH,
   SIZE_MAX_LENGTH,
   type ProfileEditValues,
 } from './profileEditForm';
@@ -184,7 +185,7 @@ function Fields(props: InjectedFormProps<ProfileEditValues, FormProps> & FormPro
   };
 
   const save = async (values: ProfileEditValues) => {
-    const edits = editsOf(values, phone, newsletter);
+    const edits = editsOf(values, phone, newsletter, record.customer?.remarks);
     // The size checks keep the button off; a size that is still no number is never sent.
     if (edits === undefined) return;
     const email = auth.currentUser()?.email ?? '';
@@ -303,6 +304,7 @@ function Fields(props: InjectedFormProps<ProfileEditValues, FormProps> & FormPro
               placeholder={t(TranslationKeys.remark)}
               multiline
               numberOfLines={3}
+              maxLength={REMARK_MAX_LENGTH}
               style={styles.remark}
               testID="remarkInput"
             />

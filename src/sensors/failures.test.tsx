@@ -3,7 +3,7 @@
 // with its spinner gone, its failure view (or "Send failed.") shown, no success shown, and what
 // the user typed or chose still there.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import { AlertDetails } from './alerts/AlertDetails';
 import { Alerts } from './alerts/Alerts';
@@ -15,7 +15,7 @@ import ContactMarina from './ContactMarina';
 import { SensorDetails } from './details/SensorDetails';
 import RequestMarina from './RequestMarina';
 import ManageSubscription from './subscriptions/ManageSubscription';
-import { captureActionSheets, renderInProfileStack, renderSensorStack } from './testing';
+import { captureActionSheets, held, renderInProfileStack, renderSensorStack } from './testing';
 import { DATA_TIMEOUT_MS } from '../core/request';
 import { fakeToasts } from '../core/testing/toasts';
 import { fakeAuth, fakeDialog, fakeFetch, makeUser, type FakeAnswer } from '../platform/testing';
@@ -378,4 +378,97 @@ describe.each(TABLE)('%s, %s', (_name, kind, c, answer) => {
     c.kept?.();
     expect(fakeFetch.requests.some((r) => r.url.includes(c.route))).toBe(true);
   });
+});
+
+describe('an answer that comes after the screen has gone', () => {
+  // Each screen is left with its back arrow while the request waits; the answer then comes.
+  const leave = () => fireEvent.press(screen.getAllByLabelText(/back/i).at(-1)!);
+
+  it('a connect does not rebuild the app', async () => {
+    fakeFetch.on('/customerContracts', { body: [{ marinaName: 'Marina Punta', domainId: 3 }] });
+    const view = renderInProfileStack('ConnectToHomeMarina', {
+      ConnectToHomeMarina: ConnectToHomeMarina as never,
+    });
+    const before = view.tabsKey();
+    fireEvent.press(await screen.findByTestId('contract-0'));
+    expect(sheets.last()?.options[0]).toBe('Connect to selected contract');
+    const gate = held({ body: 'OK' });
+    fakeFetch.on('/connectCustomerToContract/', gate.route);
+    await sheets.choose(0);
+    leave();
+    await waitFor(() => expect(view.profileRoutes()).toEqual(['Profile']));
+    await act(async () => gate.release());
+    expect(view.tabsKey()).toBe(before);
+    expect(view.current()).toBe('Profile');
+  });
+
+  it.each([
+    [
+      'RequestMarina: a refused approval request',
+      'RequestMarina',
+      RequestMarina,
+      '/requestVidavuDozproval/',
+      async () => {
+        fireEvent(await screen.findByTestId('marinaPicker'), 'valueChange', '0', 1);
+        fireEvent.press(screen.getByText('Request approval'));
+      },
+    ],
+    [
+      'ContactList: a refused removal',
+      'ContactList',
+      ContactList,
+      '/eavAttribute',
+      async () => {
+        fireEvent.press(await screen.findByTestId('contact-0'));
+        await sheets.choose('Remove');
+      },
+    ],
+  ])('%s shows no toast and no dialog', async (_, name, component, route, send) => {
+    renderInProfileStack(name, { [name]: component as never });
+    const gate = held({ status: 500, body: 'no' });
+    fakeFetch.on(route, gate.route);
+    await send();
+    leave();
+    await screen.findByText('profile screen');
+    await act(async () => gate.release());
+    expect(toasts.shown()).toEqual([]);
+    expect(fakeDialog.shown).toHaveLength(0);
+  });
+
+  it('ManageSubscription: a refused status change shows no toast', async () => {
+    const { navigationRef } = renderSensorStack({
+      at: 'ManageSubscription',
+      screens: { ManageSubscription: ManageSubscription as never },
+    });
+    fireEvent.press(await screen.findByTestId('subscription-3'));
+    const gate = held({ status: 500, body: 'no' });
+    fakeFetch.on('/changeSensorStatus/', gate.route);
+    await sheets.choose('Deactivate');
+    act(() => navigationRef.current?.goBack());
+    await screen.findByText('home tab set');
+    await act(async () => gate.release());
+    expect(toasts.shown()).toEqual([]);
+  });
+});
+
+describe('a pull-to-refresh that gets no answer', () => {
+  it.each([
+    ['ConnectToHomeMarina', '/customerContracts', 'contract-0', 'contractsFailed'],
+    ['Alerts', '/alerts/1', 'alerts-active', 'alertsFailed-active'],
+  ])(
+    '%s: the indicator ends at the timeout, in the failure view',
+    async (name, route, shown, failure) => {
+      jest.useFakeTimers();
+      if (name === 'Alerts') renderSensorStack({ at: 'Home', screens: { Home: Alerts as never } });
+      else renderInProfileStack(name, { [name]: ConnectToHomeMarina as never });
+      await screen.findByTestId(shown);
+      fakeFetch.on(route, { never: true });
+      const control = () => screen.UNSAFE_getAllByType(RefreshControl)[0];
+      act(() => void control()?.props.onRefresh());
+      expect(control()?.props.refreshing).toBe(true);
+      await act(() => jest.advanceTimersByTimeAsync(DATA_TIMEOUT_MS));
+      await waitFor(() => expect(screen.getByTestId(failure)).toBeTruthy());
+      expect(control()?.props.refreshing).toBe(false);
+    },
+  );
 });

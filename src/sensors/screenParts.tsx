@@ -1,11 +1,11 @@
 // Pieces that the sensor life screens share: the loading spinner, the centred notice with its
 // buttons, and the white card.
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   KeyboardAvoidingView,
   Platform,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -54,20 +54,42 @@ export function NoticeView({
   );
 }
 
-/** A scrolling form that keeps the focused input above the keyboard. */
-export function FormScroll({ testID, children }: { testID: string; children?: ReactNode }) {
+/**
+ * A scrolling form whose middle is a list drawn only near the screen, between its first fields
+ * and its buttons; it keeps the focused input above the keyboard.
+ */
+export function FormList<T>({
+  testID,
+  header,
+  items,
+  renderItem,
+  extraData,
+  footer,
+}: {
+  testID: string;
+  header: ReactElement;
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  /** What the rows draw besides their item; they are drawn again when it changes. */
+  extraData?: unknown;
+  footer: ReactElement;
+}) {
   return (
     <KeyboardAvoidingView
       style={styles.fill}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <ScrollView
+      <FlatList
+        data={items}
+        renderItem={({ item, index }) => renderItem(item, index)}
+        keyExtractor={(_, index) => String(index)}
+        extraData={extraData}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
         contentContainerStyle={sensorStyles.content}
         keyboardShouldPersistTaps="handled"
         testID={testID}
-      >
-        {children}
-      </ScrollView>
+      />
     </KeyboardAvoidingView>
   );
 }

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getMeasurementDetailsAsync } from '../api';
+import { MAX_CHART_SERIES } from './chartOptions';
 import { getPeriodInDaysForIndex, normalizeMeasurementHistory } from './history';
 import { SensorDetails } from './SensorDetails';
 import type { SensorMeasurement } from '../../core/dashboard/sensorRecords';
@@ -251,5 +252,48 @@ describe('SensorDetails', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('sensorDetailsDrawn')).toBeNull();
     expect(fakeChartView.drawn()).toHaveLength(0);
+  });
+});
+
+describe('a large history', () => {
+  /** A channel of 180 days of quarter-hour readings near 12.6 V, with one drop to 10.4 V. */
+  const halfYear = (label: string, status: unknown = 1) => ({
+    ...channel(label, status),
+    measuredValues: Array.from({ length: 180 * 96 }, (_, i) => ({
+      measuredTimestamp: new Date(Date.UTC(2026, 5, 1) + i * 900_000).toISOString().slice(0, 19),
+      measuredValue: i === 9_001 ? '10.4' : (12.6 + 0.1 * Math.sin(i)).toFixed(2),
+    })),
+  });
+  const drawnSeries = () => ((fakeChartView.last()?.option as Option).series ?? []) as Option[];
+
+  it('reaches the chart thinned to the chart width, with every drop kept', async () => {
+    fakeFetch.on('/measurements/', {
+      body: {
+        ...HISTORY,
+        measurements: ['Service', 'Starter', 'Bow', 'Stern'].map((l) => halfYear(l)),
+      },
+    });
+    renderDetails();
+    await screen.findByTestId('voltageChart');
+    const width = fakeChartView.drawn().at(-1)?.width ?? 0;
+    expect(drawnSeries()).toHaveLength(4);
+    for (const series of drawnSeries()) {
+      const ys = (series.data as [number, number | null][]).map(([, y]) => y as number);
+      expect(ys.length).toBeLessThanOrEqual(2 * width + 2);
+      expect(Math.min(...ys)).toBe(10.4);
+      expect(Math.max(...ys)).toBe(12.7);
+    }
+  });
+
+  it(`draws at most ${MAX_CHART_SERIES} channels of an answer with thousands`, async () => {
+    fakeFetch.on('/measurements/', {
+      body: {
+        ...HISTORY,
+        measurements: Array.from({ length: 5000 }, (_, i) => channel('Bank ' + i, 1)),
+      },
+    });
+    renderDetails();
+    await screen.findByTestId('voltageChart');
+    expect(seriesNames()).toEqual(Array.from({ length: MAX_CHART_SERIES }, (_, i) => 'Bank ' + i));
   });
 });

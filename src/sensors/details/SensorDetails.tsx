@@ -27,7 +27,7 @@ import {
 import { useRequest } from '../../core/useRequest';
 import { orientation } from '../../platform/orientation';
 import { getMeasurementDetailsAsync } from '../api';
-import { toDayPoints, toSeries } from './chartOptions';
+import { MAX_CHART_SERIES, toDayPoints, toSeries } from './chartOptions';
 import { ChargingChart, VoltageChart } from './charts';
 import { enabledChannels, getPeriodInDaysForIndex, hasVoltChannel } from './history';
 
@@ -96,7 +96,7 @@ export function SensorDetails({ navigation, route }: SensorStackScreenProps<'Sen
   // Switched-off channels stay hidden after a period choice as well: the customer chose that.
   const answer = history.value;
   const channels = useMemo(() => enabledChannels(answer?.measurements ?? []), [answer]);
-  const series = useMemo(() => toSeries(channels), [channels]);
+  const series = useMemo(() => toSeries(channels.slice(0, MAX_CHART_SERIES)), [channels]);
   const dayPoints = useMemo(() => toDayPoints(answer?.chargingCycles ?? []), [answer]);
   const plotBands = useMemo(() => answer?.plotBands ?? [], [answer]);
 

@@ -5,7 +5,7 @@ import { ActionSheetIOS } from 'react-native';
 import ManageSubscription from './ManageSubscription';
 import { dateDiffInDays } from './subscriptions';
 import { fakeToasts } from '../../core/testing/toasts';
-import { fakeAuth, fakeDialog, fakeFetch, makeUser } from '../../platform/testing';
+import { fakeAuth, fakeDialog, fakeFetch, makeUser, scrollToEnd } from '../../platform/testing';
 import { renderSensorStack } from '../testing';
 
 const toasts = fakeToasts();
@@ -113,6 +113,17 @@ describe('a list that does not come', () => {
     fakeFetch.on('/subscriptions/2', { body: { subscriptions: [sub(4, day(2))] } });
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByTestId('subscription-4')).toBeTruthy();
+  });
+});
+
+describe('a long list', () => {
+  it('draws 5,000 subscriptions a screenful at a time; the last, found by scrolling, opens its sheet', async () => {
+    await open(Array.from({ length: 5000 }, (_, i) => sub(i + 1, day(5), 1)));
+    expect(screen.getByTestId('subscription-1')).toBeTruthy();
+    expect(screen.queryByTestId('subscription-5000')).toBeNull();
+    await scrollToEnd(screen.getByTestId('ManageSubscription'));
+    fireEvent.press(screen.getByTestId('subscription-5000'));
+    expect(sheet?.options[0]).toBe('Deactivate');
   });
 });
 

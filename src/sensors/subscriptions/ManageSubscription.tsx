@@ -1,7 +1,16 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { dash } from '../../core/dashboard/records';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
@@ -9,6 +18,7 @@ import { log } from '../../core/log';
 import type { SensorTabsStackParamList } from '../../core/navigation/routes';
 import {
   CARD_BORDER_COLOR,
+  cardRowStyle,
   FailureView,
   formatDate,
   Icon,
@@ -17,7 +27,6 @@ import {
   RING_TRACK_COLOR,
   ScreenContainer,
   showError,
-  WHITE,
 } from '../../core/ui';
 import { ProgressRing } from '../../core/ui/ProgressRing';
 import { useRequest } from '../../core/useRequest';
@@ -33,9 +42,11 @@ type Props = StackScreenProps<SensorTabsStackParamList, 'ManageSubscription'>;
 
 function SubscriptionRow({
   row,
+  style,
   onPress,
 }: {
   row: Subscription;
+  style: StyleProp<ViewStyle>;
   onPress: (row: Subscription) => void;
 }) {
   const days = dateDiffInDays(row.billedUntil);
@@ -50,7 +61,7 @@ function SubscriptionRow({
   const dayText = days === undefined ? '-' : String(days);
   return (
     <Pressable
-      style={styles.row}
+      style={[style, styles.row, styles.inPadding]}
       onPress={() => onPress(row)}
       testID={`subscription-${String(row.sensorId)}`}
     >
@@ -170,30 +181,30 @@ export default function ManageSubscription({ navigation }: Props) {
   }
   return (
     <ScreenContainer>
-      <ScrollView
+      {/* A fleet's sensors run long: only the rows near the screen are drawn. */}
+      <FlatList
+        data={rows}
+        keyExtractor={(row, i) => `${String(row.sensorId)}-${i}`}
+        renderItem={({ item, index }) => (
+          <SubscriptionRow
+            row={item}
+            style={cardRowStyle(index, rows.length)}
+            onPress={openSheet}
+          />
+        )}
+        ListHeaderComponent={<Text style={styles.info}>{t(TranslationKeys.sensorsInfo)}</Text>}
         contentContainerStyle={sensorStyles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         testID="ManageSubscription"
-      >
-        <Text style={styles.info}>{t(TranslationKeys.sensorsInfo)}</Text>
-        <View style={styles.card}>
-          {rows.map((row, i) => (
-            <SubscriptionRow key={`${String(row.sensorId)}-${i}`} row={row} onPress={openSheet} />
-          ))}
-        </View>
-      </ScrollView>
+      />
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
   info: { marginBottom: 12 },
-  card: {
-    backgroundColor: WHITE,
-    borderColor: CARD_BORDER_COLOR,
-    borderWidth: 1,
-    borderRadius: 4,
-  },
+  // The list's padding is the card's margin.
+  inPadding: { marginHorizontal: 0, marginTop: 0, marginBottom: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
