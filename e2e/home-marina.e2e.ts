@@ -1,21 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { chooseInSheet, expect, openApp, sandbox, StorageKeys, test } from './fixtures';
-
-const DEMO_LINK = {
-  en: 'Login with demo account',
-  de: 'Mit Demokonto einloggen',
-  hr: 'Prijava s demo računom',
-} as const;
+import { chooseInSheet, expect, sandbox, signInDemo, StorageKeys, test } from './fixtures';
+import { PHONE, shoot, TABLES } from './screens';
 
 type Ground = { navigate(route: string, params?: object, kind?: string): boolean };
 
 /** The sensor-only demo customer, with no contract linked yet, on the link screen. */
 async function openLinkScreen(page: Page, language: 'en' | 'de' | 'hr' = 'en') {
   await sandbox.dataSet('sensor');
-  await openApp(page, { flavour: 'sensor', language });
-  await page.getByTestId('requestAccessButton').click();
-  await page.getByText(DEMO_LINK[language], { exact: true }).click();
+  await signInDemo(page, { flavour: 'sensor', language });
   await expect(page.getByTestId('tab-Details')).toBeVisible();
   // No control leads here in this build, so the sandbox build's way in opens it.
   await expect
@@ -74,13 +67,32 @@ test.describe('the home-marina link', () => {
     expect(await stored()).toBe('true');
   });
 
+  test('a click on the box itself ticks it once, as one on its label does', async ({ page }) => {
+    await openLinkScreen(page);
+    const button = page.getByText('Standalone work mode', { exact: true });
+    // Where the user clicks: the box's own centre, not the row around it.
+    const box = await page.getByTestId('standaloneMode').locator('input').boundingBox();
+    if (!box) throw new Error('no check box drawn');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(button).toBeVisible();
+    await expect(page.getByRole('checkbox', { checked: true })).toBeVisible();
+    await page.getByText('I want to work in the standalone mode', { exact: true }).click();
+    await expect(button).toHaveCount(0);
+    await expect(page.getByRole('checkbox', { checked: false })).toBeVisible();
+  });
+
   for (const language of ['en', 'de', 'hr'] as const) {
-    test(`screenshot in ${language}`, async ({ page }, info) => {
-      await page.setViewportSize({ width: 360, height: 740 });
+    test(`screenshots in ${language}`, async ({ page }) => {
+      const t = TABLES[language];
+      await page.setViewportSize(PHONE);
       await openLinkScreen(page, language);
+      await expect(page.getByTestId('contract-0')).toContainText('UG-2026/0147');
+      // The header's title stands whole, however long its language makes it.
+      await expect(page.getByRole('heading', { name: t.connectToHomeMarina })).toBeVisible();
+      await shoot(page, 'connect', language);
       await page.getByTestId('standaloneMode').click();
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: info.outputPath(`connect-${language}.png`) });
+      await expect(page.getByText(t.proceedWithoutHomeMarina, { exact: true })).toBeVisible();
+      await shoot(page, 'connect-standalone', language);
     });
   }
 });

@@ -1,7 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 
 import { expect, sandbox, signInDemo, test, type Language } from './fixtures';
-import { shoot } from './screens';
+import { shoot, TABLES } from './screens';
 
 const LANDSCAPE = { width: 844, height: 390 };
 async function openDetails(page: Page, language: Language = 'en') {
@@ -203,15 +203,19 @@ test.describe('the band labels of the voltage chart', () => {
 
 test.describe('screenshots', () => {
   for (const language of ['en', 'hr'] as const) {
-    test(`both charts in landscape, ${language}`, async ({ page }, info) => {
+    test(`both charts in landscape, ${language}`, async ({ page }) => {
+      const t = TABLES[language];
       await openDetails(page, language);
-      await drawnChart(page, 'voltageChart');
-      await page.screenshot({ path: info.outputPath(`voltage-${language}.png`) });
+      const voltage = await drawn(await drawnChart(page, 'voltageChart'));
+      expect(voltage.title).toBe(t.batteryVoltageStateOfCharge);
+      await shoot(page, 'chart-voltage', language);
       await page.getByTestId('showCharging').click();
-      await drawnChart(page, 'chargingChart');
-      await page.screenshot({ path: info.outputPath(`charging-${language}.png`) });
+      const charging = await drawn(await drawnChart(page, 'chargingChart'));
+      expect(charging.title).toBe(t.chargingHoursPerDay);
+      await shoot(page, 'chart-charging', language);
       await page.getByTestId('showPeriods').click();
-      await page.screenshot({ path: info.outputPath(`periods-${language}.png`) });
+      await expect(page.getByText(`6 ${t.months}`, { exact: true })).toBeVisible();
+      await shoot(page, 'chart-periods', language);
     });
   }
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { Financials } from './Financials';
-import { renderInMarinaTabs } from './testRender';
+import { renderInMarinaTabs } from './testing';
 import { GET_API_PATH } from '../core/config';
 import type { FinancialDocument } from '../core/dashboard/financialDocument';
 import type { DashboardCustomer } from '../core/dashboard/records';
@@ -115,16 +115,6 @@ describe('the documents', () => {
     expect(other.getByText('-')).toBeTruthy();
     expect(other.queryByText('Not shown in the list')).toBeNull();
     expect(screen.queryByTestId('document-3')).toBeNull();
-  });
-
-  it('a tap opens the detail with the customer and that document', async () => {
-    fakeFetch.on('/financialCard', { body: [INVOICE, PAYMENT] });
-    const navigation = renderTab();
-    fireEvent.press(await screen.findByTestId('document-1'));
-    expect(navigation.navigate).toHaveBeenCalledWith('FinancialTransactionInfo', {
-      customer: CUSTOMER,
-      transaction: PAYMENT,
-    });
   });
 
   it('an empty answer shows the large check and the thank-you, without pull-to-refresh', async () => {

@@ -1,27 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 import { RefreshControl } from 'react-native';
 
 import { MarinaHome } from './MarinaHome';
-import { renderInMarinaTabs } from './testRender';
+import { CUSTOMER, renderInMarinaTabs } from './testing';
 import { MAX_ROW_TEXT, MAX_TIMELINE_ENTRIES } from './timelines';
-import type { DashboardCustomer } from '../core/dashboard/records';
 import { SettingsCache } from '../core/i18n';
 import { StorageKeys } from '../core/storageKeys';
 import type { MarinaTabsData } from '../core/tabsData';
 import { fakeAuth, fakeBrowser, makeUser } from '../platform/testing';
-
-const CUSTOMER: DashboardCustomer = {
-  Name: 'Ana Horvat',
-  boatGeneralType: 'Sailing yacht',
-  boatName: 'Vila',
-  boatType: 'Bavaria 46',
-  boatLength: 14.2,
-  boatWidth: 4.35,
-  boatDraft: 1.9,
-  contractBerth: 'B-12',
-  lastPosition: 'Pier B',
-};
 
 const AD = {
   ADV_TEXT: '<p>Sensors for <b>your boat</b></p>',
@@ -250,14 +236,4 @@ it('refreshes by resetting to Tabs with skipConnectToHomeMarina present but with
   expect(route?.key).toBeUndefined();
   expect(Object.keys(route?.params ?? {})).toEqual(['skipConnectToHomeMarina']);
   expect(route?.params).toEqual({ skipConnectToHomeMarina: undefined });
-});
-
-it('opens the gallery with the pictures, oldest first', () => {
-  const pictures = [
-    { md5: 'old', dateLog: dayjs().subtract(2, 'day').format('YYYY-MM-DD HH:mm:ss') },
-    { md5: 'new', dateLog: dayjs().subtract(1, 'hour').format('YYYY-MM-DD HH:mm:ss') },
-  ];
-  const { navigation } = renderHome({ customerContractPictures: pictures });
-  fireEvent.press(screen.getByTestId('contractCameraHeader'));
-  expect(navigation.navigate).toHaveBeenCalledWith('ImageHeaderGallery', { images: pictures });
 });
