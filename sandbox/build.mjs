@@ -24,6 +24,7 @@ export const APP_SOURCES = [
   'plugins',
   'index.ts',
   'app.config.ts',
+  '.env.production',
   'package-lock.json',
   'tsconfig.json',
 ];
