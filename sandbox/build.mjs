@@ -25,6 +25,8 @@ export const APP_SOURCES = [
   'index.ts',
   'app.config.ts',
   '.env.production',
+  'metro.config.js',
+  'metro',
   'package-lock.json',
   'tsconfig.json',
 ];
