@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { chooseInSheet, expect, openApp, sandbox, test } from './fixtures';
+import { chooseInSheet, expect, sandbox, signInDemo, test } from './fixtures';
 
 async function openAlerts(page: Page) {
-  await openApp(page, { flavour: 'sensor' });
-  await page.getByTestId('requestAccessButton').click();
-  await page.getByText('Login with demo account', { exact: true }).click();
+  await signInDemo(page, { flavour: 'sensor' });
   await page.getByTestId('tab-Alerts').click();
   await expect(page.getByTestId('alerts-active')).toBeVisible();
 }

@@ -9,6 +9,7 @@ import {
   test,
   type Language,
 } from './fixtures';
+import { PHONE, shoot, TABLES } from './screens';
 import { wayIn } from './session';
 
 /** The demo customer of the sensor build on the contact list, which no control opens. */
@@ -75,27 +76,30 @@ test.describe('the alert contacts', () => {
     expect(await sandbox.requests('disconnectFromContractMarina')).toHaveLength(1);
   });
 
-  test('without an approved marina the yellow card leads to RequestMarina', async ({
-    page,
-  }, info) => {
+  test('without an approved marina the yellow card leads to RequestMarina', async ({ page }) => {
+    await page.setViewportSize(PHONE);
     await sandbox.dataSet('sensor');
     await openContacts(page);
     await expect(
       page.getByText('Do you want to alert your marina in case of an emergency?'),
     ).toBeVisible();
-    await page.screenshot({ path: info.outputPath('contacts-no-marina.png') });
+    await shoot(page, 'contacts-no-marina', 'en');
     await page.getByText('Choose marina here', { exact: true }).click();
     await expect(page.getByTestId('marinaPicker')).toBeVisible();
   });
 
   for (const language of ['en', 'de', 'hr'] as const) {
-    test(`screenshots in ${language}`, async ({ page }, info) => {
-      await page.setViewportSize({ width: 360, height: 740 });
+    test(`screenshots in ${language}`, async ({ page }) => {
+      const t = TABLES[language];
+      await page.setViewportSize(PHONE);
       await openContacts(page, language);
-      await page.screenshot({ path: info.outputPath(`contacts-${language}.png`) });
+      await expect(page.getByTestId('contact-1')).toContainText('skipper+alerts@bura-sailing.test');
+      await expect(page.getByText('Marina Ostrel', { exact: true })).toBeVisible();
+      await shoot(page, 'contacts', language);
       await page.getByTestId('addNewContact').click();
       await page.getByTestId('contactEmail').fill('deck@bura-sailing.test');
-      await page.screenshot({ path: info.outputPath(`contact-add-${language}.png`) });
+      await expect(page.getByRole('button', { name: t.add, exact: true })).toBeEnabled();
+      await shoot(page, 'contact-add', language);
     });
   }
 });

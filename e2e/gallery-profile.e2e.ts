@@ -10,6 +10,7 @@ import {
   type Language,
   type SignInOptions,
 } from './fixtures';
+import { PHONE, shoot } from './screens';
 
 const LANDSCAPE = { width: 844, height: 390 };
 const LANGUAGES: Language[] = ['en', 'de', 'hr'];
@@ -196,26 +197,26 @@ test.describe('the profile', () => {
 
 test.describe('screenshots', () => {
   // A phone held upright; the webcams turn it to landscape.
-  test.use({ viewport: { width: 390, height: 844 } });
+  test.use({ viewport: PHONE });
   for (const language of LANGUAGES) {
-    test(`gallery, webcams and profile in ${language}`, async ({ page }, info) => {
+    test(`gallery, webcams and profile in ${language}`, async ({ page }) => {
       await home(page, { language });
       await page.getByTestId('contractCameraHeader').click();
       await expect(page.getByTestId('galleryCounter')).toHaveText('1 / 4');
-      await page.screenshot({ path: info.outputPath(`gallery-${language}.png`) });
+      await shoot(page, 'gallery', language);
       await page.getByTestId('galleryClose').click();
 
       await openDrawerEntry(page, 'Profile');
       await expect(page.getByTestId('profileSummary')).toBeVisible();
       await settled(page);
-      await page.screenshot({ path: info.outputPath(`profile-${language}.png`) });
+      await shoot(page, 'profile', language);
 
       await page.setViewportSize(LANDSCAPE);
       await openDrawerEntry(page, 'WebCamera');
       await expect(page.getByTestId('cameraTitle')).toHaveText('Berth C-14');
       await expect(page.getByTestId('cameraSpinner')).toHaveCount(0);
       await settled(page);
-      await page.screenshot({ path: info.outputPath(`webcams-${language}.png`) });
+      await shoot(page, 'webcams', language);
     });
   }
 });

@@ -1,21 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { chooseInSheet, expect, openApp, sandbox, StorageKeys, test } from './fixtures';
-
-const DEMO_LINK = {
-  en: 'Login with demo account',
-  de: 'Mit Demokonto einloggen',
-  hr: 'Prijava s demo računom',
-} as const;
+import { chooseInSheet, expect, sandbox, signInDemo, StorageKeys, test } from './fixtures';
+import { PHONE, shoot, TABLES } from './screens';
 
 type Ground = { navigate(route: string, params?: object, kind?: string): boolean };
 
 /** The sensor-only demo customer, with no contract linked yet, on the link screen. */
 async function openLinkScreen(page: Page, language: 'en' | 'de' | 'hr' = 'en') {
   await sandbox.dataSet('sensor');
-  await openApp(page, { flavour: 'sensor', language });
-  await page.getByTestId('requestAccessButton').click();
-  await page.getByText(DEMO_LINK[language], { exact: true }).click();
+  await signInDemo(page, { flavour: 'sensor', language });
   await expect(page.getByTestId('tab-Details')).toBeVisible();
   // No control leads here in this build, so the sandbox build's way in opens it.
   await expect
@@ -75,12 +68,15 @@ test.describe('the home-marina link', () => {
   });
 
   for (const language of ['en', 'de', 'hr'] as const) {
-    test(`screenshot in ${language}`, async ({ page }, info) => {
-      await page.setViewportSize({ width: 360, height: 740 });
+    test(`screenshots in ${language}`, async ({ page }) => {
+      const t = TABLES[language];
+      await page.setViewportSize(PHONE);
       await openLinkScreen(page, language);
+      await expect(page.getByTestId('contract-0')).toContainText('UG-2026/0147');
+      await shoot(page, 'connect', language);
       await page.getByTestId('standaloneMode').click();
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: info.outputPath(`connect-${language}.png`) });
+      await expect(page.getByText(t.proceedWithoutHomeMarina, { exact: true })).toBeVisible();
+      await shoot(page, 'connect-standalone', language);
     });
   }
 });

@@ -56,10 +56,12 @@ test('a used link leaves the address bar; a reload sends nothing again and shows
 
   await page.reload();
   await expect(page.getByTestId('Tabs')).toBeVisible();
-  // Even the used link itself, opened again over the signed-in Home, brings no alert.
+  // Even the used link itself, opened again over the signed-in Home, brings no alert. The
+  // refused sign-in with its used code is the last step before an alert would show.
+  const refused = page.waitForResponse(/accounts:signInWithEmailLink/);
   await page.goto(link);
+  expect((await refused).status()).toBe(400);
   await expect(page.getByTestId('Tabs')).toBeVisible();
-  await page.waitForTimeout(500);
   await expect(page.getByText(alertTitle, { exact: true })).toHaveCount(0);
   expect(await sandbox.requests('decrypt')).toHaveLength(2);
   await expect.poll(() => page.url()).toBe(`${addresses.appUrl}/`);

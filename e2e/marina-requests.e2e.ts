@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, sandbox, test, type Language } from './fixtures';
-
-const DEMO_LINK: Record<Language, string> = {
-  en: 'Login with demo account',
-  de: 'Mit Demokonto einloggen',
-  hr: 'Prijava s demo računom',
-};
+import { expect, sandbox, signInDemo, test, type Language } from './fixtures';
+import { PHONE, shoot, TABLES } from './screens';
 
 /** The sensor-only demo customer, whose marina has not approved him yet, on RequestMarina. */
 async function openRequest(page: Page, language: Language = 'en') {
   await sandbox.dataSet('sensor');
-  await openApp(page, { flavour: 'sensor', language });
-  await page.getByTestId('requestAccessButton').click();
-  await page.getByText(DEMO_LINK[language], { exact: true }).click();
+  await signInDemo(page, { flavour: 'sensor', language });
   await page.getByTestId('fixHomeMarina').click();
   await expect(page.getByTestId('marinaPicker')).toBeVisible();
 }
@@ -54,13 +47,19 @@ test.describe('the marina requests', () => {
   }
 
   for (const language of ['en', 'de', 'hr'] as const) {
-    test(`screenshots in ${language}`, async ({ page }, info) => {
-      await page.setViewportSize({ width: 360, height: 740 });
+    test(`screenshots in ${language}`, async ({ page }) => {
+      const t = TABLES[language];
+      await page.setViewportSize(PHONE);
       await openRequest(page, language);
-      await page.screenshot({ path: info.outputPath(`request-${language}.png`) });
+      await expect(page.getByRole('button', { name: t.requestApproval })).toBeDisabled();
+      await expect(page.getByTestId('marinaPicker').locator('option')).toContainText([
+        t.selectMarina,
+        'Marina Punta',
+      ]);
+      await shoot(page, 'request-marina', language);
       await page.getByTestId('marinaNotListed').click();
       await expect(page.getByTestId('marinaName')).toBeVisible();
-      await page.screenshot({ path: info.outputPath(`contact-${language}.png`) });
+      await shoot(page, 'contact-marina', language);
     });
   }
 });

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { demoName, expect, MARINA_ID, sandbox, signInDemo, test, type Language } from './fixtures';
+import { PHONE, shoot } from './screens';
 
 /** The demo customer's documents, in the stand-in's order. */
 const DOC = {
@@ -140,8 +141,18 @@ test.describe('the Messages tab', () => {
       await expect(frame.contentFrame().locator('body')).toContainText(text);
     }
     const welcome = page.getByTestId('messageBody-2').locator('iframe').contentFrame();
+    // Once its page has loaded and its picture has failed, the body's script and its picture's
+    // error handler would both have run.
     await expect(welcome.locator('img')).toHaveCount(1);
-    await page.waitForTimeout(300);
+    await expect
+      .poll(() =>
+        welcome
+          .locator('img')
+          .evaluate(
+            (img: HTMLImageElement) => img.ownerDocument.readyState === 'complete' && img.complete,
+          ),
+      )
+      .toBe(true);
     expect(
       await page.evaluate(() => (window as { __bodyScriptRan?: string }).__bodyScriptRan),
     ).toBeUndefined();
@@ -212,16 +223,11 @@ test.describe('the Info tab and the weather page', () => {
 
 test.describe('screenshots', () => {
   // A phone's window, where long texts would overlap or be cut first.
-  test.use({ viewport: { width: 360, height: 740 } });
+  test.use({ viewport: PHONE });
 
   for (const language of ['en', 'de', 'hr'] as const) {
-    test(`of every marina tab screen in "${language}"`, async ({ page }, info) => {
-      const shot = async (name: string) => {
-        await page.waitForTimeout(400);
-        const path = info.outputPath(`${language}-${name}.png`);
-        await page.screenshot({ path });
-        await info.attach(`${language}-${name}`, { path, contentType: 'image/png' });
-      };
+    test(`of every marina tab screen in "${language}"`, async ({ page }) => {
+      const shot = (name: string) => shoot(page, 'marina-' + name, language);
       await signedIn(page, language);
       await openTab(page, 'Financials');
       await expect(page.getByTestId(DOC.annual.row)).toBeVisible();

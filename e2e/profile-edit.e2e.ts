@@ -159,18 +159,20 @@ test('sizes and a phone that are no values are marked, and no such value is save
 });
 
 test.describe('screenshots', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+  test.use({ viewport: PHONE });
   for (const language of ['en', 'de', 'hr'] as const) {
-    test(`the profile editor in ${language}`, async ({ page }, info) => {
+    test(`the profile editor in ${language}`, async ({ page }) => {
+      const { customer, boat } = await held();
       await openEditor(page, language);
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: info.outputPath(`profile-edit-${language}.png`) });
+      await expect(page.getByTestId('userNameInput')).toHaveValue(String(customer.name));
+      await shoot(page, 'profile-edit', language);
       await page.getByTestId('profileSaveButton').scrollIntoViewIfNeeded();
-      await page.screenshot({ path: info.outputPath(`profile-edit-end-${language}.png`) });
+      await expect(page.getByTestId('boatNameInput')).toHaveValue(String(boat.name));
+      await expect(page.getByTestId('profileSaveButton')).toBeVisible();
+      await shoot(page, 'profile-edit-end', language);
       await page.getByTestId('phoneCountryButton').click();
       await expect(page.getByTestId('country-US')).toBeVisible();
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: info.outputPath(`country-picker-${language}.png`) });
+      await shoot(page, 'country-picker', language);
     });
   }
 });

@@ -92,10 +92,10 @@ for (const [name, user, control, languages] of SOCIAL) {
   for (const language of languages) {
     test(`the ${name} user re-authenticates through the stand-in provider (${language})`, async ({
       page,
-    }, info) => {
+    }) => {
       const t = TABLES[language];
-      const shot = (step: string) =>
-        page.screenshot({ path: info.outputPath(`reauth-${control}-${step}-${language}.png`) });
+      const shot = (step: string) => shoot(page, `${control}-${step}`, language);
+      await page.setViewportSize(PHONE);
       await openSignedInSettled(page, user, language);
       await wayIn(page, 'ReAuth');
       const dialog = page.getByTestId('ReAuth');

@@ -3,6 +3,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type Language } from './fixtures';
+import { de } from '../src/core/i18n/tables/de';
+import { en } from '../src/core/i18n/tables/en';
+import { hr } from '../src/core/i18n/tables/hr';
+
+/** The app's texts by language, for what a screenshot's screen must show. */
+export const TABLES = { en, de, hr } as const;
 
 export const PHONE = { width: 360, height: 740 };
 

@@ -1,6 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 
 import { expect, sandbox, signInDemo, test, type Language } from './fixtures';
+import { shoot, TABLES } from './screens';
 
 const LANDSCAPE = { width: 844, height: 390 };
 async function openDetails(page: Page, language: Language = 'en') {
@@ -96,17 +97,99 @@ test.describe('the sensor details', () => {
   });
 });
 
+/**
+ * Where the voltage chart's band labels stand, in the chart's pixels (y grows downwards): each
+ * shown label's line, the part of its band that shows, and the plot's top and bottom (the time
+ * axis). Read from what the chart engine drew.
+ */
+function bandLabels(frame: Frame) {
+  return frame.evaluate(() => {
+    type Band = [{ name?: string; yAxis?: number }, { yAxis?: number }];
+    type Text = {
+      style?: { text?: unknown; fontSize?: number };
+      transform?: number[];
+      getBoundingRect(): { y: number; height: number };
+    };
+    type Drawn = {
+      getOption(): { series: { markArea?: { data?: Band[] } }[] };
+      getModel(): {
+        getComponent(t: string, i: number): { axis: { scale: { getExtent(): number[] } } };
+      };
+      convertToPixel(finder: object, value: number): number;
+      getZr(): { storage: { getDisplayList(): Text[] } };
+    };
+    const chart = (window as unknown as { chart: Drawn }).chart;
+    const px = (v: number | undefined) => chart.convertToPixel({ yAxisIndex: 0 }, v ?? NaN);
+    const ends = chart.getModel().getComponent('yAxis', 0).axis.scale.getExtent().map(px);
+    const plot: [number, number] = [Math.min(...ends), Math.max(...ends)];
+    const bands = chart.getOption().series[0]?.markArea?.data ?? [];
+    const texts = chart.getZr().storage.getDisplayList();
+    return bands.flatMap(([start, end]) => {
+      const text = texts.find((t) => t.style?.text === start.name);
+      if (!text) return [];
+      // The text box says how the line hangs from its anchor (top, middle or bottom); the line
+      // is as high as its font's line.
+      const box = text.getBoundingRect();
+      const hang = box.height > 0 ? -box.y / box.height : 0;
+      const height = (text.style?.fontSize ?? 12) * 1.2;
+      const top = (text.transform?.[5] ?? 0) - hang * height;
+      const edges = [px(start.yAxis), px(end.yAxis)];
+      return [
+        {
+          label: String(start.name),
+          line: [top, top + height],
+          band: [Math.max(Math.min(...edges), plot[0]), Math.min(Math.max(...edges), plot[1])],
+          plot,
+        },
+      ];
+    });
+  });
+}
+
+test.describe('the band labels of the voltage chart', () => {
+  // A small phone in landscape, with histories whose axis cuts the top and the bottom band.
+  test.use({ viewport: { width: 640, height: 360 } });
+
+  for (const language of ['en', 'de', 'hr'] as const) {
+    test(`stand each inside its own band, clear of the axes and of each other, ${language}`, async ({
+      page,
+    }) => {
+      await sandbox.patch({ history: { channels: 3 } });
+      await openDetails(page, language);
+      const labels = await bandLabels(await drawnChart(page, 'voltageChart'));
+      expect(labels.length).toBeGreaterThan(2);
+      for (const { label, line, band, plot } of labels) {
+        const [top, bottom] = [line[0] ?? NaN, line[1] ?? NaN];
+        expect(top, `${label} inside its band`).toBeGreaterThanOrEqual(band[0] ?? NaN);
+        expect(bottom, `${label} inside its band`).toBeLessThanOrEqual(band[1] ?? NaN);
+        expect(top, `${label} below the top`).toBeGreaterThan(plot[0]);
+        expect(bottom, `${label} above the time axis`).toBeLessThan(plot[1]);
+      }
+      // Top to bottom, each label's line starts below the one before it ends.
+      const lines = labels.map((l) => l.line).sort((x, y) => (x[0] ?? 0) - (y[0] ?? 0));
+      lines.forEach((line, i) => {
+        if (i > 0) expect(line[0]).toBeGreaterThanOrEqual(lines[i - 1]?.[1] ?? NaN);
+      });
+      await shoot(page, `voltage-bands`, language);
+    });
+  }
+});
+
 test.describe('screenshots', () => {
   for (const language of ['en', 'hr'] as const) {
-    test(`both charts in landscape, ${language}`, async ({ page }, info) => {
+    test(`both charts in landscape, ${language}`, async ({ page }) => {
+      const t = TABLES[language];
       await openDetails(page, language);
-      await drawnChart(page, 'voltageChart');
-      await page.screenshot({ path: info.outputPath(`voltage-${language}.png`) });
+      const voltage = await drawn(await drawnChart(page, 'voltageChart'));
+      expect(voltage.title).toBe(t.batteryVoltageStateOfCharge);
+      await shoot(page, 'chart-voltage', language);
       await page.getByTestId('showCharging').click();
-      await drawnChart(page, 'chargingChart');
-      await page.screenshot({ path: info.outputPath(`charging-${language}.png`) });
+      const charging = await drawn(await drawnChart(page, 'chargingChart'));
+      expect(charging.title).toBe(t.chargingHoursPerDay);
+      await shoot(page, 'chart-charging', language);
       await page.getByTestId('showPeriods').click();
-      await page.screenshot({ path: info.outputPath(`periods-${language}.png`) });
+      await expect(page.getByText(`6 ${t.months}`, { exact: true })).toBeVisible();
+      await shoot(page, 'chart-periods', language);
     });
   }
 });

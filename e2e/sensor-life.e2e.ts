@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { chooseInSheet, expect, sandbox, signInDemo, test, type Language } from './fixtures';
+import { PHONE, shoot, TABLES } from './screens';
 
 async function signIn(page: Page, language: Language = 'en') {
   await signInDemo(page, { flavour: 'sensor', language });
@@ -118,23 +119,24 @@ test.describe('scanning a sensor', () => {
   });
 
   for (const language of ['en', 'de', 'hr'] as const) {
-    test(`screenshots of adding in ${language}`, async ({ page }, info) => {
-      await page.setViewportSize({ width: 390, height: 844 });
+    test(`screenshots of adding in ${language}`, async ({ page }) => {
+      const t = TABLES[language];
+      await page.setViewportSize(PHONE);
       await openScanner(page, language);
       await expect(page.getByTestId('SensorScan')).toBeVisible();
-      await page.screenshot({ path: info.outputPath(`scan-${language}.png`) });
+      await expect(page.getByTestId('qrScanner-input')).toBeVisible();
+      await shoot(page, 'sensor-scan', language);
       await scan(page, 'NOPE');
       await expect(page.getByTestId('SensorAdd-notFound')).toBeVisible();
-      await page.screenshot({ path: info.outputPath(`not-found-${language}.png`) });
+      await expect(page.getByTestId('SensorAdd-tryAgain')).toHaveText(t.tryAgain);
+      await shoot(page, 'sensor-not-found', language);
       await page.getByTestId('SensorAdd-tryAgain').click();
       await scan(page, 'A81758FFFE0312AB');
-      await expect(page.getByTestId('SensorAdd-found')).toBeVisible();
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: info.outputPath(`add-${language}.png`) });
+      await expect(page.getByTestId('SensorAdd-found')).toContainText('Battery monitor II');
+      await shoot(page, 'sensor-add', language);
       await page.getByTestId('SensorAdd-next').click();
       await expect(page.getByText('Battery bank #2')).toBeVisible();
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: info.outputPath(`configuration-${language}.png`) });
+      await shoot(page, 'sensor-configuration', language);
     });
   }
 });
@@ -216,13 +218,15 @@ test.describe('editing a sensor', () => {
   });
 
   for (const language of ['en', 'de', 'hr'] as const) {
-    test(`screenshot of editing in ${language}`, async ({ page }, info) => {
-      await page.setViewportSize({ width: 390, height: 844 });
+    test(`screenshot of editing in ${language}`, async ({ page }) => {
+      const t = TABLES[language];
+      await page.setViewportSize(PHONE);
       await signIn(page, language);
       await card(page, 1102).click({ delay: 900 });
       await expect(page.getByTestId('SensorConfigurationEdit')).toBeVisible();
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: info.outputPath(`edit-${language}.png`), fullPage: true });
+      await expect(page.getByTestId('sensorName')).not.toHaveValue('');
+      await expect(page.getByText(t.saveChanges, { exact: true })).toBeAttached();
+      await shoot(page, 'sensor-edit', language);
     });
   }
 });
@@ -255,13 +259,13 @@ test.describe('the subscriptions screen', () => {
   });
 
   for (const language of ['en', 'de', 'hr'] as const) {
-    test(`screenshot of the subscriptions in ${language}`, async ({ page }, info) => {
-      await page.setViewportSize({ width: 390, height: 844 });
+    test(`screenshot of the subscriptions in ${language}`, async ({ page }) => {
+      const t = TABLES[language];
+      await page.setViewportSize(PHONE);
       await signIn(page, language);
       expect(await openSubscriptions(page)).toBe(true);
-      await expect(page.getByTestId('ManageSubscription')).toBeVisible();
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: info.outputPath(`subscriptions-${language}.png`) });
+      await expect(page.getByTestId('subscription-1101')).toContainText(t.sensorsNextBilling);
+      await shoot(page, 'subscriptions', language);
     });
   }
 });

@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test, type Language } from './fixtures';
-
-const DEMO_LINK: Record<Language, string> = {
-  en: 'Login with demo account',
-  de: 'Mit Demokonto einloggen',
-  hr: 'Prijava s demo računom',
-};
+import { expect, signInDemo, test, type Language } from './fixtures';
+import { PHONE, shoot, TABLES } from './screens';
 
 /** The demo customer of the sensor build has a contract: the Home of the marina-with-sensors set. */
 async function openHome(page: Page, language: Language = 'en') {
-  await openApp(page, { flavour: 'sensor', language });
-  await page.getByTestId('requestAccessButton').click();
-  await page.getByText(DEMO_LINK[language], { exact: true }).click();
+  await signInDemo(page, { flavour: 'sensor', language });
   await page.getByTestId('tab-Home').click();
   await expect(page.getByTestId('boatCard')).toBeVisible();
 }
@@ -48,14 +41,16 @@ test.describe('the sensor-set Home', () => {
   });
 
   for (const language of ['en', 'de', 'hr'] as const) {
-    test(`screenshots in ${language}`, async ({ page }, info) => {
-      await page.setViewportSize({ width: 360, height: 740 });
+    test(`screenshots in ${language}`, async ({ page }) => {
+      const t = TABLES[language];
+      await page.setViewportSize(PHONE);
       await openHome(page, language);
-      await page.waitForTimeout(700);
-      await page.screenshot({ path: info.outputPath(`home-${language}.png`) });
+      await expect(page.getByTestId('contractCard')).toContainText('UG-2026/0147');
+      await expect(page.getByTestId('daysRing')).toContainText('42');
+      await shoot(page, 'sensor-set-home', language);
       await page.getByTestId('MarinaSensorHome').evaluate((list) => list.scrollBy(0, 10000));
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: info.outputPath(`home-end-${language}.png`) });
+      await expect(page.getByText(t.activities, { exact: true })).toBeInViewport();
+      await shoot(page, 'sensor-set-home-end', language);
     });
   }
 });

@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, sandbox, test, type Language } from './fixtures';
-
-const DEMO_LINK: Record<Language, string> = {
-  en: 'Login with demo account',
-  de: 'Mit Demokonto einloggen',
-  hr: 'Prijava s demo računom',
-};
+import { expect, sandbox, signInDemo, test, type Language } from './fixtures';
+import { PHONE, shoot, TABLES } from './screens';
 
 async function signIn(page: Page, language: Language = 'en') {
-  await openApp(page, { flavour: 'sensor', language });
-  await page.getByTestId('requestAccessButton').click();
-  await page.getByText(DEMO_LINK[language], { exact: true }).click();
+  await signInDemo(page, { flavour: 'sensor', language });
   await page.getByTestId('tab-Details').click();
   await expect(page.getByTestId('sensorsHome')).toBeVisible();
 }
@@ -73,9 +66,7 @@ test.describe('the sensors home', () => {
     page,
   }) => {
     await sandbox.dataSet('sensor');
-    await openApp(page, { flavour: 'sensor' });
-    await page.getByTestId('requestAccessButton').click();
-    await page.getByText(DEMO_LINK.en, { exact: true }).click();
+    await signInDemo(page, { flavour: 'sensor' });
     await expect(page.getByTestId('testModeBanner')).toBeVisible();
     await expect(page.getByTestId('homeMarinaWarning')).toBeVisible();
     await page.getByTestId('fixHomeMarina').click();
@@ -84,9 +75,7 @@ test.describe('the sensors home', () => {
 
   test('without sensors it offers to add or buy one', async ({ page }) => {
     await sandbox.patch({ sensors: [] });
-    await openApp(page, { flavour: 'sensor' });
-    await page.getByTestId('requestAccessButton').click();
-    await page.getByText(DEMO_LINK.en, { exact: true }).click();
+    await signInDemo(page, { flavour: 'sensor' });
     await page.getByTestId('tab-Details').click();
     await expect(page.getByTestId('noSensors')).toBeVisible();
   });
@@ -112,28 +101,73 @@ test.describe('the Health tab', () => {
   });
 
   for (const language of ['en', 'de', 'hr'] as const) {
-    test(`screenshots in ${language}`, async ({ page }, info) => {
-      await page.setViewportSize({ width: 390, height: 844 });
+    test(`screenshots in ${language}`, async ({ page }) => {
+      const t = TABLES[language];
+      await page.setViewportSize(PHONE);
       await signIn(page, language);
-      await page.waitForTimeout(700);
-      await page.screenshot({ path: info.outputPath(`details-${language}.png`) });
+      await expect(card(page, 1103)).toContainText('11.82 V');
+      await shoot(page, 'sensors-details', language);
       await page.getByTestId('sensorsHome').evaluate((list) => list.scrollBy(0, 10000));
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: info.outputPath(`details-end-${language}.png`) });
+      await expect(page.getByTestId('locationCard')).toContainText(t.homeMarina);
+      await shoot(page, 'sensors-details-end', language);
       await page.getByTestId('tab-Health').click();
-      await page.waitForTimeout(700);
-      await page.screenshot({ path: info.outputPath(`health-${language}.png`) });
+      await expect(page.getByText('82%')).toBeVisible();
+      await expect(page.getByTestId('healthLog')).toHaveCount(4);
+      await shoot(page, 'sensors-health', language);
     });
   }
 
-  test('screenshot of the banners in German', async ({ page }, info) => {
+  test('screenshot of the banners in German', async ({ page }) => {
     await sandbox.dataSet('sensor');
-    await page.setViewportSize({ width: 390, height: 844 });
-    await openApp(page, { flavour: 'sensor', language: 'de' });
-    await page.getByTestId('requestAccessButton').click();
-    await page.getByText(DEMO_LINK.de, { exact: true }).click();
-    await expect(page.getByTestId('testModeBanner')).toBeVisible();
-    await page.waitForTimeout(700);
-    await page.screenshot({ path: info.outputPath('banners-de.png') });
+    await page.setViewportSize(PHONE);
+    await signInDemo(page, { flavour: 'sensor', language: 'de' });
+    await expect(page.getByTestId('testModeBanner')).toContainText(TABLES.de.testMode);
+    await expect(page.getByTestId('homeMarinaWarning')).toBeVisible();
+    await shoot(page, 'sensors-banners', 'de');
   });
+});
+
+test.describe('the half-width card of a measuring sensor in volts', () => {
+  // A water tank's level sensor: a measuring type, drawn by the battery tile in half the width.
+  const WATER_TANK = {
+    sensor: {
+      id: 1120,
+      name: 'Water tank',
+      typeId: 99,
+      status: 1,
+      sensorIsAlive: 1,
+      sensorData: { daysTillBilling: 90 },
+    },
+    values: [
+      {
+        channel: 'An1',
+        channelLabel: 'Fresh water tank',
+        value: '4.87',
+        unit: 'V',
+        status: 1,
+        stateOfCharge: 62,
+        stateOfChargeLabel: 'Half full',
+        stateOfChargeLabelColor: '#0984e3',
+      },
+    ],
+    lastMeasurementTimeUtc: new Date().toISOString(),
+  };
+
+  for (const language of ['en', 'de', 'hr'] as const) {
+    test(`shows its label, reading and charge state whole on a small phone, ${language}`, async ({
+      page,
+    }) => {
+      const { sensors } = await sandbox.state<{ sensors: unknown[] }>();
+      await sandbox.patch({ sensors: [WATER_TANK, ...sensors.slice(0, 4)] });
+      await page.setViewportSize(PHONE);
+      await signIn(page, language);
+      const tank = card(page, 1120);
+      await expect(tank).toContainText('Fresh water tank');
+      await expect(tank).toContainText('4.87 V');
+      await expect(tank).toContainText('Half full');
+      await expect(tank).toContainText('62%');
+      await tank.scrollIntoViewIfNeeded();
+      await shoot(page, 'water-tank', language);
+    });
+  }
 });

@@ -23,6 +23,45 @@ echarts.use([
   CanvasRenderer,
 ]);
 
+// Room a band's label needs, in pixels: its line and a little air above and below.
+const BAND_LABEL_ROOM = 18;
+
+/**
+ * A band's label stands in the middle of the part of the band that shows. Where that part is too
+ * thin to hold it (a band that the axis' end cuts off), the label is left out: it would run into
+ * the next band's label or onto the time axis. True when a label changes: the chart then draws
+ * once more.
+ */
+function fitBandLabels(chart) {
+  let extent;
+  try {
+    extent = chart.getModel().getComponent('yAxis', 0).axis.scale.getExtent();
+  } catch {
+    return false;
+  }
+  const px = (value) => chart.convertToPixel({ yAxisIndex: 0 }, value);
+  const [top, bottom] = [px(extent[0]), px(extent[1])].sort((a, b) => a - b);
+  let changed = false;
+  const series = (chart.getOption().series || []).map((s) => {
+    const data = s.markArea && s.markArea.data;
+    if (!Array.isArray(data) || data.length === 0) return {};
+    return {
+      markArea: {
+        data: data.map(([start, end]) => {
+          const [a, b] = [px(start.yAxis), px(end.yAxis)].sort((x, y) => x - y);
+          const shows = Math.min(bottom, b) - Math.max(top, a) >= BAND_LABEL_ROOM;
+          const label = start.label || {};
+          if ((label.show !== false) !== shows) changed = true;
+          return [{ ...start, label: { ...label, show: shows } }, end];
+        }),
+      },
+    };
+  });
+  // Not from inside the engine's own drawing, which would drop it.
+  if (changed) setTimeout(() => chart.setOption({ series }), 0);
+  return changed;
+}
+
 // The app hands the chart over as data, never as code; the few settings that ECharts takes
 // as functions are written here from plain fields.
 function draw() {
@@ -40,6 +79,8 @@ function draw() {
   document.body.setAttribute('data-points', series.map((s) => (s.data || []).length).join(','));
   const chart = echarts.init(element, null, { renderer: 'canvas' });
   chart.on('finished', () => {
+    // The bands' pixels are known once drawn, at every size; a change draws once more.
+    if (fitBandLabels(chart)) return;
     if (element.clientWidth > 0) document.body.setAttribute('data-drawn', 'true');
   });
   chart.setOption(option);

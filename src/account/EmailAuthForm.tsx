@@ -18,7 +18,7 @@ import {
 } from '../core/ui/form';
 import { LoadingButton } from '../core/ui/LoadingButton';
 import { TextLink } from '../core/ui/TextLink';
-import { useLoaded } from '../core/useLoaded';
+import { asOutcome, useRequest } from '../core/useRequest';
 import { auth, type AuthResult } from '../platform/auth';
 
 export type EmailAuthType = 'signIn' | 'register' | 'link' | 'reAuth';
@@ -181,7 +181,10 @@ const DecoratedForm = reduxForm<Values, InnerProps>({ form: 'EmailAuth' })(Email
  */
 export function EmailAuthForm(props: EmailAuthFormProps) {
   const mode = modeOf(props.type);
-  const initialValues = useLoaded(() => initialValuesFor(mode), [mode]);
+  const initialValues = useRequest(
+    asOutcome(() => initialValuesFor(mode)),
+    [mode],
+  ).value;
 
   if (initialValues === undefined) return null;
   return (

@@ -8,7 +8,7 @@ import { FormError, formConventions, submitWithFormError } from '../core/ui/form
 import { LoadingButton } from '../core/ui/LoadingButton';
 import { ScreenContainer } from '../core/ui/ScreenContainer';
 import { showMessage } from '../core/ui/toasts';
-import { useLoaded } from '../core/useLoaded';
+import { asOutcome, useRequest } from '../core/useRequest';
 import { auth } from '../platform/auth';
 
 type Props = LoggedOutScreenProps<'ForgottenPassword'>;
@@ -53,7 +53,7 @@ const Form = reduxForm<Values, Props>({ form: 'ForgottenPassword' })(ForgottenPa
 
 /** Asks Firebase for a password-reset mail, pre-filled with the address last used. */
 export default function ForgottenPassword(props: Props) {
-  const email = useLoaded(readStoredEmail, []);
+  const email = useRequest(asOutcome(readStoredEmail), []).value;
 
   return (
     <ScreenContainer>

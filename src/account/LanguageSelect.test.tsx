@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { ActionSheetIOS, Text } from 'react-native';
 
 import LanguageSelect from './LanguageSelect';
-import { LANGUAGE_KEY, renderLoggedOut } from './testRender';
+import { LANGUAGE_KEY, renderLoggedOut } from './testing';
 import { mountedContainers } from '../app/navigation/containers';
 import { GET_API_PATH } from '../core/config';
 import { getLanguageKey, SettingsCache } from '../core/i18n';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { LANGUAGE_KEY, renderLoggedOut } from './testRender';
+import { LANGUAGE_KEY, renderLoggedOut } from './testing';
 import { getLanguageKey } from '../core/i18n';
 import { fakeBrowser, fakeStorage } from '../platform/testing';
 

@@ -13,7 +13,7 @@ import { formConventions } from '../core/ui/form';
 import { LoadingButton } from '../core/ui/LoadingButton';
 import { ScreenContainer } from '../core/ui/ScreenContainer';
 import { showError } from '../core/ui/toasts';
-import { useLoaded } from '../core/useLoaded';
+import { asOutcome, useRequest } from '../core/useRequest';
 import { auth } from '../platform/auth';
 
 interface Values {
@@ -100,7 +100,7 @@ const EmailAuthReqLink = reduxForm<Values>({ form: 'EmailAuthReqLink' })(EmailAu
 
 /** The sign-in-link request, with the demo account at its foot when the build has one. */
 export default function LogginReqAcc() {
-  const initialEmail = useLoaded(readStoredEmail, []);
+  const initialEmail = useRequest(asOutcome(readStoredEmail), []).value;
 
   return (
     <ScreenContainer>

@@ -230,6 +230,21 @@ describe('the photo', () => {
     );
   });
 
+  it('a refusal that comes after the screen has gone shows nothing', async () => {
+    let answer: (value: { status: number; body: string }) => void = () => {};
+    fakeFetch.on('/updateCustomerImage', () => new Promise((resolve) => (answer = resolve)));
+    const toast = jest.spyOn(Toast, 'show');
+    toast.mockClear();
+    renderProfile();
+    await shown();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profilePhotoButton'));
+    });
+    screen.unmount();
+    await act(async () => answer({ status: 500, body: 'no' }));
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('keeps the photo after a cancelled pick and sends nothing', async () => {
     (pickPhoto as jest.Mock).mockResolvedValueOnce(undefined);
     renderProfile();

@@ -16,6 +16,7 @@ import { SettingsBlock, SettingsInfoRow, SettingsRow, SettingsSection } from './
 import type { DashboardCustomer } from '../core/dashboard/records';
 import { getLanguageKey, getTranslation, TranslationKeys } from '../core/i18n';
 import { logCatch } from '../core/log';
+import { answered, failed, valueOf, type Outcome } from '../core/request';
 import { readKey, StorageKeys } from '../core/storageKeys';
 import {
   getTermOfUseLink,
@@ -26,15 +27,29 @@ import {
   TextLink,
   WHITE,
 } from '../core/ui';
+import { asOutcome, useRequest } from '../core/useRequest';
 import { auth, type AuthUser } from '../platform/auth';
 import { openUrl } from '../platform/browser';
-import { pickPhoto } from '../platform/photoPicker';
+import { pickPhoto, type PickedPhoto } from '../platform/photoPicker';
 
 interface Loaded {
   version?: string;
   customer?: DashboardCustomer;
   /** The stored unit; "m" when none is stored. */
   unit: string;
+}
+
+/** The photo version, then the dashboard, then the unit: one after the other. */
+async function loadProfile(): Promise<Outcome<Loaded>> {
+  const stored = await readKey(StorageKeys.user.lastModifiedTime);
+  const version = typeof stored === 'string' && stored !== '' ? stored : undefined;
+  const dashboard = await getProfileDashboard();
+  const unit = await readKey(StorageKeys.user.measurementsUnit);
+  return answered({
+    version,
+    customer: dashboard?.customer,
+    unit: typeof unit === 'string' && unit !== '' ? unit : 'm',
+  });
 }
 
 /**
@@ -44,38 +59,15 @@ interface Loaded {
 export default function Profile() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [user, setUser] = useState<AuthUser | null>(() => auth.currentUser());
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  const loaded = useRequest(loadProfile, []).value;
   // The picked picture, shown in place of the photo until the screen goes.
   const [picked, setPicked] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
+  const picking = useRequest<PickedPhoto | undefined>();
+  const upload = useRequest<boolean>();
 
-  useEffect(() => {
-    mounted.current = true;
-    let unsubscribe: (() => void) | undefined;
-    const load = async () => {
-      const stored = await readKey(StorageKeys.user.lastModifiedTime);
-      const version = typeof stored === 'string' && stored !== '' ? stored : undefined;
-      if (!mounted.current) return;
-      unsubscribe = auth.onUserChanged((changed) => {
-        if (mounted.current) setUser(changed);
-      });
-      const dashboard = await getProfileDashboard();
-      const unit = await readKey(StorageKeys.user.measurementsUnit);
-      if (!mounted.current) return;
-      setLoaded({
-        version,
-        customer: dashboard?.customer,
-        unit: typeof unit === 'string' && unit !== '' ? unit : 'm',
-      });
-    };
-    load().catch(logCatch);
-    return () => {
-      mounted.current = false;
-      unsubscribe?.();
-    };
-  }, []);
+  useEffect(() => auth.onUserChanged(setUser), []);
 
   // One pick and its upload at a time: taps wait until the upload has answered.
   const changePhoto = async () => {
@@ -83,18 +75,21 @@ export default function Profile() {
     busyRef.current = true;
     setBusy(true);
     try {
-      const photo = await pickPhoto();
-      if (!photo || !mounted.current) return;
+      // Nothing goes on once the screen has gone (no outcome), or when nothing was picked.
+      const chosen = valueOf(
+        (await picking.run(asOutcome(pickPhoto))) ?? failed({ kind: 'offline' }),
+      );
+      if (chosen === undefined) return;
       const before = picked;
-      setPicked(photo.uri);
-      const saved = await uploadPhoto(photo.base64);
-      if (!saved && mounted.current) {
+      setPicked(chosen.uri);
+      const saved = await upload.run(asOutcome(() => uploadPhoto(chosen.base64)));
+      if (saved?.ok && !saved.value) {
         setPicked(before);
         showError(getTranslation(TranslationKeys.sendFailed) ?? '');
       }
     } finally {
       busyRef.current = false;
-      if (mounted.current) setBusy(false);
+      setBusy(false);
     }
   };
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -80,11 +80,40 @@ describe('loading', () => {
     expect(isDisabled()).toBe(true);
   });
 
-  it('keeps its spinner and sends nothing when the dashboard gives nothing', async () => {
-    open({ networkError: true });
-    await waitFor(() => expect(fakeFetch.requests).toHaveLength(1));
-    expect(screen.getByTestId('profileEditSpinner')).toBeTruthy();
-    expect(screen.queryByTestId('profileSaveButton')).toBeNull();
+  it.each([
+    ['no network', { networkError: true }],
+    ['an answer that is not JSON', { body: '<html>' }],
+    ['an error status with a JSON body', { status: 500, body: { error: 'busy' } }],
+  ])(
+    'with %s shows "No data" and "Retry" instead of a form, and sends nothing',
+    async (_, answer) => {
+      open(answer);
+      const failure = await screen.findByTestId('profileEditFailed');
+      expect(within(failure).getByText('No data')).toBeTruthy();
+      expect(screen.queryByTestId('profileEditSpinner')).toBeNull();
+      expect(screen.queryByTestId('profileSaveButton')).toBeNull();
+      expect(fakeFetch.requests).toHaveLength(1);
+
+      fakeFetch.on('/dashboard', { body: { customer: { qnCustomer: QN } } });
+      fireEvent.press(within(failure).getByText('Retry'));
+      await form();
+      expect(screen.getByTestId('userNameInput').props.value).toBe('Marko Babić');
+    },
+  );
+
+  it('a dashboard that never answers ends its spinner after 30 s', async () => {
+    jest.useFakeTimers();
+    try {
+      open({ never: true });
+      while (fakeFetch.requests.length === 0) await act(() => jest.advanceTimersByTimeAsync(1));
+      await act(() => jest.advanceTimersByTimeAsync(29_999));
+      expect(screen.getByTestId('profileEditSpinner')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByTestId('profileEditFailed')).toBeTruthy();
+      expect(screen.queryByTestId('profileEditSpinner')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -131,40 +160,57 @@ describe('saving', () => {
     expect(sentBody().driftmark.boat.width).toBe(3.9);
   });
 
-  it("shows the server's refusal in an alert over the profile", async () => {
-    fakeFetch.on('/registeruser', { status: 500, body: 'Boat name taken' });
-    const view = open();
+  it('fetches its token once for the save', async () => {
+    open();
     await form();
+    const before = jest.mocked(auth.getIdToken).mock.calls.length;
     await save();
-    await waitFor(() => expect(stackRoutes(view)).toEqual(['Profile']));
-    expect(fakeDialog.last()).toEqual({
-      title: 'Error',
-      message: 'Boat name taken',
-      buttons: [{ text: 'OK' }],
-      options: { cancelable: false },
-    });
+    expect(jest.mocked(auth.getIdToken).mock.calls.length - before).toBe(1);
   });
 
   it.each([
-    // [what fails, how, the unit stored]: a token refused stores nothing.
     [
-      'the token',
-      () => (auth.getIdToken as jest.Mock).mockRejectedValueOnce(new Error('offline')),
-      undefined,
+      'the token fails',
+      () => jest.mocked(auth.getIdToken).mockRejectedValueOnce(new Error('offline')),
     ],
-    ['the network', () => fakeFetch.on('/registeruser', { networkError: true }), 'm'],
-  ])('stays on the form with the edits when %s fails', async (_, fail, unit) => {
+    ['the network fails', () => fakeFetch.on('/registeruser', { networkError: true })],
+    [
+      'the server refuses it',
+      () => fakeFetch.on('/registeruser', { status: 500, body: 'Boat name taken' }),
+    ],
+  ])('stays on the form with the edits and stores nothing when %s', async (_, fail) => {
     const toast = jest.spyOn(Toast, 'show');
     const view = open();
     await form();
     fireEvent.changeText(screen.getByTestId('boatNameInput'), 'Jugo');
+    fireEvent(screen.getByTestId('unitPicker'), 'valueChange', '1', 2);
     fail();
     await save();
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Send failed.' }));
     expect(stackRoutes(view)).toEqual(['Profile', 'ProfileEdit']);
     expect(screen.getByTestId('boatNameInput').props.value).toBe('Jugo');
     expect(fakeDialog.shown).toHaveLength(0);
-    expect(fakeStorage.data.get(StorageKeys.user.measurementsUnit)).toBe(unit);
+    expect(fakeStorage.data.has(StorageKeys.user.measurementsUnit)).toBe(false);
+    expect(isDisabled()).toBe(false);
+  });
+
+  it('a save answered after the editor has gone neither stores nor navigates', async () => {
+    let answer!: () => void;
+    fakeFetch.on(
+      '/registeruser',
+      () => new Promise((resolve) => (answer = () => resolve({ body: 'User registered' }))),
+    );
+    const view = open();
+    await form();
+    await waitFor(() => expect(isDisabled()).toBe(false));
+    // Pressed, not awaited: the save is held until the editor has gone.
+    act(() => void fireEvent.press(saveButton()));
+    await waitFor(() => expect(answer).toBeDefined());
+    act(() => view.navigation.current?.goBack());
+    await waitFor(() => expect(stackRoutes(view)).toEqual(['Profile']));
+    await act(async () => answer());
+    expect(fakeStorage.data.has(StorageKeys.user.measurementsUnit)).toBe(false);
+    expect(stackRoutes(view)).toEqual(['Profile']);
   });
 });
 
@@ -194,5 +240,28 @@ describe('the phone', () => {
     fireEvent.press(screen.getByTestId('phoneCountryButton'));
     const uruguay = await screen.findByTestId('country-UY');
     expect(uruguay.props.accessibilityState.selected).toBe(true);
+  });
+});
+
+describe('a remark stored longer than the field takes', () => {
+  const LONG = 'Keys at the reception, spare set on board. '.repeat(25_000);
+  const withRemark = { ...QN, customer: { ...QN.customer, remarks: LONG } };
+
+  it.each([
+    ['left alone is sent back whole', undefined, LONG],
+    [
+      'changed sends what the field holds',
+      'Keys with the harbour master',
+      'Keys with the harbour master',
+    ],
+  ])('is drawn cut, and %s', async (_what, typed, sent) => {
+    open({ body: { customer: { qnCustomer: withRemark } } });
+    await form();
+    const field = screen.getByTestId('remarkInput');
+    expect(field.props.maxLength).toBe(1000);
+    expect(field.props.value).toBe(LONG.slice(0, 1000));
+    if (typed !== undefined) fireEvent.changeText(field, typed);
+    await save();
+    expect(sentBody().driftmark.customer.remarks).toBe(sent);
   });
 });

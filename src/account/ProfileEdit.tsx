@@ -2,27 +2,36 @@ import { loadProfileEdit } from './loadProfileEdit';
 import { ProfileEditSpinner } from './ProfileEditSpinner';
 import { logCatch } from '../core/log';
 import type { ProfileStackScreenProps } from '../core/navigation/routes';
-import { useLoaded } from '../core/useLoaded';
+import { answered, failed, type Outcome } from '../core/request';
+import { FailureView, ScreenContainer } from '../core/ui';
+import { useRequest } from '../core/useRequest';
 
 type ScreenModule = Awaited<ReturnType<typeof loadProfileEdit>>;
 
 let loaded: ScreenModule | undefined;
 
 /** The editor's code, once; a failed load (logged) is tried again at the next visit. */
-function loadScreen(): Promise<ScreenModule | undefined> {
-  if (loaded) return Promise.resolve(loaded);
+function loadScreen(): Promise<Outcome<ScreenModule>> {
+  if (loaded) return Promise.resolve(answered(loaded));
   return loadProfileEdit().then(
-    (module) => (loaded = module),
+    (module) => answered((loaded = module)),
     (error: unknown) => {
       logCatch(error);
-      return undefined;
+      return failed({ kind: 'offline' });
     },
   );
 }
 
 /** The profile editor, drawn once its code has arrived. */
 export default function ProfileEdit(props: ProfileStackScreenProps<'ProfileEdit'>) {
-  const screen = useLoaded(loadScreen, []);
-  if (!screen) return <ProfileEditSpinner />;
-  return <screen.default {...props} />;
+  const screen = useRequest(loadScreen, []);
+  if (screen.value) return <screen.value.default {...props} />;
+  if (screen.failure && !screen.loading) {
+    return (
+      <ScreenContainer>
+        <FailureView onRetry={() => void screen.run()} testID="profileEditFailed" />
+      </ScreenContainer>
+    );
+  }
+  return <ProfileEditSpinner />;
 }

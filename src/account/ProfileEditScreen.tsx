@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps, type WrappedFieldProps } from 'redux-form';
 
-import { getProfileDashboard, registerUserAsync } from './api';
+import { readProfileDashboard, saveProfile } from './api';
 import { getDefaultQnCustomer, profileSaveRequest, type QnCustomer } from './customer';
 import {
   isCallingCodeOnly,
@@ -26,17 +26,19 @@ import {
   initialValues,
   isNewProfile,
   isSizeValid,
+  REMARK_MAX_LENGTH,
   SIZE_MAX_LENGTH,
   type ProfileEditValues,
 } from './profileEditForm';
 import { ProfileEditSpinner } from './ProfileEditSpinner';
 import { getLanguageKey, getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
-import { logCatch } from '../core/log';
 import type { ProfileStackScreenProps } from '../core/navigation/routes';
+import { answered, type Outcome } from '../core/request';
 import { readKey, StorageKeys, writeKey } from '../core/storageKeys';
 import {
   BLACK,
   cardStyle,
+  FailureView,
   FormInput,
   formConventions,
   Icon,
@@ -49,9 +51,8 @@ import {
   type FormInputProps,
 } from '../core/ui';
 import { DropDown } from '../core/ui/DropDown';
-import { useLoaded } from '../core/useLoaded';
+import { useRequest } from '../core/useRequest';
 import { auth } from '../platform/auth';
-import { showDialog } from '../platform/dialog';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
 
@@ -60,33 +61,39 @@ interface Loaded {
   values: ProfileEditValues;
 }
 
-async function load(): Promise<Loaded | undefined> {
-  const dashboard = await getProfileDashboard('BearerMarinaHeaders');
-  if (dashboard === undefined) return undefined;
+async function load(): Promise<Outcome<Loaded>> {
+  // The record goes back whole at the save: an error's body, read as a dashboard without a
+  // profile, would offer an empty form whose save wipes the profile.
+  const dashboard = await readProfileDashboard('BearerMarinaHeaders', { only200: true });
+  if (!dashboard.ok) return dashboard;
   const storedUnit = await readKey(StorageKeys.user.measurementsUnit);
-  const record = dashboard.customer?.qnCustomer ?? getDefaultQnCustomer().customer.qnCustomer;
-  return { record, values: initialValues(record, storedUnit) };
+  const record = dashboard.value.customer?.qnCustomer ?? getDefaultQnCustomer().customer.qnCustomer;
+  return answered({ record, values: initialValues(record, storedUnit) });
 }
 
 /** Edits the customer's app profile and writes it back whole. */
 export default function ProfileEditScreen({ navigation }: ProfileStackScreenProps<'ProfileEdit'>) {
-  const loaded = useLoaded(() => load().catch(logFailure), []);
-  // Without the record there is nothing safe to edit; the header's back arrow leaves.
-  if (loaded === undefined) return <ProfileEditSpinner />;
+  const loaded = useRequest(load, []);
+  if (loaded.value === undefined) {
+    // Without the record there is nothing safe to edit: "Retry", or the header's back arrow.
+    if (loaded.failure && !loaded.loading) {
+      return (
+        <ScreenContainer>
+          <FailureView onRetry={() => void loaded.run()} testID="profileEditFailed" />
+        </ScreenContainer>
+      );
+    }
+    return <ProfileEditSpinner />;
+  }
   return (
     <ScreenContainer>
       <ProfileEditForm
-        initialValues={loaded.values}
-        record={loaded.record}
+        initialValues={loaded.value.values}
+        record={loaded.value.record}
         onSaved={() => navigation.popTo('Profile')}
       />
     </ScreenContainer>
   );
-}
-
-function logFailure(error: unknown): undefined {
-  logCatch(error);
-  return undefined;
 }
 
 interface FormProps {
@@ -164,6 +171,7 @@ function Fields(props: InjectedFormProps<ProfileEditValues, FormProps> & FormPro
   const [picked, setPicked] = useState<Country | undefined>(undefined);
   const [newsletter, setNewsletter] = useState(record.customer?.receiveNewsAndUpdates === true);
   const { button } = formConventions(props);
+  const sending = useRequest<true>();
 
   const changePhone = (next: string, previous: string) => {
     const text = typedPhone(previous, next);
@@ -179,29 +187,20 @@ function Fields(props: InjectedFormProps<ProfileEditValues, FormProps> & FormPro
   };
 
   const save = async (values: ProfileEditValues) => {
-    const edits = editsOf(values, phone, newsletter);
+    const edits = editsOf(values, phone, newsletter, record.customer?.remarks);
     // The size checks keep the button off; a size that is still no number is never sent.
     if (edits === undefined) return;
-    try {
-      await auth.getIdToken(true);
-    } catch (error) {
-      logCatch(error);
-      showError(t(TranslationKeys.sendFailed));
-      return;
-    }
-    await writeKey(StorageKeys.user.measurementsUnit, edits.measurementsUnit);
     const email = auth.currentUser()?.email ?? '';
-    const answer = await registerUserAsync(
-      profileSaveRequest(record, edits, email, getLanguageKey() ?? 'en'),
-    );
-    if (answer === undefined) {
-      // Nothing reached the server: stay, with the edits, so that the user can try again.
+    const body = profileSaveRequest(record, edits, email, getLanguageKey() ?? 'en');
+    const outcome = await sending.run(() => saveProfile(body));
+    if (outcome === undefined) return;
+    if (!outcome.ok) {
+      // Refused or never sent: stay, with the edits, so that the user can try again.
       showError(t(TranslationKeys.sendFailed));
       return;
     }
-    if (answer.status !== 200) {
-      showDialog('Error', answer.text, [{ text: 'OK' }], { cancelable: false });
-    }
+    // Only a save the server took changes what the device holds.
+    await writeKey(StorageKeys.user.measurementsUnit, edits.measurementsUnit);
     onSaved();
   };
 
@@ -307,6 +306,7 @@ function Fields(props: InjectedFormProps<ProfileEditValues, FormProps> & FormPro
               placeholder={t(TranslationKeys.remark)}
               multiline
               numberOfLines={3}
+              maxLength={REMARK_MAX_LENGTH}
               style={styles.remark}
               testID="remarkInput"
             />

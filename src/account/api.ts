@@ -5,12 +5,14 @@ import type { Dashboard } from '../core/dashboard/records';
 import {
   answered,
   encodePathSegment,
+  failed,
   requestOk,
   requestOutcome,
   requestText,
   UPLOAD_TIMEOUT_MS,
   valueOf,
   type HeaderSet,
+  type Outcome,
 } from '../core/request';
 
 export type SignInLinkResult = 'sent' | 'unknownUser';
@@ -33,6 +35,19 @@ export async function requestSignInLink(email: string): Promise<SignInLinkResult
   return valueOf(outcome);
 }
 
+/** The profile editor's save: done on status 200 only, any other status is refused. */
+export function saveProfile(body: RegisterUserRequest): Promise<Outcome<true>> {
+  return requestOutcome(
+    { method: 'POST', path: '/registeruser', headers: 'BearerHeaders', body },
+    async (response) => {
+      await response.text();
+      return response.status === 200
+        ? answered(true as const)
+        : failed({ kind: 'refused', status: response.status });
+    },
+  );
+}
+
 /** Writes the profile back. The answer is read as text; only the profile save looks at it. */
 export function registerUserAsync(
   body: RegisterUserRequest,
@@ -42,13 +57,22 @@ export function registerUserAsync(
 
 /**
  * The profile's own copy of the dashboard: the server's "no profile" text gives the default
- * profile. None on any failure (logged). The profile sends its device, the editor does not.
+ * profile. The profile sends its device, the editor does not.
  */
+export async function readProfileDashboard(
+  headers: HeaderSet,
+  options?: { only200?: boolean },
+): Promise<Outcome<Dashboard | DefaultDashboard>> {
+  const outcome = await readDashboard(headers, options);
+  if (!outcome.ok) return outcome;
+  return answered(outcome.value === 'noProfile' ? getDefaultQnCustomer() : outcome.value);
+}
+
+/** The profile's copy of the dashboard (see `readProfileDashboard`); none on any failure. */
 export async function getProfileDashboard(
   headers: HeaderSet = 'BearerMarinaDeviceHeaders',
 ): Promise<Dashboard | DefaultDashboard | undefined> {
-  const value = valueOf(await readDashboard(headers));
-  return value === 'noProfile' ? getDefaultQnCustomer() : value;
+  return valueOf(await readProfileDashboard(headers));
 }
 
 /** The body of POST "/updateCustomerImage". */

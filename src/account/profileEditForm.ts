@@ -48,6 +48,17 @@ const sizeText = (metres: unknown, unit: unknown) => {
   return shown === undefined || shown === 0 ? '' : String(shown);
 };
 
+/**
+ * The longest remark the field takes. A longer one stored on the server is shown cut there, and
+ * is sent back whole unless the customer changes it.
+ */
+export const REMARK_MAX_LENGTH = 1000;
+
+/** The remark as the field shows it. */
+export function shownRemark(stored: unknown): string {
+  return text(stored).slice(0, REMARK_MAX_LENGTH);
+}
+
 /** The form's first values, from the record and the unit stored on the device. */
 export function initialValues(record: QnCustomer, storedUnit: unknown): ProfileEditValues {
   const person = record.customer ?? {};
@@ -62,7 +73,7 @@ export function initialValues(record: QnCustomer, storedUnit: unknown): ProfileE
     boatWidth: sizeText(boat.width, storedUnit),
     boatDraft: sizeText(boat.draft, storedUnit),
     boatBerth: text(record.berth?.name),
-    remark: text(person.remarks),
+    remark: shownRemark(person.remarks),
   };
 }
 
@@ -90,6 +101,7 @@ export function editsOf(
   values: Partial<ProfileEditValues>,
   phone: string,
   newsletter: boolean,
+  storedRemark: unknown = '',
 ): ProfileEdits | undefined {
   const unit = values.measurementsUnit === 'ft' ? 'ft' : 'm';
   const sizes = [values.boatLength, values.boatWidth, values.boatDraft].map(readSize);
@@ -100,7 +112,9 @@ export function editsOf(
   return {
     name: values.userName ?? '',
     phone: phoneToSave(phone),
-    remarks: values.remark ?? '',
+    // A stored remark too long for the field stays whole while its cut start is left alone.
+    remarks:
+      values.remark === shownRemark(storedRemark) ? text(storedRemark) : (values.remark ?? ''),
     receiveNewsAndUpdates: newsletter,
     boatName: values.boatName ?? '',
     boatModel: values.boatModel ?? '',

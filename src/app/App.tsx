@@ -20,6 +20,7 @@ import { store } from '../core/store';
 import { LoadingOverlay } from '../core/store/LoadingOverlay';
 import { ERROR_COLOR, PRIMARY } from '../core/ui/colors';
 import { ToastHost } from '../core/ui/toasts';
+import { asOutcome, useRequest } from '../core/useRequest';
 import { analytics } from '../platform/analytics';
 import { auth, type AuthUser } from '../platform/auth';
 import { DialogHost, showDialog } from '../platform/dialog';
@@ -60,7 +61,10 @@ export default function App() {
   const [loading, setLoading] = useState(true);
   const [user, setUser] = useState<AuthUser | null>(null);
   const [emailVerified, setEmailVerified] = useState(false);
-  const mounted = useRef(true);
+  // What the root runs through the loader: it starts nothing new once it has gone.
+  const { run: runStart } = useRequest<void>();
+  const { run: runInitialLink } = useRequest<string | null>();
+  const { run: runTreeLoad } = useRequest<SignedInTree>();
   // Until the sign-in state has been reported nobody knows which tree to draw, so a link whose
   // handling ends before the first report leaves `loading` to that report.
   const stateReported = useRef(false);
@@ -107,20 +111,19 @@ export default function App() {
           }
         }
       } finally {
-        if (mounted.current && stateReported.current) setLoading(false);
+        if (stateReported.current) setLoading(false);
       }
     },
     [firstReport],
   );
 
   useEffect(() => {
-    mounted.current = true;
     let unsubscribeAuth: (() => void) | undefined;
     let unsubscribeLinks: (() => void) | undefined;
 
-    (async () => {
-      await loadLanguage();
-      if (!mounted.current) return;
+    void runStart(asOutcome(loadLanguage)).then(async (started) => {
+      // Gone before the language was in: nothing to subscribe.
+      if (!started) return;
       try {
         unsubscribeAuth = auth.onAuthStateChanged((reported) => {
           stateReported.current = true;
@@ -138,26 +141,31 @@ export default function App() {
         firstReport.settle();
         setLoading(false);
       }
-      links
-        .getInitialLink()
-        .then(async (link) => {
-          if (link && mounted.current) await handleLink(link);
-        })
-        .catch(logLinkFailure);
+      const opening = runInitialLink(
+        asOutcome(() =>
+          links.getInitialLink().catch((error: unknown) => {
+            logLinkFailure(error);
+            return null;
+          }),
+        ),
+      );
       unsubscribeLinks = links.onLink((link) => {
         handleLink(link);
       });
       loadIconFonts().catch(logCatch);
-    })();
+      // The link that opened the app, handled only while the app is there.
+      const opened = await opening;
+      const link = opened?.ok ? opened.value : undefined;
+      if (link) await handleLink(link);
+    });
 
     return () => {
-      mounted.current = false;
       unsubscribeAuth?.();
       unsubscribeLinks?.();
       orientation.unlock().catch(logCatch);
       unSubscribe();
     };
-  }, [handleLink, firstReport]);
+  }, [handleLink, firstReport, runStart, runInitialLink]);
 
   useEffect(() => {
     if (!loading) statusBar.setBackgroundColor(PRIMARY);
@@ -166,18 +174,13 @@ export default function App() {
   const signedIn = !loading && user !== null;
   useEffect(() => {
     if (tree || loading) return;
-    let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     const load = () => {
-      loadSignedInTree().then(
-        (loaded) => {
-          if (live) setTree(loaded);
-        },
-        (error) => {
-          logCatch(error);
-          if (live) retry = setTimeout(() => setTreeAttempt((n) => n + 1), 2000);
-        },
-      );
+      // A load that failed (logged) is tried again; none goes on once the app has gone.
+      void runTreeLoad(asOutcome(loadSignedInTree)).then((loaded) => {
+        if (loaded?.ok) setTree(loaded.value);
+        else if (loaded) retry = setTimeout(() => setTreeAttempt((n) => n + 1), 2000);
+      });
     };
     // Signed in: needed now. Signed out: fetched in idle time after the first paint, so that a
     // sign-in does not wait for it. Not behind Suspense, which would hold the reveal back.
@@ -185,11 +188,10 @@ export default function App() {
     if (signedIn) load();
     else cancel = whenIdle(load);
     return () => {
-      live = false;
       cancel?.();
       if (retry) clearTimeout(retry);
     };
-  }, [tree, loading, signedIn, treeAttempt]);
+  }, [tree, loading, signedIn, treeAttempt, runTreeLoad]);
 
   if (loading) return null;
 

@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { forgetStart } from './startAnswers';
+import { renderSignedIn } from './testing';
 import * as config from '../core/config';
 import { SettingsCache } from '../core/i18n';
 import { StorageKeys } from '../core/storageKeys';
+import { CUSTOMER } from '../marina/testing';
 import { network } from '../platform/network';
 import { storage } from '../platform/storage';
 import { storeVersion } from '../platform/storeVersion';
@@ -18,26 +20,9 @@ import {
   makeUser,
   type FakeAnswer,
 } from '../platform/testing';
-import { renderSignedIn } from './testing/harness';
 
 const API = config.GET_API_PATH();
 const OFFLINE_KEY = StorageKeys.user.offlineMode + '#uid-1';
-
-const CUSTOMER = {
-  Name: 'Ana Horvat',
-  boatGeneralType: 'Sailing yacht',
-  boatName: 'Vila',
-  boatType: 'Bavaria 46',
-  boatLength: 14.2,
-  boatWidth: 4.35,
-  boatDraft: 1.9,
-  contractNumber: 'C-1001',
-  contractBerth: 'B-12',
-  lastPosition: 'Pier B',
-  lastModifiedTime: '1700000000',
-  lastPhotoMD5: 'md5-newest',
-  lastPhotoTime: '2026-12-28 10:00:00',
-};
 
 function answerDashboard(answer: FakeAnswer) {
   fakeFetch.on('/dashboard', answer);
@@ -79,6 +64,21 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('a start of the marina build', () => {
   beforeEach(() => setMarinaOnly(true));
+
+  it('a dashboard answered after the screen has gone stores nothing', async () => {
+    let answer: ((value: FakeAnswer) => void) | undefined;
+    fakeFetch.on('/dashboard', () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    const view = renderSignedIn();
+    await waitFor(() => expect(answer).toBeDefined());
+    view.unmount();
+    await act(async () =>
+      answer?.({ body: { customer: { ...CUSTOMER, Name: 'Iva Kovač', lastModifiedTime: '9' } } }),
+    );
+    // Time for what the start would have done next.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fakeStorage.data.get(StorageKeys.user.customerName)).toBe(CUSTOMER.Name);
+    expect(fakeStorage.data.has(StorageKeys.user.lastModifiedTime)).toBe(false);
+  });
 
   it('sets up push, checks the connection and version, then loads and keeps the dashboard', async () => {
     dashboardWith(CUSTOMER);

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
@@ -19,6 +19,7 @@ import { setup, unSubscribe } from '../core/push';
 import { logCatch } from '../core/request';
 import type { MarinaTabsData, SensorTabsData } from '../core/tabsData';
 import { SPINNER_COLOR } from '../core/ui';
+import { asOutcome, useRequest } from '../core/useRequest';
 import { keepMarinaDashboard, keepSensorDashboard, lacksContract } from '../marina/dashboard';
 import { NoConnection, UpdateRequired } from '../marina/StartViews';
 import { auth } from '../platform/auth';
@@ -62,22 +63,28 @@ export default function MainScreen({ navigation }: MainScreenProps) {
   const [update, setUpdate] = useState<UpdateState>({ needsUpdate: false });
   const [loading, setLoading] = useState(true);
   const [dashboard, setDashboard] = useState<Dashboard | undefined>(undefined);
-  const alive = useRef(true);
-
-  const uid = auth.currentUser()?.uid ?? '';
-  const settle = () => {
-    if (alive.current) markStartSettled(uid);
+  // Each step of the start runs through the loader: once the screen has gone it gives nothing,
+  // and the start stops there.
+  const { run } = useRequest<unknown>();
+  const step = async <T,>(work: () => Promise<T>): Promise<{ value: T } | undefined> => {
+    const outcome = await run(asOutcome(work));
+    return outcome?.ok ? { value: outcome.value as T } : undefined;
   };
 
-  const skipValue = async (): Promise<boolean> => {
-    const value = await initial.skip;
-    if (alive.current) setSkip(value);
-    return value;
+  const uid = auth.currentUser()?.uid ?? '';
+  const settle = () => markStartSettled(uid);
+
+  /** The flag's value, once read; undefined when the screen has gone meanwhile. */
+  const skipValue = async (): Promise<boolean | undefined> => {
+    const read = await step(async () => initial.skip);
+    if (read) setSkip(read.value);
+    return read?.value;
   };
 
   const reloadMarinaOnly = async (check: VersionCheck | undefined, handed?: Dashboard) => {
-    const answer = handed ?? (await GetDashboardAsync());
-    if (!alive.current) return;
+    const asked = handed ? { value: handed } : await step(() => GetDashboardAsync());
+    if (!asked) return;
+    const answer = asked.value;
     if (!answer) {
       setLoading(false);
       settle();
@@ -85,60 +92,65 @@ export default function MainScreen({ navigation }: MainScreenProps) {
     }
     setDashboard(answer);
     // A handed-over answer was kept by the mount before, which rebuilt the app for it.
-    if (!handed && (await keepMarinaDashboard(answer))) {
-      // The drawer is rebuilt and shows the new name. This screen is being replaced, so its
-      // tab set is not drawn: its tabs would send their requests twice. The new mount takes
-      // the answers just received rather than asking again.
-      if (alive.current) {
+    if (!handed) {
+      const kept = await step(() => keepMarinaDashboard(answer));
+      if (!kept) return;
+      if (kept.value) {
+        // The drawer is rebuilt and shows the new name. This screen is being replaced, so its
+        // tab set is not drawn: its tabs would send their requests twice. The new mount takes
+        // the answers just received rather than asking again.
         handOverStartAnswers(uid, { dashboard: answer, version: check });
         resetToTabs(navigation);
+        return;
       }
-      return;
     }
-    if (alive.current) setLoading(false);
+    setLoading(false);
     settle();
   };
 
   const reloadWithMarinaWithSensors = async () => {
-    const answer = await GetDashboardAsync();
-    if (!alive.current) return;
+    const asked = await step(() => GetDashboardAsync());
+    if (!asked) return;
+    const answer = asked.value;
     if (!answer) {
-      await skipValue();
-      if (alive.current) setLoading(false);
+      if ((await skipValue()) === undefined) return;
+      setLoading(false);
       settle();
       return;
     }
     setDashboard(answer);
     const skipConnect = await skipValue();
-    if (!alive.current) return;
+    if (skipConnect === undefined) return;
     if (lacksContract(answer) && !skipConnect) {
       // Profile lies beneath, so that the back arrow and the drawer's Profile entry lead somewhere.
       navigation.navigate('Profile', { screen: 'ConnectToHomeMarina', initial: false });
     }
-    await keepSensorDashboard(answer);
-    if (alive.current) setLoading(false);
+    if (!(await step(() => keepSensorDashboard(answer)))) return;
+    setLoading(false);
     settle();
   };
 
   const reload = async (handed?: StartAnswers) => {
-    let online = true;
-    try {
-      online = await network.isConnected();
-    } catch (error) {
-      // Without a network state the requests find out for themselves.
-      logCatch(error);
-    }
-    if (!alive.current) return;
-    if (!online) {
+    const online = await step(async () => {
+      try {
+        return await network.isConnected();
+      } catch (error) {
+        // Without a network state the requests find out for themselves.
+        logCatch(error);
+        return true;
+      }
+    });
+    if (!online) return;
+    if (!online.value) {
       setConnected(false);
       settle();
       return;
     }
     setConnected(true);
-    const check = handed ? handed.version : await checkVersion();
-    if (!alive.current) return;
-    if (check?.needsUpdate) setUpdate({ needsUpdate: true });
-    if (marinaOnly) await reloadMarinaOnly(check, handed?.dashboard);
+    const check = handed ? { value: handed.version } : await step(() => checkVersion());
+    if (!check) return;
+    if (check.value?.needsUpdate) setUpdate({ needsUpdate: true });
+    if (marinaOnly) await reloadMarinaOnly(check.value, handed?.dashboard);
     else await reloadWithMarinaWithSensors();
   };
 
@@ -148,17 +160,12 @@ export default function MainScreen({ navigation }: MainScreenProps) {
   };
 
   useEffect(() => {
-    alive.current = true;
     const handed = takeStartAnswers(uid);
-    (async () => {
-      unSubscribe();
-      // The mount before registered the push token a moment ago.
-      await setup(navigation, { registerToken: !handed });
-      if (alive.current) await reload(handed);
-    })().catch(logCatch);
-    return () => {
-      alive.current = false;
-    };
+    unSubscribe();
+    // The mount before registered the push token a moment ago.
+    step(() => setup(navigation, { registerToken: !handed }))
+      .then((done) => (done ? reload(handed) : undefined))
+      .catch(logCatch);
     // Runs once per mount: every refresh is a new MainScreen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

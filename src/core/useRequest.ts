@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 
 import { log } from './log';
-import { failed, type Outcome, type RequestFailure } from './request';
+import { answered, failed, type Outcome, type RequestFailure } from './request';
 
 export interface Request<T> {
   /** A run is under way. */
@@ -25,16 +25,22 @@ interface Ended<T> {
 
 const NOT_YET = {};
 
+/** A step that answers without a request (the store, a stored setting) as a request's outcome. */
+export function asOutcome<T>(load: () => Promise<T>): () => Promise<Outcome<T>> {
+  return async () => answered(await load());
+}
+
 /**
  * One request of a screen and its state. With `deps` the request runs on mount and again when a
- * dependency changes; without, only when the screen calls `run`. Each run sends exactly what it
+ * dependency changes; without, only when the screen calls `run`. No request (undefined) asks
+ * nothing, as a screen that lacks what its request needs. Each run sends exactly what it
  * is given, once, when it is given: the screen keeps the order of its requests.
  */
 export function useRequest<T>(
   request?: () => Promise<Outcome<T>>,
   deps?: DependencyList,
 ): Request<T> {
-  const [loading, setLoading] = useState(deps !== undefined);
+  const [loading, setLoading] = useState(deps !== undefined && request !== undefined);
   const [ended, setEnded] = useState<Ended<T>>({ value: undefined, failure: undefined });
   const newest = useRef(0);
   const present = useRef(false);

@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -15,6 +14,7 @@ import type { FinancialDocument } from '../core/dashboard/financialDocument';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import { log, logCatch } from '../core/log';
 import type { MarinaStackScreenProps } from '../core/navigation/routes';
+import { answered, failed, type Outcome } from '../core/request';
 import {
   decimalValue,
   DESCRIPTION_COLOR,
@@ -25,6 +25,7 @@ import {
   SolidButton,
   WARNING_COLOR,
 } from '../core/ui';
+import { useRequest } from '../core/useRequest';
 import { openUrl } from '../platform/browser';
 import { showDialog } from '../platform/dialog';
 import { saveImage, SaveImageError } from '../platform/saveImage';
@@ -95,24 +96,24 @@ export async function loadPdfUrlInBrowser(url: string): Promise<void> {
 /** The barcode picture, 0.8 of the window wide, as high as its proportions make it. */
 function Barcode({ uri }: { uri: string }) {
   const window = useWindowDimensions();
-  const [ratio, setRatio] = useState(1);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const size = useRequest<number>();
+  const ratio = size.value ?? 1;
   const width = window.width * 0.8;
   // The size comes from the image's own size look-up: the web's load event has lost its image
   // element by the time a handler reads it. Once loaded, the picture is at hand for it.
   const measure = () =>
-    Image.getSize(
-      uri,
-      (w, h) => {
-        if (mounted.current && w > 0 && h > 0) setRatio(w / h);
-      },
-      (error) => log.failure('info', error),
+    void size.run(
+      () =>
+        new Promise<Outcome<number>>((resolve) =>
+          Image.getSize(
+            uri,
+            (w, h) => resolve(w > 0 && h > 0 ? answered(w / h) : failed({ kind: 'bad-answer' })),
+            (error) => {
+              log.failure('info', error);
+              resolve(failed({ kind: 'bad-answer' }));
+            },
+          ),
+        ),
     );
   return (
     <Image

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { Financials } from './Financials';
-import { renderInMarinaTabs } from './testRender';
+import { renderInMarinaTabs } from './testing';
 import { GET_API_PATH } from '../core/config';
 import type { FinancialDocument } from '../core/dashboard/financialDocument';
 import type { DashboardCustomer } from '../core/dashboard/records';

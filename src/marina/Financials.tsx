@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,15 +11,14 @@ import {
 
 import { GetFinancialCardAsync } from './api';
 import { AmountBand, BigCheck } from './financialPieces';
-import { useLoadGuard } from './useLoadGuard';
 import {
   normalizeFinancialDocuments,
   type FinancialDocument,
 } from '../core/dashboard/financialDocument';
 import { hasValue } from '../core/dashboard/records';
 import { getTranslation, TranslationKeys } from '../core/i18n';
-import { logCatch } from '../core/log';
 import type { MarinaTabScreenProps } from '../core/navigation/routes';
+import { answered, failed, type Outcome } from '../core/request';
 import { useMarinaTabsData } from '../core/tabsData';
 import {
   DIVIDER_COLOR,
@@ -34,9 +33,17 @@ import {
   SUBTITLE_COLOR,
   TEXT_COLOR,
 } from '../core/ui';
+import { useRequest } from '../core/useRequest';
 
-type Load =
-  { state: 'loading' } | { state: 'failed' } | { state: 'done'; transactions: FinancialDocument[] };
+async function loadCard(
+  companyId: unknown,
+  customerId: unknown,
+): Promise<Outcome<FinancialDocument[]>> {
+  const answer = await GetFinancialCardAsync(companyId, customerId);
+  return answer === undefined
+    ? failed({ kind: 'bad-answer' })
+    : answered(normalizeFinancialDocuments(answer));
+}
 
 /** The Financials tab: the balance, and the open documents of the customer's financial card. */
 export function Financials({ navigation }: MarinaTabScreenProps<'Financials'>) {
@@ -44,38 +51,20 @@ export function Financials({ navigation }: MarinaTabScreenProps<'Financials'>) {
   const companyId = customer?.companyId;
   const customerId = customer?.customerId;
   const canAsk = hasValue(companyId) && hasValue(customerId);
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [isRefreshing, setRefreshing] = useState(false);
-  const guard = useLoadGuard();
-
-  // The first load shows the spinner, a pull the list's own indicator.
-  const fetchCard = useCallback(async () => {
-    const mine = canAsk ? guard.begin() : undefined;
-    if (mine === undefined) return;
-    return GetFinancialCardAsync(companyId, customerId).then((answer) => {
-      if (!guard.isCurrent(mine)) return;
-      setRefreshing(false);
-      setLoad(
-        answer === undefined
-          ? { state: 'failed' }
-          : { state: 'done', transactions: normalizeFinancialDocuments(answer) },
-      );
-    });
-  }, [canAsk, companyId, customerId, guard]);
-
-  useEffect(() => {
-    fetchCard().catch(logCatch);
-  }, [fetchCard]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void fetchCard();
+  // Without both ids nothing is asked: the tab shows "No data" at once.
+  const card = useRequest(canAsk ? () => loadCard(companyId, customerId) : undefined, [
+    canAsk,
+    companyId,
+    customerId,
+  ]);
+  // The first load and a retry show the spinner, a pull the list's own indicator.
+  const [pulled, setPulled] = useState(false);
+  const reload = (byPull: boolean) => {
+    setPulled(byPull);
+    void card.run();
   };
-
-  const retry = () => {
-    setLoad({ state: 'loading' });
-    void fetchCard();
-  };
+  const firstLoad = card.value === undefined && card.failure === undefined;
+  const spinning = firstLoad || (card.loading && !pulled);
 
   const band = (
     <AmountBand
@@ -92,22 +81,24 @@ export function Financials({ navigation }: MarinaTabScreenProps<'Financials'>) {
         {band}
         {!canAsk ? (
           <NoData />
-        ) : load.state === 'loading' ? (
+        ) : spinning ? (
           <ActivityIndicator
             size="large"
             color={SPINNER_COLOR}
             style={styles.spinner}
             testID="financialsSpinner"
           />
-        ) : load.state === 'failed' ? (
-          <NoData onRetry={retry} />
-        ) : load.transactions.length === 0 ? (
+        ) : card.failure || card.value === undefined ? (
+          <NoData onRetry={() => reload(false)} />
+        ) : card.value.length === 0 ? (
           <BigCheck text={getTranslation(TranslationKeys.noOpenIvnoices)} testID="noOpenInvoices" />
         ) : (
           <FlatList
-            data={load.transactions}
+            data={card.value}
             keyExtractor={(item, index) => String(item.Hash ?? '') + '#' + index}
-            refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+            refreshControl={
+              <RefreshControl refreshing={pulled && card.loading} onRefresh={() => reload(true)} />
+            }
             renderItem={({ item, index }) => (
               <DocumentRow
                 document={item}

@@ -3,25 +3,12 @@ import dayjs from 'dayjs';
 import { RefreshControl } from 'react-native';
 
 import { MarinaHome } from './MarinaHome';
-import { renderInMarinaTabs } from './testRender';
+import { CUSTOMER, renderInMarinaTabs } from './testing';
 import { MAX_ROW_TEXT, MAX_TIMELINE_ENTRIES } from './timelines';
-import type { DashboardCustomer } from '../core/dashboard/records';
 import { SettingsCache } from '../core/i18n';
 import { StorageKeys } from '../core/storageKeys';
 import type { MarinaTabsData } from '../core/tabsData';
 import { fakeAuth, fakeBrowser, makeUser } from '../platform/testing';
-
-const CUSTOMER: DashboardCustomer = {
-  Name: 'Ana Horvat',
-  boatGeneralType: 'Sailing yacht',
-  boatName: 'Vila',
-  boatType: 'Bavaria 46',
-  boatLength: 14.2,
-  boatWidth: 4.35,
-  boatDraft: 1.9,
-  contractBerth: 'B-12',
-  lastPosition: 'Pier B',
-};
 
 const AD = {
   ADV_TEXT: '<p>Sensors for <b>your boat</b></p>',

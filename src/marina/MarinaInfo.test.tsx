@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 
 import { infoPageAddress, MarinaInfo, onInfoNavigation } from './MarinaInfo';
-import { renderInMarinaTabs } from './testRender';
+import { renderInMarinaTabs } from './testing';
 import type { DashboardSettings } from '../core/dashboard/records';
 import { SettingsCache } from '../core/i18n';
 import { StorageKeys } from '../core/storageKeys';

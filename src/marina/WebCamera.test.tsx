@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, View } from 'react-native';
 
 import { WebCamera } from './WebCamera';
@@ -123,12 +123,18 @@ describe('the webcams', () => {
   it.each([
     ['the dashboard', '/dashboard'],
     ['the cameras', '/cameras'],
-  ])('keeps the black frame with a working back arrow when %s fails', async (_, path) => {
+  ])('shows "No data" with "Retry" and a working back arrow when %s fails', async (_, path) => {
     fakeFetch.on(path, { networkError: true });
     const { routes } = renderCameras();
-    await act(async () => {});
+    const failure = await screen.findByTestId('camerasFailed');
+    expect(within(failure).getByText('No data')).toBeTruthy();
     expect(screen.queryAllByTestId('stream-video')).toHaveLength(0);
     expect(title()).toBe('');
+
+    fakeFetch.on(path, path === '/cameras' ? { body: CAMERAS } : { body: { customer: CUSTOMER } });
+    fireEvent.press(within(failure).getByText('Retry'));
+    await screen.findByText('Berth C-14');
+    expect(screen.queryByTestId('camerasFailed')).toBeNull();
     fireEvent.press(screen.getByTestId('backToTabsButton'));
     expect(routes()).toEqual(['Tabs']);
     expect(fakeOrientation.state()).toBe('free');

@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getCameras, type Camera } from './api';
@@ -12,38 +12,39 @@ import { initializeListOfCamera } from './cameras';
 import { GetDashboardAsync } from '../core/api';
 import { logCatch } from '../core/log';
 import { BackToTabsButton } from '../core/navigation/headers';
-import { BLACK, BlackFrame, HorizontalPager, TITLE_VEIL_COLOR, WHITE } from '../core/ui';
+import { answered, failed, type Outcome } from '../core/request';
+import {
+  BLACK,
+  BlackFrame,
+  FailureView,
+  HorizontalPager,
+  TITLE_VEIL_COLOR,
+  WHITE,
+} from '../core/ui';
+import { useRequest } from '../core/useRequest';
 import { orientation } from '../platform/orientation';
 import { StreamVideo } from '../platform/video';
 
-/** Loads the berth camera and the marina's cameras; none when either request gives nothing. */
-async function loadCameras(): Promise<Camera[] | undefined> {
+/** Loads the berth camera and the marina's cameras; a failure when either gives nothing. */
+async function loadCameras(): Promise<Outcome<Camera[]>> {
   const dashboard = await GetDashboardAsync('BearerMarinaDeviceHeaders');
-  if (!dashboard) return undefined;
+  if (!dashboard) return failed({ kind: 'bad-answer' });
   const cameras = await getCameras();
-  if (!cameras) return undefined;
-  return initializeListOfCamera(cameras, dashboard.customer);
+  if (!cameras) return failed({ kind: 'bad-answer' });
+  return answered(initializeListOfCamera(cameras, dashboard.customer));
 }
+
+const NO_CAMERAS: Camera[] = [];
 
 /** The marina's live cameras in landscape, one per page, the customer's berth camera first. */
 export function WebCamera({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const [cameras, setCameras] = useState<Camera[]>([]);
+  const load = useRequest(loadCameras, []);
+  const cameras = load.value ?? NO_CAMERAS;
   const [page, setPage] = useState(0);
   // One flag for every page: the last load start or ready event of any player decides.
   const [spinner, setSpinner] = useState(false);
   // The drawer keeps a screen it leaves (a back press goes to Home), so leaving is a blur.
   const focused = useIsFocused();
-
-  useEffect(() => {
-    let mounted = true;
-    loadCameras().then((list) => {
-      if (!mounted || !list) return;
-      setCameras(list);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
 
   // Whichever way the screen goes (the back arrow, a back press, a drawer entry, a sign-out), the
   // lock ends; it starts again when the screen is shown again.
@@ -91,6 +92,11 @@ export function WebCamera({ navigation }: { navigation: NavigationProp<ParamList
           testID="cameraPager"
         />
       ) : null}
+      {load.failure && !load.loading ? (
+        <View style={styles.failure}>
+          <FailureView onRetry={() => void load.run()} testID="camerasFailed" onDark />
+        </View>
+      ) : null}
       <View style={[styles.bar, styles.veil]} pointerEvents="none">
         <Text style={styles.title} numberOfLines={1} testID="cameraTitle">
           {cameras[page]?.description ?? ''}
@@ -105,6 +111,7 @@ export function WebCamera({ navigation }: { navigation: NavigationProp<ParamList
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BLACK },
+  failure: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   video: { ...StyleSheet.absoluteFill },
   spinner: { position: 'absolute', top: 70, left: 70, right: 70, height: 50 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, height: 45, justifyContent: 'center' },

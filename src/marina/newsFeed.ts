@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { GetMyMessagesAsync, GetMyMessagesBodyAsync } from './api';
-import { useLoadGuard } from './useLoadGuard';
+import { GetMyMessagesAsync, GetMyMessagesBodyAsync, type ServerRecord } from './api';
 import { logCatch } from '../core/log';
+import { valueOf } from '../core/request';
+import { asOutcome, useRequest } from '../core/useRequest';
 
 /** One message as the tab shows it: its head, and the body fetched for its Hash. */
 export interface ShownMessage {
@@ -34,7 +35,6 @@ export function shownHeads(heads: readonly unknown[]): ShownMessage[] {
 }
 
 interface Feed {
-  load: number;
   messages: ShownMessage[];
   /** The bodies asked for so far run from the first card up to here. */
   next: number;
@@ -54,7 +54,8 @@ export function useNewsFeed(customerId: unknown, canAsk: boolean) {
   const [loading, setLoading] = useState(canAsk);
   // The heads could not be had: a failure, not an empty feed.
   const [failed, setFailed] = useState(false);
-  const guard = useLoadGuard();
+  const { run: runHeads } = useRequest<ServerRecord[] | undefined>();
+  const { run: runBody } = useRequest<ServerRecord | undefined>();
   const feed = useRef<Feed | undefined>(undefined);
 
   const pump = useCallback(
@@ -65,9 +66,10 @@ export function useNewsFeed(customerId: unknown, canAsk: boolean) {
         while (current.next < Math.min(current.wanted, current.messages.length)) {
           const at = current.next;
           const head = current.messages[at] as ShownMessage;
-          const body = await GetMyMessagesBodyAsync(head.Hash);
-          if (!guard.isCurrent(current.load)) return;
-          const content = body?.MessageBody;
+          const asked = await runBody(asOutcome(() => GetMyMessagesBodyAsync(head.Hash)));
+          // Gone, or the feed was loaded anew meanwhile: this one stops.
+          if (asked === undefined || feed.current !== current) return;
+          const content = valueOf(asked)?.MessageBody;
           current.messages = current.messages.slice();
           current.messages[at] = {
             ...head,
@@ -84,17 +86,16 @@ export function useNewsFeed(customerId: unknown, canAsk: boolean) {
         current.running = false;
       }
     },
-    [guard],
+    [runBody],
   );
 
   const reload = useCallback(async () => {
-    const load = canAsk ? guard.begin() : undefined;
-    if (load === undefined) return;
-    return GetMyMessagesAsync(customerId).then((heads) => {
-      if (!guard.isCurrent(load)) return;
+    if (!canAsk) return;
+    return runHeads(asOutcome(() => GetMyMessagesAsync(customerId))).then((asked) => {
+      if (asked === undefined) return;
+      const heads = valueOf(asked);
       setFailed(heads === undefined);
       const current: Feed = {
-        load,
         messages: shownHeads(heads ?? []),
         next: 0,
         wanted: FIRST_CARDS,
@@ -106,7 +107,7 @@ export function useNewsFeed(customerId: unknown, canAsk: boolean) {
       setLoading(false);
       return undefined;
     });
-  }, [canAsk, customerId, guard, pump]);
+  }, [canAsk, customerId, runHeads, pump]);
 
   useEffect(() => {
     reload().catch(logCatch);

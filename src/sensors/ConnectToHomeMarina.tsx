@@ -1,7 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { Checkbox } from 'expo-checkbox';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -19,16 +19,16 @@ import {
   markContractActive,
   type CustomerContract,
 } from './api';
-import { FailureView } from './screenParts';
 import { ProceedWithoutHomeMarina, UnsetProceedWithoutHomeMarina } from './standalone';
 import { dash } from '../core/dashboard/records';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
-import { logCatch } from '../core/log';
 import { resetToTabs } from '../core/navigation/resetToTabs';
 import type { DrawerParamList, ProfileStackScreenProps } from '../core/navigation/routes';
+import { answered } from '../core/request';
 import {
   CARD_BORDER_COLOR,
   CARD_SHADOW,
+  FailureView,
   formatDate,
   Icon,
   LoadingButton,
@@ -37,6 +37,7 @@ import {
   SPINNER_COLOR,
   WHITE,
 } from '../core/ui';
+import { useRequest } from '../core/useRequest';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
 
@@ -55,60 +56,33 @@ export default function ConnectToHomeMarina({
   navigation,
 }: ProfileStackScreenProps<'ConnectToHomeMarina'>) {
   const { showActionSheetWithOptions } = useActionSheet();
-  const [loading, setLoading] = useState(true);
+  const list = useRequest(getContracts, []);
+  const leaving = useRequest<void>();
+  // A pull-to-refresh keeps the list on screen under its indicator; other loads show the spinner.
   const [refreshing, setRefreshing] = useState(false);
-  const [contracts, setContracts] = useState<CustomerContract[]>([]);
-  // No list came: the failure view, never "No contracts found" beside the standalone offer.
-  const [failed, setFailed] = useState(false);
   const [standalone, setStandalone] = useState(false);
   const scroll = useRef<ScrollView>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  /** The list from the server; false when none came. A failed list still ends the spinner. */
-  const apply = useCallback((list: CustomerContract[] | undefined): boolean => {
-    if (!mounted.current) return false;
-    if (list) setContracts(list);
-    setFailed(!list);
-    setLoading(false);
-    return list !== undefined;
-  }, []);
-  const reload = useCallback(() => getContracts().then(apply), [apply]);
-
-  useEffect(() => {
-    reload().catch(logCatch);
-  }, [reload]);
 
   const refresh = async () => {
     setRefreshing(true);
-    await reload();
-    if (mounted.current) setRefreshing(false);
+    await list.run();
+    setRefreshing(false);
   };
 
-  const retry = async () => {
-    setLoading(true);
-    await reload();
-  };
-
-  const disconnect = async () => {
-    setLoading(true);
-    await disconnectCustomerFromContract();
-    await reload();
-  };
+  const disconnect = () =>
+    list.run(async () => {
+      await disconnectCustomerFromContract();
+      return getContracts();
+    });
 
   const connect = async (contract: CustomerContract) => {
-    setLoading(true);
-    await markContractActive(contract);
-    await UnsetProceedWithoutHomeMarina();
-    if (await reload()) {
-      // A reset rebuilds the signed-in app, so the main screen loads the new contract.
-      resetToTabs(navigation);
-    }
+    const outcome = await list.run(async () => {
+      await markContractActive(contract);
+      await UnsetProceedWithoutHomeMarina();
+      return getContracts();
+    });
+    // Only once the new list is in, and only while the screen is there.
+    if (outcome?.ok) resetToTabs(navigation);
   };
 
   const openSheet = (contract: CustomerContract) => {
@@ -133,8 +107,12 @@ export default function ConnectToHomeMarina({
   };
 
   const proceedStandalone = async () => {
-    await disconnectCustomerFromContract();
-    await ProceedWithoutHomeMarina();
+    const outcome = await leaving.run(async () => {
+      await disconnectCustomerFromContract();
+      await ProceedWithoutHomeMarina();
+      return answered(undefined);
+    });
+    if (!outcome) return;
     // Back to the profile's first screen, so the drawer's Profile later opens the profile.
     navigation.popToTop();
     navigation.getParent<DrawerNavigationProp<DrawerParamList>>()?.navigate('Home');
@@ -145,7 +123,9 @@ export default function ConnectToHomeMarina({
     setTimeout(() => scroll.current?.scrollToEnd(), 0);
   };
 
-  if (loading) {
+  const contracts = list.value ?? [];
+  // Until the first answer, and while a connect or disconnect runs with its reload.
+  if ((list.loading && !refreshing) || (list.value === undefined && !list.failure)) {
     return (
       <View style={styles.centre} testID="ConnectToHomeMarina">
         <ActivityIndicator size="large" color={SPINNER_COLOR} testID="contractsSpinner" />
@@ -156,7 +136,7 @@ export default function ConnectToHomeMarina({
   const refreshControl = (
     <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
   );
-  if (failed) {
+  if (list.failure) {
     return (
       <ScreenContainer>
         <ScrollView
@@ -164,7 +144,7 @@ export default function ConnectToHomeMarina({
           refreshControl={refreshControl}
           testID="ConnectToHomeMarina"
         >
-          <FailureView onRetry={() => void retry()} testID="contractsFailed" />
+          <FailureView onRetry={() => void list.run()} testID="contractsFailed" />
         </ScrollView>
       </ScreenContainer>
     );

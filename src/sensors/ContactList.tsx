@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -19,15 +19,16 @@ import {
 } from './api';
 import { contactLists } from './openLists';
 import { primaryContactOf } from './primaryContact';
-import { FailureView } from './screenParts';
 import type { QnCustomer } from '../core/dashboard/qnCustomer';
 import { dash, normalizeDashboard } from '../core/dashboard/records';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
 import { log, logCatch } from '../core/log';
 import type { ProfileStackScreenProps } from '../core/navigation/routes';
+import { answered, type Outcome } from '../core/request';
 import {
   BANNER_COLOR,
   cardStyle,
+  FailureView,
   Icon,
   PRIMARY,
   ScreenContainer,
@@ -36,6 +37,7 @@ import {
   TextLink,
   WHITE,
 } from '../core/ui';
+import { useRequest } from '../core/useRequest';
 import { auth } from '../platform/auth';
 import { showDialog } from '../platform/dialog';
 
@@ -58,15 +60,18 @@ export function profileStateOf(answer: unknown): ProfileState | undefined {
 }
 
 interface Loaded {
-  list?: EavAttribute[];
+  list: EavAttribute[];
+  /** Absent when no dashboard came. */
   state?: ProfileState;
 }
 
+const NO_PROFILE: ProfileState = { hasHomeMarina: false };
+
 /** The addresses, then the dashboard: in this order, one after the other. */
-async function loadContacts(): Promise<Loaded> {
+async function loadContacts(): Promise<Outcome<Loaded>> {
   const list = await getContactsAsync();
   const state = profileStateOf(await getDashboardAsync());
-  return { list, state };
+  return list.ok ? answered({ list: list.value, state }) : list;
 }
 
 /** Where the sensors' alerts go: the home marina, the e-mail addresses and the phone. */
@@ -74,46 +79,26 @@ export default function ContactList({ navigation }: ProfileStackScreenProps<'Con
   const { showActionSheetWithOptions } = useActionSheet();
   // The user as he was when the screen opened.
   const [user] = useState(() => auth.currentUser());
-  const [loading, setLoading] = useState(true);
-  const [contacts, setContacts] = useState<EavAttribute[]>([]);
-  // No list came: the failure view, never an e-mail card that reads "No data.".
-  const [failed, setFailed] = useState(false);
-  const [profileState, setProfileState] = useState<ProfileState>({ hasHomeMarina: false });
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const apply = useCallback(({ list, state }: Loaded) => {
-    if (!mounted.current) return;
-    if (list) {
-      setContacts(list);
-      // Without a dashboard the profile state stays as it was.
-      if (state) setProfileState(state);
-    }
-    setFailed(!list);
-    setLoading(false);
+  // Without a dashboard the profile state stays as it was (at first: no profile).
+  const lastState = useRef(NO_PROFILE);
+  const loaded = useRequest(async (): Promise<Outcome<Loaded>> => {
+    const outcome = await loadContacts();
+    if (!outcome.ok) return outcome;
+    lastState.current = outcome.value.state ?? lastState.current;
+    return answered({ ...outcome.value, state: lastState.current });
   }, []);
-  // The spinner is on at first, so the first load need not turn it on.
-  const load = useCallback(() => loadContacts().then(apply), [apply]);
+  const write = useRequest<boolean>();
+  const profileState = loaded.value?.state ?? NO_PROFILE;
+  const { run } = loaded;
   const reload = useCallback(async () => {
-    setLoading(true);
-    await load();
-  }, [load]);
-
-  useEffect(() => {
-    load().catch(logCatch);
-  }, [load]);
+    await run();
+  }, [run]);
   contactLists.useRegistered(reload);
 
   const remove = async (contact: EavAttribute) => {
-    setLoading(true);
-    const removed = await removeContacAsync(contact.id);
-    if (!mounted.current) return;
-    if (!removed) showError(t(TranslationKeys.sendFailed));
+    const removed = await write.run(async () => answered(await removeContacAsync(contact.id)));
+    if (!removed) return;
+    if (!removed.ok || !removed.value) showError(t(TranslationKeys.sendFailed));
     // Either way the list shows what the server holds.
     await reload();
   };
@@ -132,12 +117,10 @@ export default function ContactList({ navigation }: ProfileStackScreenProps<'Con
   };
 
   const disconnect = async () => {
-    setLoading(true);
-    const done = await disconnectFromContractMarina();
-    if (!mounted.current) return;
-    if (!done) {
+    const done = await write.run(async () => answered(await disconnectFromContractMarina()));
+    if (!done) return;
+    if (!done.ok || !done.value) {
       showError(t(TranslationKeys.sendFailed));
-      setLoading(false);
       return;
     }
     showDialog(
@@ -179,7 +162,9 @@ export default function ContactList({ navigation }: ProfileStackScreenProps<'Con
     );
   };
 
-  if (loading) {
+  const waiting =
+    loaded.loading || write.loading || (loaded.value === undefined && !loaded.failure);
+  if (waiting) {
     return (
       <View style={styles.centre} testID="ContactList">
         <ActivityIndicator size="large" color={SPINNER_COLOR} testID="contactsSpinner" />
@@ -188,7 +173,7 @@ export default function ContactList({ navigation }: ProfileStackScreenProps<'Con
   }
 
   const refreshControl = <RefreshControl refreshing={false} onRefresh={() => void reload()} />;
-  if (failed) {
+  if (loaded.failure) {
     return (
       <ScreenContainer>
         <ScrollView
@@ -202,6 +187,7 @@ export default function ContactList({ navigation }: ProfileStackScreenProps<'Con
     );
   }
 
+  const contacts = loaded.value?.list ?? [];
   const { profile, hasHomeMarina } = profileState;
   return (
     <ScreenContainer>

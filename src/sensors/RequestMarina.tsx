@@ -1,14 +1,14 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getCompaniesAsync, getDashboardAsync, requestMarinaReq, type Company } from './api';
 import { panelStyles } from './marinaRequestStyles';
-import { FailureView } from './screenParts';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
-import { logCatch } from '../core/log';
+import { answered, type Outcome } from '../core/request';
 import {
+  FailureView,
   LoadingButton,
   PRIMARY,
   ScreenContainer,
@@ -17,6 +17,7 @@ import {
   TextLink,
 } from '../core/ui';
 import { DropDown } from '../core/ui/DropDown';
+import { useRequest } from '../core/useRequest';
 import { showDialog } from '../platform/dialog';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
@@ -27,7 +28,7 @@ export interface MarinaRequestProps {
 }
 
 /** The marinas, then the dashboard: in this order, one after the other. */
-async function loadCompanies(): Promise<Company[] | undefined> {
+async function loadCompanies(): Promise<Outcome<Company[]>> {
   const list = await getCompaniesAsync();
   await getDashboardAsync();
   return list;
@@ -35,39 +36,16 @@ async function loadCompanies(): Promise<Company[] | undefined> {
 
 /** Asks the chosen home marina to accept the sensors' alerts. */
 export default function RequestMarina({ navigation }: MarinaRequestProps) {
-  // Also on while the approval request is sent: the spinner then takes the screen's place.
-  const [loading, setLoading] = useState(true);
-  const [companies, setCompanies] = useState<Company[]>([]);
-  // No list came: the failure view, never a picker that holds only "Select marina".
-  const [failed, setFailed] = useState(false);
+  const companies = useRequest(loadCompanies, []);
+  const approval = useRequest<boolean>();
   const [marina, setMarina] = useState<Company | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const apply = useCallback((list: Company[] | undefined) => {
-    if (!mounted.current) return;
-    if (list) setCompanies(list);
-    setFailed(!list);
-    setLoading(false);
-  }, []);
-  // The spinner is on at first, so the first load need not turn it on.
-  const load = useCallback(() => loadCompanies().then(apply), [apply]);
-  useEffect(() => {
-    load().catch(logCatch);
-  }, [load]);
 
   const submit = async () => {
     if (!marina) return;
-    setLoading(true);
-    const sent = await requestMarinaReq(marina.id);
-    if (!mounted.current) return;
-    setLoading(false);
-    if (!sent) {
+    const { id } = marina;
+    const sent = await approval.run(async () => answered(await requestMarinaReq(id)));
+    if (!sent) return;
+    if (!sent.ok || !sent.value) {
       showError(t(TranslationKeys.sendFailed));
       return;
     }
@@ -81,7 +59,12 @@ export default function RequestMarina({ navigation }: MarinaRequestProps) {
     );
   };
 
-  if (loading) {
+  // The spinner also takes the screen's place while the approval request is sent.
+  if (
+    companies.loading ||
+    approval.loading ||
+    (companies.value === undefined && !companies.failure)
+  ) {
     return (
       <View style={panelStyles.centre} testID="RequestMarina">
         <ActivityIndicator size="large" color={SPINNER_COLOR} testID="companiesSpinner" />
@@ -89,16 +72,10 @@ export default function RequestMarina({ navigation }: MarinaRequestProps) {
     );
   }
 
-  if (failed) {
+  if (companies.failure) {
     return (
       <ScreenContainer>
-        <FailureView
-          onRetry={() => {
-            setLoading(true);
-            load().catch(logCatch);
-          }}
-          testID="companiesFailed"
-        />
+        <FailureView onRetry={() => void companies.run()} testID="companiesFailed" />
       </ScreenContainer>
     );
   }
@@ -109,7 +86,7 @@ export default function RequestMarina({ navigation }: MarinaRequestProps) {
         <View style={panelStyles.panel}>
           <Text style={panelStyles.text}>{t(TranslationKeys.homeMarinaAlertInfo)}</Text>
           <DropDown
-            items={companies}
+            items={companies.value ?? []}
             labelOf={(company) => company.name}
             selected={marina}
             onChange={setMarina}

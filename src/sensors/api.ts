@@ -3,13 +3,17 @@
 // Identifiers from the server go into the path unencoded; a scanned code is percent-encoded.
 import { dashboardOf, readDashboard } from '../core/api';
 import type { AlertSummary, NumberOrText } from '../core/dashboard/sensorRecords';
-import { log } from '../core/log';
+import { log, type LogLevel } from '../core/log';
 import {
+  answered,
   encodePathSegment,
+  failed,
+  fetchJson,
   requestDone,
   requestJson,
   requestOk,
   requestText,
+  type Outcome,
 } from '../core/request';
 import { normalizeSensorType, type SensorType, type ServerId } from './add/sensorType';
 import type { ChannelSetting } from './configuration/channelSettings';
@@ -26,19 +30,42 @@ function recordOrNone<T>(answer: unknown): T | undefined {
     : undefined;
 }
 
-/** One inner tab's alerts; undefined when the request or its answer fails. */
-export async function fetchAlerts(status: number): Promise<AlertSummary[] | undefined> {
-  const answer = recordOrNone<{ alerts?: unknown }>(
-    await requestJson<unknown>({
-      method: 'GET',
-      path: '/alerts/' + String(status),
-      headers: 'BearerHeaders',
-      logLevel: 'error',
-    }),
-  );
-  if (!Array.isArray(answer?.alerts)) return undefined;
-  return answer.alerts.filter(
-    (a): a is AlertSummary => typeof a === 'object' && a !== null && !Array.isArray(a),
+/**
+ * The record a JSON answer holds, read by `read`; an answer it cannot read (undefined) is a bad
+ * answer, logged like any other failure. The screens tell such a failure from an empty list.
+ */
+function readAnswer<T>(
+  outcome: Outcome<unknown>,
+  read: (answer: unknown) => T | undefined,
+  what: string,
+  level: LogLevel = 'info',
+): Outcome<T> {
+  if (!outcome.ok) return outcome;
+  const value = read(outcome.value);
+  if (value !== undefined) return answered(value);
+  log.failure(level, new Error(what + ': an answer without its record'));
+  return failed({ kind: 'bad-answer' });
+}
+
+const records = <T>(list: unknown[]): T[] =>
+  list.filter((a): a is T => typeof a === 'object' && a !== null && !Array.isArray(a));
+
+/** One inner tab's alerts, or why none came (an answer without `alerts` is a bad answer). */
+export async function fetchAlerts(status: number): Promise<Outcome<AlertSummary[]>> {
+  const outcome = await fetchJson<unknown>({
+    method: 'GET',
+    path: '/alerts/' + String(status),
+    headers: 'BearerHeaders',
+    logLevel: 'error',
+  });
+  return readAnswer(
+    outcome,
+    (answer) => {
+      const alerts = recordOrNone<{ alerts?: unknown }>(answer)?.alerts;
+      return Array.isArray(alerts) ? records<AlertSummary>(alerts) : undefined;
+    },
+    'alerts',
+    'error',
   );
 }
 
@@ -66,25 +93,26 @@ export interface AlertDetail {
   alertLogs: AlertLogEntry[];
 }
 
-/** The alert's detail; undefined on failure or an answer without `alertData`. */
-export async function fetchAlert(id: NumberOrText | undefined): Promise<AlertDetail | undefined> {
-  const answer = recordOrNone<{ alertData?: unknown; alertLogs?: unknown }>(
-    await requestJson<unknown>({
-      method: 'GET',
-      path: '/alert/' + String(id),
-      headers: 'BearerHeaders',
-      logLevel: 'error',
-    }),
+/** The alert's detail, or why none came (an answer without `alertData` is a bad answer). */
+export async function fetchAlert(id: NumberOrText | undefined): Promise<Outcome<AlertDetail>> {
+  const outcome = await fetchJson<unknown>({
+    method: 'GET',
+    path: '/alert/' + String(id),
+    headers: 'BearerHeaders',
+    logLevel: 'error',
+  });
+  return readAnswer(
+    outcome,
+    (body) => {
+      const answer = recordOrNone<{ alertData?: unknown; alertLogs?: unknown }>(body);
+      const alertData = recordOrNone<AlertData>(answer?.alertData);
+      if (!alertData) return undefined;
+      const logs = Array.isArray(answer?.alertLogs) ? (answer.alertLogs as unknown[]) : [];
+      return { alertData, alertLogs: records<AlertLogEntry>(logs) };
+    },
+    'alert',
+    'error',
   );
-  const alertData = recordOrNone<AlertData>(answer?.alertData);
-  if (!alertData) return undefined;
-  const logs = Array.isArray(answer?.alertLogs) ? (answer.alertLogs as unknown[]) : [];
-  return {
-    alertData,
-    alertLogs: logs.filter(
-      (l): l is AlertLogEntry => typeof l === 'object' && l !== null && !Array.isArray(l),
-    ),
-  };
 }
 
 /**
@@ -122,16 +150,17 @@ export interface CustomerContract {
   contractId?: unknown;
 }
 
-/** The customer's contracts in the server's order, or nothing when no list came. */
-export async function getContracts(): Promise<CustomerContract[] | undefined> {
-  const answer = await requestJson<unknown>({
+/** The customer's contracts in the server's order, or why no list came. */
+export async function getContracts(): Promise<Outcome<CustomerContract[]>> {
+  const outcome = await fetchJson<unknown>({
     method: 'GET',
     path: '/customerContracts',
     headers: 'BearerHeaders',
   });
-  if (!Array.isArray(answer)) return undefined;
-  return answer.filter(
-    (item): item is CustomerContract => typeof item === 'object' && item !== null,
+  return readAnswer(
+    outcome,
+    (answer) => (Array.isArray(answer) ? records<CustomerContract>(answer) : undefined),
+    'customerContracts',
   );
 }
 
@@ -158,20 +187,26 @@ export interface Company {
   name: string;
 }
 
-/** The marinas that the service serves, in the server's order; nothing when no list came. */
-export async function getCompaniesAsync(): Promise<Company[] | undefined> {
-  const answer = await requestJson<unknown>({
+/** The marinas that the service serves, in the server's order, or why no list came. */
+export async function getCompaniesAsync(): Promise<Outcome<Company[]>> {
+  const outcome = await fetchJson<unknown>({
     method: 'GET',
     path: '/companies',
     headers: 'BearerHeaders',
   });
-  if (!Array.isArray(answer)) return undefined;
-  return answer.flatMap((item: unknown): Company[] => {
-    if (typeof item !== 'object' || item === null) return [];
-    const { id, name } = item as { id?: unknown; name?: unknown };
-    if (typeof id !== 'string' && typeof id !== 'number') return [];
-    return [{ id, name: typeof name === 'string' ? name : String(id) }];
-  });
+  return readAnswer(
+    outcome,
+    (answer) =>
+      Array.isArray(answer)
+        ? answer.flatMap((item: unknown): Company[] => {
+            if (typeof item !== 'object' || item === null) return [];
+            const { id, name } = item as { id?: unknown; name?: unknown };
+            if (typeof id !== 'string' && typeof id !== 'number') return [];
+            return [{ id, name: typeof name === 'string' ? name : String(id) }];
+          })
+        : undefined,
+    'companies',
+  );
 }
 
 /** The dashboard with the bearer token only; the marina screens ask it before they act. */
@@ -289,37 +324,35 @@ export const sensorAddRequests = { getSensorAsync: getScannedSensorAsync };
 export const sensorEditRequests = { getSensorAsync: getOwnedSensorAsync };
 
 /**
- * The customer's sensor subscriptions. Only status 200 counts: an error body of another status
- * is no list, and the screen keeps what it had.
+ * The customer's sensor subscriptions, or why none came. Only status 200 counts: an error body
+ * of another status is no list.
  */
-export async function getSubscriptionsAsync(): Promise<SubscriptionList | undefined> {
-  const answer = await requestJson<unknown>({
+export async function getSubscriptionsAsync(): Promise<Outcome<SubscriptionList>> {
+  const outcome = await fetchJson<unknown>({
     method: 'GET',
     path: '/subscriptions/2',
     headers: 'BearerHeaders',
     only200: true,
     logLevel: 'error',
   });
-  return normalizeSubscriptions(answer);
+  return readAnswer(outcome, normalizeSubscriptions, 'subscriptions', 'error');
 }
 
 /**
- * A battery sensor's history over the last `days`; nothing on a failure on the way or an answer
- * without its channels. The status is not looked at: the body is read whatever it is.
+ * A battery sensor's history over the last `days`, or why none came (an answer without its
+ * channels is a bad answer). The status is not looked at: the body is read whatever it is.
  */
 export async function getMeasurementDetailsAsync(
   sensorId: NumberOrText | undefined,
   days: number,
-): Promise<MeasurementHistory | undefined> {
-  const answer = await requestJson<unknown>({
+): Promise<Outcome<MeasurementHistory>> {
+  const outcome = await fetchJson<unknown>({
     method: 'GET',
     path: `/measurements/${String(sensorId)}/${days}`,
     headers: 'BearerHeaders',
     logLevel: 'error',
   });
-  const history = normalizeMeasurementHistory(answer);
-  if (!history && answer !== undefined) log.error('measurements: an answer without its channels');
-  return history;
+  return readAnswer(outcome, normalizeMeasurementHistory, 'measurements', 'error');
 }
 
 /** One further address that the sensors' alerts go to. */
@@ -330,25 +363,32 @@ export interface EavAttribute {
 }
 
 /**
- * The further alert addresses, in the server's order. Status 500, a failure and an answer that
- * is no list all give nothing, and the screen keeps what it had.
+ * The further alert addresses, in the server's order, or why no list came: status 500, a failure
+ * on the way or an answer that is no list.
  */
-export async function getContactsAsync(): Promise<EavAttribute[] | undefined> {
-  const answer = await requestJson<unknown>({
+export async function getContactsAsync(): Promise<Outcome<EavAttribute[]>> {
+  const outcome = await fetchJson<unknown>({
     method: 'GET',
     path: '/attributes/5',
     headers: 'BearerHeaders',
     notFoundOn500: true,
     logLevel: 'error',
   });
-  if (!Array.isArray(answer)) return undefined;
-  return answer.flatMap((item: unknown): EavAttribute[] => {
-    if (typeof item !== 'object' || item === null) return [];
-    const { id, value } = item as { id?: unknown; value?: unknown };
-    // Without an id the address could not be removed again.
-    if (typeof id !== 'string' && typeof id !== 'number') return [];
-    return [{ id, value: typeof value === 'string' ? value : '' }];
-  });
+  return readAnswer(
+    outcome,
+    (answer) =>
+      Array.isArray(answer)
+        ? answer.flatMap((item: unknown): EavAttribute[] => {
+            if (typeof item !== 'object' || item === null) return [];
+            const { id, value } = item as { id?: unknown; value?: unknown };
+            // Without an id the address could not be removed again.
+            if (typeof id !== 'string' && typeof id !== 'number') return [];
+            return [{ id, value: typeof value === 'string' ? value : '' }];
+          })
+        : undefined,
+    'attributes',
+    'error',
+  );
 }
 
 /** Adds a further alert address; true only on status 200. */

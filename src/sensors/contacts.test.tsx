@@ -13,6 +13,7 @@ import { primaryContactOf } from './primaryContact';
 import { SettingsCache } from '../core/i18n';
 import { StorageKeys } from '../core/storageKeys';
 import { createStore } from '../core/store';
+import { fakeToasts } from '../core/testing/toasts';
 import type { AuthUser } from '../platform/auth';
 import {
   fakeAuth,
@@ -23,11 +24,7 @@ import {
   type RecordedRequest,
 } from '../platform/testing';
 
-jest.mock('../core/ui/toasts', () => ({
-  ...jest.requireActual('../core/ui/toasts'),
-  showError: jest.fn(),
-}));
-const { showError } = jest.requireMock('../core/ui/toasts');
+const { showError } = fakeToasts();
 
 const profile = (person: Record<string, unknown>) => ({
   customer: {
@@ -95,7 +92,6 @@ beforeEach(() => {
   SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'en');
   fakeAuth.emit(makeUser());
   fakeDialog.reset();
-  showError.mockClear();
   server = [
     { id: 7001, value: 'crew@bura.test' },
     { id: 'c-7002', value: 'mate@bura.test' },

@@ -13,13 +13,10 @@ import RequestMarina from './RequestMarina';
 import { SettingsCache } from '../core/i18n';
 import { StorageKeys } from '../core/storageKeys';
 import { store } from '../core/store';
+import { fakeToasts } from '../core/testing/toasts';
 import { fakeAuth, fakeDialog, fakeFetch, makeUser } from '../platform/testing';
 
-jest.mock('../core/ui/toasts', () => ({
-  ...jest.requireActual('../core/ui/toasts'),
-  showError: jest.fn(),
-}));
-const { showError } = jest.requireMock('../core/ui/toasts');
+const { showError } = fakeToasts();
 
 const COMPANIES = [
   { id: 17, name: 'Marina Ostrel' },
@@ -62,7 +59,6 @@ beforeEach(() => {
   SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'en');
   fakeAuth.emit(makeUser());
   fakeDialog.reset();
-  showError.mockClear();
   fakeFetch.on('/companies', { body: COMPANIES });
   fakeFetch.on('/dashboard', { body: "User doesn't exists." });
   fakeFetch.on('/requestVidavuDozproval/', { body: 'OK' });

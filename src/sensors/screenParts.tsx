@@ -1,22 +1,19 @@
-// Pieces that the sensor screens share: the loading spinner, the centred notice with its
-// buttons, the failure view, and the white card.
-import type { ReactNode } from 'react';
+// Pieces that the sensor life screens share: the loading spinner, the centred notice with its
+// buttons, and the white card.
+import type { ReactElement, ReactNode } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   KeyboardAvoidingView,
   Platform,
-  ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
-import { getTranslation, TranslationKeys } from '../core/i18n';
 import {
   CARD_BORDER_COLOR,
-  GREY_COLOR,
   Icon,
-  LoadingButton,
   PRIMARY,
   ScreenContainer,
   SPINNER_COLOR,
@@ -58,45 +55,41 @@ export function NoticeView({
 }
 
 /**
- * What a screen shows when its data did not come: "No data" and "Retry" (a fixed English text, as
- * on the main screen), never the view of an empty list. `children` add a way back where the
- * screen has no header.
+ * A scrolling form whose middle is a list drawn only near the screen, between its first fields
+ * and its buttons; it keeps the focused input above the keyboard.
  */
-export function FailureView({
-  onRetry,
+export function FormList<T>({
   testID,
-  children,
+  header,
+  items,
+  renderItem,
+  extraData,
+  footer,
 }: {
-  onRetry: () => void;
   testID: string;
-  children?: ReactNode;
+  header: ReactElement;
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  /** What the rows draw besides their item; they are drawn again when it changes. */
+  extraData?: unknown;
+  footer: ReactElement;
 }) {
-  return (
-    <View style={styles.failure} testID={testID}>
-      <Icon name="exclamation-triangle" weight="light" size={60} color={GREY_COLOR} />
-      <Text style={styles.message}>{getTranslation(TranslationKeys.noData)}</Text>
-      <View style={styles.retry}>
-        <LoadingButton text="Retry" onPress={onRetry} testID={testID + '-retry'} />
-      </View>
-      {children}
-    </View>
-  );
-}
-
-/** A scrolling form that keeps the focused input above the keyboard. */
-export function FormScroll({ testID, children }: { testID: string; children?: ReactNode }) {
   return (
     <KeyboardAvoidingView
       style={styles.fill}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <ScrollView
+      <FlatList
+        data={items}
+        renderItem={({ item, index }) => renderItem(item, index)}
+        keyExtractor={(_, index) => String(index)}
+        extraData={extraData}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
         contentContainerStyle={sensorStyles.content}
         keyboardShouldPersistTaps="handled"
         testID={testID}
-      >
-        {children}
-      </ScrollView>
+      />
     </KeyboardAvoidingView>
   );
 }
@@ -118,6 +111,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   message: { marginTop: 16, fontSize: 16, textAlign: 'center' },
   buttons: { padding: 16 },
-  failure: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  retry: { alignSelf: 'stretch', marginTop: 16 },
 });

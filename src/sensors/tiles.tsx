@@ -161,38 +161,58 @@ export function getStateOfChargeProgress(channel: ChannelValue) {
   );
 }
 
-export function BatteryTile({ channel }: { channel: ChannelValue }) {
+/**
+ * A battery channel: its label, reading and charge state beside the ring. In half a card's width
+ * (`compact`) there is no room beside it: a smaller ring stands above the texts, which wrap.
+ */
+export function BatteryTile({
+  channel,
+  compact = false,
+}: {
+  channel: ChannelValue;
+  compact?: boolean;
+}) {
   const colour = chargeColour(channel.stateOfChargeLabelColor);
+  // Beside the ring each text keeps to one line; under it, a text wraps rather than being cut.
+  const lines = compact ? undefined : 1;
+  const small = compact ? [styles.small, styles.centred] : styles.small;
+  const large = compact ? [styles.large, styles.centred] : styles.large;
+  const ring = (
+    <ProgressRing
+      size={compact ? COMPACT_RING : 100}
+      width={5}
+      fill={channel.stateOfCharge}
+      tintColor={colour}
+      backgroundColor={RING_TRACK_COLOR}
+      animated
+      testID="batteryRing"
+    >
+      {getStateOfChargeProgress(channel)}
+    </ProgressRing>
+  );
   return (
-    <View style={styles.battery} testID="batteryTile">
-      <View style={styles.batteryTexts}>
-        <Text style={styles.small} numberOfLines={1}>
+    <View style={compact ? styles.batteryCompact : styles.battery} testID="batteryTile">
+      {compact ? ring : null}
+      <View style={compact ? styles.batteryTextsCompact : styles.batteryTexts}>
+        <Text style={small} numberOfLines={lines}>
           {channel.channelLabel ?? ''}
         </Text>
-        <Text style={styles.large} numberOfLines={1}>
+        <Text style={large} numberOfLines={lines}>
           {showNumber(channel.value) + ' ' + getUnit(channel.unit)}
         </Text>
-        <Text style={styles.small} numberOfLines={1}>
+        <Text style={small} numberOfLines={lines}>
           {t(TranslationKeys.stateOfCharge)}
         </Text>
-        <Text style={styles.large} numberOfLines={1}>
+        <Text style={large} numberOfLines={lines}>
           {channel.stateOfChargeLabel ?? ''}
         </Text>
       </View>
-      <ProgressRing
-        size={100}
-        width={5}
-        fill={channel.stateOfCharge}
-        tintColor={colour}
-        backgroundColor={RING_TRACK_COLOR}
-        animated
-        testID="batteryRing"
-      >
-        {getStateOfChargeProgress(channel)}
-      </ProgressRing>
+      {compact ? null : ring}
     </View>
   );
 }
+
+const COMPACT_RING = 72;
 
 export function NoCommunicationTile() {
   return (
@@ -209,6 +229,9 @@ const styles = StyleSheet.create({
   alarmText: { marginTop: 4, fontSize: 14, textAlign: 'center' },
   battery: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   batteryTexts: { flex: 1, paddingRight: 8 },
+  batteryCompact: { alignItems: 'center', paddingVertical: 4, rowGap: 4 },
+  batteryTextsCompact: { alignSelf: 'stretch', alignItems: 'center' },
+  centred: { textAlign: 'center' },
   small: { fontSize: 12 },
   large: { fontSize: 20 },
   ringText: { fontSize: 20 },

@@ -1,7 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { addresses } from '../../core/addresses';
@@ -11,6 +11,7 @@ import { logout } from '../../core/logout';
 import { resetToTabs } from '../../core/navigation/resetToTabs';
 import { readKey, StorageKeys } from '../../core/storageKeys';
 import { PRIMARY, PRIMARY_TINT, WHITE } from '../../core/ui/colors';
+import { asOutcome, useRequest } from '../../core/useRequest';
 import { auth } from '../../platform/auth';
 import { showDialog } from '../../platform/dialog';
 import { whenStartSettled } from '../startAnswers';
@@ -57,24 +58,12 @@ export function confirmLogout(): void {
 export function DrawerContent({ state, navigation, descriptors }: DrawerContentComponentProps) {
   const { showActionSheetWithOptions } = useActionSheet();
   const [uid] = useState(() => auth.currentUser()?.uid ?? '');
-  const [header, setHeader] = useState<Header>({});
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let mounted = true;
-    // Read once the start has kept its dashboard: the photo is asked for once, at the version
-    // just stored (a first start has none before).
-    whenStartSettled(uid)
-      .then(readHeader)
-      .then((read) => {
-        if (!mounted) return;
-        setHeader(read);
-        setLoading(false);
-      });
-    return () => {
-      mounted = false;
-    };
-  }, [uid]);
+  // Read once the start has kept its dashboard: the photo is asked for once, at the version
+  // just stored (a first start has none before).
+  const header = useRequest(
+    asOutcome(() => whenStartSettled(uid).then(readHeader)),
+    [uid],
+  ).value;
 
   const chooseLanguage = async (index: number | undefined) => {
     // Cancel, or the sheet closed without a choice.
@@ -96,7 +85,7 @@ export function DrawerContent({ state, navigation, descriptors }: DrawerContentC
     );
   };
 
-  if (loading) return <View testID="drawerContent" />;
+  if (header === undefined) return <View testID="drawerContent" />;
 
   return (
     <ScrollView style={styles.drawer} testID="drawerContent">

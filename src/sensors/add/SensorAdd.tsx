@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { reduxForm, type InjectedFormProps } from 'redux-form';
 
@@ -6,7 +5,9 @@ import { InfoLine } from './InfoLine';
 import { dash } from '../../core/dashboard/records';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
 import type { SensorStackScreenProps } from '../../core/navigation/routes';
+import { answered } from '../../core/request';
 import { LoadingButton, ScreenContainer } from '../../core/ui';
+import { useRequest } from '../../core/useRequest';
 import { sensorAddRequests } from '../api';
 import { LoadingView, NoticeView, sensorStyles } from '../screenParts';
 import type { SensorType } from './sensorType';
@@ -24,20 +25,13 @@ function SensorAddForm({
   handleSubmit,
 }: Props & InjectedFormProps<object, Props>) {
   const { sensorCode } = route.params;
-  const [loading, setLoading] = useState(true);
-  const [sensor, setSensor] = useState<SensorType>();
-
-  useEffect(() => {
-    let live = true;
-    void sensorAddRequests.getSensorAsync(sensorCode).then((found) => {
-      if (!live) return;
-      setSensor(found);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [sensorCode]);
+  // Every failure is the same here: the not-found view.
+  const request = useRequest(
+    async () => answered(await sensorAddRequests.getSensorAsync(sensorCode)),
+    [sensorCode],
+  );
+  const loading = request.loading;
+  const sensor: SensorType | undefined = request.value;
 
   // Going back to the scanner re-arms it there, on its focus.
   const back = handleSubmit(() => navigation.goBack());

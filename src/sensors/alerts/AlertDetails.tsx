@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,8 +13,10 @@ import {
 import type { AlertSummary } from '../../core/dashboard/sensorRecords';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
 import type { SensorStackScreenProps } from '../../core/navigation/routes';
+import { answered } from '../../core/request';
 import {
   cardStyle,
+  FailureView,
   formatDate,
   Icon,
   LOADING_VEIL_COLOR,
@@ -26,10 +28,10 @@ import {
   TimelineRow,
   WHITE,
 } from '../../core/ui';
+import { useRequest } from '../../core/useRequest';
 import { showDialog } from '../../platform/dialog';
-import { fetchAlert, updateAlertStatus, type AlertDetail, type AlertLogEntry } from '../api';
+import { fetchAlert, updateAlertStatus, type AlertLogEntry } from '../api';
 import { alertLists } from '../openLists';
-import { FailureView } from '../screenParts';
 import {
   getAlertStatusId,
   getColorBySeverity,
@@ -75,57 +77,32 @@ const SHEET: readonly { option: TranslationKey; title: TranslationKey; message: 
 export function AlertDetails({ navigation, route }: SensorStackScreenProps<'AlertDetails'>) {
   const alert = route.params.alert as AlertSummary;
   const { showActionSheetWithOptions } = useActionSheet();
-  const [loading, setLoading] = useState(true);
-  const [detail, setDetail] = useState<AlertDetail | undefined>(undefined);
-  const [stateIndex, setStateIndex] = useState(0);
-  const mounted = useRef(true);
+  // The status shown always comes from the server's answer, so a change that did not take
+  // leaves the old status on screen and the same choice can be made again.
+  const detail = useRequest(() => fetchAlert(alert.id), [alert.id]);
+  const action = useRequest<boolean>();
+  const loading = detail.loading || action.loading;
+  const stateIndex = getIndexFromStatusId(detail.value?.alertData.statusId);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: textOf(alert.type) });
   }, [navigation, alert.type]);
 
-  // The status shown always comes from the server's answer, so a change that did not take
-  // leaves the old status on screen and the same choice can be made again.
-  const load = useCallback(async () => {
-    const answer = await fetchAlert(alert.id);
-    if (!answer || !mounted.current) return;
-    setDetail(answer);
-    setStateIndex(getIndexFromStatusId(answer.alertData.statusId));
-  }, [alert.id]);
-
-  useEffect(() => {
-    mounted.current = true;
-    load().finally(() => {
-      if (mounted.current) setLoading(false);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const retry = () => {
-    setLoading(true);
-    load().finally(() => {
-      if (mounted.current) setLoading(false);
-    });
-  };
-
   const change = async (index: number) => {
     const status = getAlertStatusId(index);
     if (status === undefined) return;
-    setLoading(true);
-    let done = false;
-    try {
-      done = await updateAlertStatus(alert.id, status);
-      if (!done && mounted.current) showError(t(TranslationKeys.sendFailed));
-      // Whatever the answer, the detail and the tab show what the server holds.
-      if (index !== DELETE_INDEX) await load();
+    const sent = await action.run(async () => answered(await updateAlertStatus(alert.id, status)));
+    if (!sent) return;
+    const done = sent.ok && sent.value;
+    if (!done) showError(t(TranslationKeys.sendFailed));
+    // Whatever the answer, the detail and the tab show what the server holds.
+    const after = await action.run(async () => {
+      if (index !== DELETE_INDEX) await detail.run();
       await alertLists.refresh();
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
+      return answered(done);
+    });
     // An alert that is still there keeps its detail open.
-    if (index === DELETE_INDEX && done && mounted.current) navigation.goBack();
+    if (after && index === DELETE_INDEX && done) navigation.goBack();
   };
 
   const choose = (index: number | undefined) => {
@@ -154,8 +131,8 @@ export function AlertDetails({ navigation, route }: SensorStackScreenProps<'Aler
     );
 
   const color = getColorBySeverity(alert.severity);
-  const data = detail?.alertData;
-  const logs = detail?.alertLogs ?? [];
+  const data = detail.value?.alertData;
+  const logs = detail.value?.alertLogs ?? [];
 
   return (
     <ScreenContainer>
@@ -215,7 +192,7 @@ export function AlertDetails({ navigation, route }: SensorStackScreenProps<'Aler
             </View>
           </>
         ) : loading ? null : (
-          <FailureView onRetry={retry} testID="alertFailed" />
+          <FailureView onRetry={() => void detail.run()} testID="alertFailed" />
         )}
       </ScrollView>
       {loading ? (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -20,19 +20,20 @@ import { useSensorTabsData } from '../../core/tabsData';
 import {
   CARD_BORDER_COLOR,
   cardRowStyle,
+  FailureView,
+  formatAge,
   GREY_COLOR,
   Icon,
   PRIMARY,
   PullDownRefreshHint,
-  formatAge,
   ScreenContainer,
   showNumber,
   SPINNER_COLOR,
   WHITE,
 } from '../../core/ui';
+import { useRequest } from '../../core/useRequest';
 import { fetchAlerts } from '../api';
 import { alertLists } from '../openLists';
-import { FailureView } from '../screenParts';
 import {
   ALERT_TABS,
   getAlertStatusId,
@@ -44,59 +45,39 @@ import {
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
 
-type Lists = [AlertSummary[], AlertSummary[], AlertSummary[]];
-
 /** The Alerts tab: active, in-process and resolved alerts in three swipeable inner tabs. */
 export function Alerts({ navigation }: SensorTabScreenProps<'Alerts'>) {
   const { alerts } = useSensorTabsData();
   const layout = useWindowDimensions();
-  const [lists, setLists] = useState<Lists>([[], [], []]);
-  // The inner tabs whose last request brought no list: they show the failure view.
-  const [failed, setFailed] = useState<[boolean, boolean, boolean]>([false, false, false]);
+  // Each inner tab's own list, from its last request: [] until one came.
+  const active = useRequest<AlertSummary[]>();
+  const inProcess = useRequest<AlertSummary[]>();
+  const resolved = useRequest<AlertSummary[]>();
+  const tabs = [active, inProcess, resolved];
   const [index, setIndex] = useState(0);
-  const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [refreshTriggered, setRefreshTriggered] = useState(false);
   // The detail screen refreshes the tab long after it was opened: it reads the tab from here.
   const indexRef = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // One flag for the three: a reload shows its spinner in every inner tab.
+  const loading = tabs.some((tab) => tab.loading);
 
-  const reload = useCallback(async (tab: number) => {
-    setLoading(true);
-    try {
-      const found = await fetchAlerts(getAlertStatusId(tab) ?? 1);
-      if (!mounted.current) return;
-      if (found) {
-        setLists((old) => {
-          const next: Lists = [...old];
-          next[tab] = found;
-          return next;
-        });
-      }
-      setFailed((old) => {
-        const next: [boolean, boolean, boolean] = [...old];
-        next[tab] = !found;
-        return next;
-      });
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, []);
+  const { run: runActive } = active;
+  const { run: runInProcess } = inProcess;
+  const { run: runResolved } = resolved;
+  const reload = useCallback(
+    async (tab: number) => {
+      const run = [runActive, runInProcess, runResolved][tab];
+      await run?.(() => fetchAlerts(getAlertStatusId(tab) ?? 1));
+    },
+    [runActive, runInProcess, runResolved],
+  );
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
     setRefreshTriggered(true);
-    try {
-      await reload(indexRef.current);
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
+    await reload(indexRef.current);
+    setRefreshing(false);
   }, [reload]);
 
   alertLists.useRegistered(refresh);
@@ -108,7 +89,7 @@ export function Alerts({ navigation }: SensorTabScreenProps<'Alerts'>) {
   };
 
   const listOf = (tab: number): AlertSummary[] => {
-    const own = lists[tab] ?? [];
+    const own = tabs[tab]?.value ?? [];
     if (tab === 0 && own.length === 0 && !refreshTriggered) return alerts;
     return own;
   };
@@ -122,7 +103,7 @@ export function Alerts({ navigation }: SensorTabScreenProps<'Alerts'>) {
     return (
       <FlatList
         testID={'alerts-' + route.key}
-        data={loading || failed[tab] ? [] : list}
+        data={loading || tabs[tab]?.failure ? [] : list}
         keyExtractor={(alert, i) => textOf(alert.id) + '#' + i}
         renderItem={({ item, index: i }) => (
           <AlertRow
@@ -137,7 +118,7 @@ export function Alerts({ navigation }: SensorTabScreenProps<'Alerts'>) {
         ListEmptyComponent={
           loading ? (
             <ActivityIndicator style={styles.spinner} size="large" color={SPINNER_COLOR} />
-          ) : failed[tab] ? (
+          ) : tabs[tab]?.failure ? (
             <FailureView onRetry={() => void reload(tab)} testID={'alertsFailed-' + route.key} />
           ) : (
             <View style={styles.empty}>

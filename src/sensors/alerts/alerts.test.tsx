@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { AlertDetails } from './AlertDetails';
 import {
@@ -13,6 +12,7 @@ import { Alerts } from './Alerts';
 import type { AlertSummary } from '../../core/dashboard/sensorRecords';
 import { SettingsCache } from '../../core/i18n';
 import type { SensorTabScreenProps } from '../../core/navigation/routes';
+import { fakeToasts } from '../../core/testing/toasts';
 import {
   fakeAuth,
   fakeDialog,
@@ -23,6 +23,7 @@ import {
 } from '../../platform/testing';
 import { captureActionSheets, held, renderInSensorTabs, renderSensorStack } from '../testing';
 
+const toasts = fakeToasts();
 const summary = (id: number, over: Partial<AlertSummary> = {}): AlertSummary => ({
   id,
   severity: 'WARN',
@@ -353,7 +354,6 @@ describe('the alert detail', () => {
   ])(
     'a change the server %s says "Send failed.", reloads, and may be asked again',
     async (_, answer) => {
-      jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
       fakeFetch.on('/alert/42', detail(1));
       fakeFetch.on('/updateAlertStatus/', answer);
       renderDetail();
@@ -361,7 +361,7 @@ describe('the alert detail', () => {
       await choose(2);
       await act(async () => fakeDialog.press('Confirm'));
       await waitFor(() => expect(screen.queryByTestId('alertLoading')).toBeNull());
-      expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Send failed.' }));
+      expect(toasts.shown()).toEqual(['showError: Send failed.']);
       expect(screen.getByText('Active')).toBeTruthy();
       expect(fakeFetch.requests.filter((r) => r.url.endsWith('/alert/42'))).toHaveLength(2);
       expect(tabRefreshes()).toHaveLength(1);
@@ -371,7 +371,6 @@ describe('the alert detail', () => {
   );
 
   it('a deletion that fails says "Send failed." and keeps the detail open', async () => {
-    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     fakeFetch.on('/alert/42', detail(2));
     fakeFetch.on('/updateAlertStatus/', { status: 500, body: 'fail' });
     const { routes } = renderDetail();
@@ -379,7 +378,7 @@ describe('the alert detail', () => {
     await choose(3);
     await act(async () => fakeDialog.press('Confirm'));
     await waitFor(() => expect(screen.queryByTestId('alertLoading')).toBeNull());
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Send failed.' }));
+    expect(toasts.shown()).toEqual(['showError: Send failed.']);
     expect(routes()).toEqual(['Home', 'AlertDetails']);
     expect(screen.getByText('In process')).toBeTruthy();
     expect(tabRefreshes()).toHaveLength(1);

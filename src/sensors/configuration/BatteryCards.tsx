@@ -1,10 +1,11 @@
+import { memo, type ReactElement } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { Field, type WrappedFieldProps } from 'redux-form';
 
 import { getTranslation, TranslationKeys } from '../../core/i18n';
 import { FormInput, PRIMARY } from '../../core/ui';
 import { DropDown } from '../../core/ui/DropDown';
-import { sensorStyles } from '../screenParts';
+import { FormList, sensorStyles } from '../screenParts';
 import { channelField, isMonthValid } from './channelSettings';
 import { MarkedInput } from './MarkedInput';
 
@@ -41,87 +42,116 @@ function BatteryTypePicker({
   );
 }
 
-/** One card per battery bank, in the server's order; a bank switched off keeps its values. */
+/**
+ * One card per battery bank, in the server's order, between the form's first fields (`header`)
+ * and its buttons (`footer`); a bank switched off keeps its values. A sensor may report
+ * thousands of channels: only the cards near the screen are drawn.
+ */
 export function BatteryCards({
   channels,
   switches,
   onToggle,
+  header,
+  footer,
+  testID,
 }: {
   channels: readonly BatteryChannel[];
   switches: readonly boolean[];
+  /** Turns over the switch of the card at an index; the same function at every draw. */
   onToggle: (index: number) => void;
+  header: ReactElement;
+  footer: ReactElement;
+  testID: string;
 }) {
   return (
-    <>
-      {channels.map((channel, i) => {
-        const on = switches[i] !== false;
-        const attr = typeof channel.channelAttr === 'string' ? channel.channelAttr : '';
-        return (
-          <View key={i} style={[sensorStyles.card, styles.card]} testID={`batteryBank-${i + 1}`}>
-            <View style={styles.title}>
-              <Text style={styles.titleText}>{'Battery bank #' + (i + 1)}</Text>
-              <Switch
-                value={on}
-                onValueChange={() => onToggle(i)}
-                trackColor={{ true: PRIMARY }}
-                testID={`batteryBank-${i + 1}-switch`}
-              />
-            </View>
-            <Field
-              name={channelField.label(i)}
-              component={FormInput}
-              placeholder={attr + ' channel name'}
-              editable={on}
-              testID={`batteryBank-${i + 1}-name`}
-            />
-            <View style={styles.row}>
-              <Text style={styles.label}>Type</Text>
-              <Field
-                name={channelField.def(2, i)}
-                component={BatteryTypePicker}
-                enabled={on}
-                testID={`batteryBank-${i + 1}-type`}
-              />
-            </View>
-            <View style={styles.row}>
-              <Text style={styles.label}>First use</Text>
-              <View style={styles.short}>
-                <Field
-                  name={channelField.def(3, i)}
-                  component={MarkedInput}
-                  validate={isMonthValid}
-                  placeholder="mm"
-                  maxLength={2}
-                  keyboardType="numeric"
-                  editable={on}
-                  testID={`batteryBank-${i + 1}-month`}
-                />
-              </View>
-              <View style={styles.short}>
-                <Field
-                  name={channelField.def(4, i)}
-                  component={FormInput}
-                  placeholder="yyyy"
-                  maxLength={4}
-                  keyboardType="numeric"
-                  editable={on}
-                  testID={`batteryBank-${i + 1}-year`}
-                />
-              </View>
-            </View>
-            <Field
-              name={channelField.def(1, i)}
-              component={FormInput}
-              placeholder="Battery description"
-              editable={on}
-              testID={`batteryBank-${i + 1}-description`}
-            />
-          </View>
-        );
-      })}
-    </>
+    <FormList
+      testID={testID}
+      header={header}
+      items={channels}
+      extraData={switches}
+      renderItem={(channel, i) => (
+        <BatteryCard channel={channel} i={i} on={switches[i] !== false} onToggle={onToggle} />
+      )}
+      footer={footer}
+    />
   );
 }
+
+const BatteryCard = memo(function BatteryCard({
+  channel,
+  i,
+  on,
+  onToggle,
+}: {
+  channel: BatteryChannel;
+  i: number;
+  on: boolean;
+  onToggle: (index: number) => void;
+}) {
+  const attr = typeof channel.channelAttr === 'string' ? channel.channelAttr : '';
+  return (
+    <View style={[sensorStyles.card, styles.card]} testID={`batteryBank-${i + 1}`}>
+      <View style={styles.title}>
+        <Text style={styles.titleText}>{'Battery bank #' + (i + 1)}</Text>
+        <Switch
+          value={on}
+          onValueChange={() => onToggle(i)}
+          trackColor={{ true: PRIMARY }}
+          testID={`batteryBank-${i + 1}-switch`}
+        />
+      </View>
+      <Field
+        name={channelField.label(i)}
+        component={FormInput}
+        placeholder={attr + ' channel name'}
+        editable={on}
+        testID={`batteryBank-${i + 1}-name`}
+      />
+      <View style={styles.row}>
+        <Text style={styles.label}>Type</Text>
+        <Field
+          name={channelField.def(2, i)}
+          component={BatteryTypePicker}
+          enabled={on}
+          testID={`batteryBank-${i + 1}-type`}
+        />
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>First use</Text>
+        <View style={styles.short}>
+          <Field
+            name={channelField.def(3, i)}
+            component={MarkedInput}
+            validate={isMonthValid}
+            placeholder="mm"
+            maxLength={2}
+            keyboardType="numeric"
+            editable={on}
+            testID={`batteryBank-${i + 1}-month`}
+          />
+        </View>
+        <View style={styles.short}>
+          <Field
+            name={channelField.def(4, i)}
+            component={FormInput}
+            placeholder="yyyy"
+            maxLength={4}
+            keyboardType="numeric"
+            editable={on}
+            testID={`batteryBank-${i + 1}-year`}
+          />
+        </View>
+      </View>
+      <Field
+        name={channelField.def(1, i)}
+        component={FormInput}
+        placeholder="Battery description"
+        editable={on}
+        testID={`batteryBank-${i + 1}-description`}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   card: { gap: 6 },

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { channelField, channelSettings } from './channelSettings';
 import SensorConfiguration, { ADDING_FAILED } from './SensorConfiguration';
 import { ERROR_COLOR } from '../../core/ui';
-import { fakeAuth, fakeDialog, fakeFetch, makeUser } from '../../platform/testing';
+import { fakeAuth, fakeDialog, fakeFetch, makeUser, scrollToEnd } from '../../platform/testing';
 import { renderSensorStack } from '../testing';
 
 const BATTERY = {
@@ -143,6 +143,28 @@ describe('adding a battery sensor', () => {
         { channelId: 42, def1: 'Under the bunk', status: 0 },
       ],
     });
+  });
+});
+
+describe('a sensor that reports thousands of channels', () => {
+  it('opens with its first cards; the last, found by scrolling, is sent with the rest', async () => {
+    const channels = Array.from({ length: 5000 }, (_, i) => ({
+      channelId: i + 1,
+      channelAttr: 'Voltage',
+      channelDefaultLabel: 'Bank ' + (i + 1),
+    }));
+    const { resets } = open({ ...BATTERY, channels });
+    await screen.findByText('Battery bank #1');
+    expect(screen.queryByText('Battery bank #5000')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('sensorName'), 'Fleet');
+    await scrollToEnd(screen.getByTestId('SensorConfiguration'));
+    fireEvent(screen.getByTestId('batteryBank-5000-switch'), 'valueChange', false);
+    await confirmWith({ status: 200 });
+    await waitFor(() => expect(resets).toHaveBeenCalled());
+    const sent = JSON.parse(sentBody() ?? '{}').channels;
+    expect(sent).toHaveLength(5000);
+    expect(sent[0]).toEqual({ channelId: 1, channelLabel: 'Bank 1', status: 1 });
+    expect(sent[4999]).toEqual({ channelId: 5000, channelLabel: 'Bank 5000', status: 0 });
   });
 });
 

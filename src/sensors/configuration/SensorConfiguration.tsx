@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
@@ -12,7 +12,7 @@ import { showDialog } from '../../platform/dialog';
 import { InfoLine } from '../add/InfoLine';
 import { normalizeSensorType, type SensorType } from '../add/sensorType';
 import { connectSensorToCustomerAsync } from '../api';
-import { FormScroll, LoadingView, NoticeView, sensorStyles } from '../screenParts';
+import { LoadingView, NoticeView, sensorStyles } from '../screenParts';
 import { BatteryCards } from './BatteryCards';
 import {
   channelField,
@@ -34,6 +34,10 @@ function SensorConfigurationForm(props: Props & InjectedFormProps<ConfigurationV
   const { rootNavigation, skipConnectToHomeMarina } = useSensorTabsData();
   const { button } = formConventions(props);
   const [switches, setSwitches] = useState(() => sensor.channels.map(() => true));
+  const toggle = useCallback(
+    (i: number) => setSwitches((s) => s.map((on, j) => (j === i ? !on : on))),
+    [],
+  );
   const [phase, setPhase] = useState<'editing' | 'sending' | 'failed'>('editing');
 
   const add = async (values: ConfigurationValues) => {
@@ -71,32 +75,37 @@ function SensorConfigurationForm(props: Props & InjectedFormProps<ConfigurationV
   }
   return (
     <ScreenContainer>
-      <FormScroll testID="SensorConfiguration">
-        <View style={sensorStyles.card}>
-          <Field
-            name="sensorName"
-            component={MarkedInput}
-            validate={isNameValid}
-            placeholder={t(TranslationKeys.sensorName)}
-            testID="sensorName"
-          />
-          <InfoLine label={t(TranslationKeys.sensorCode)} value={dash(sensor.typeCode)} />
-          <InfoLine label={t(TranslationKeys.sensorId)} value={dash(sensor.devEui)} />
-          <InfoLine label={t(TranslationKeys.sensorType)} value={dash(sensor.typeName)} />
-        </View>
-        {isBatterySensor(sensor.typeId) ? (
-          <BatteryCards
-            channels={sensor.channels}
-            switches={switches}
-            onToggle={(i) => setSwitches((s) => s.map((on, j) => (j === i ? !on : on)))}
-          />
-        ) : null}
-        <LoadingButton text={t(TranslationKeys.confirm)} onPress={confirm} {...button} />
-        <LoadingButton text={t(TranslationKeys.cancel)} onPress={() => navigation.goBack()} />
-      </FormScroll>
+      <BatteryCards
+        testID="SensorConfiguration"
+        header={
+          <View style={sensorStyles.card}>
+            <Field
+              name="sensorName"
+              component={MarkedInput}
+              validate={isNameValid}
+              placeholder={t(TranslationKeys.sensorName)}
+              testID="sensorName"
+            />
+            <InfoLine label={t(TranslationKeys.sensorCode)} value={dash(sensor.typeCode)} />
+            <InfoLine label={t(TranslationKeys.sensorId)} value={dash(sensor.devEui)} />
+            <InfoLine label={t(TranslationKeys.sensorType)} value={dash(sensor.typeName)} />
+          </View>
+        }
+        channels={isBatterySensor(sensor.typeId) ? sensor.channels : NO_CARDS}
+        switches={switches}
+        onToggle={toggle}
+        footer={
+          <>
+            <LoadingButton text={t(TranslationKeys.confirm)} onPress={confirm} {...button} />
+            <LoadingButton text={t(TranslationKeys.cancel)} onPress={() => navigation.goBack()} />
+          </>
+        }
+      />
     </ScreenContainer>
   );
 }
+
+const NO_CARDS: never[] = [];
 
 const Form = reduxForm<ConfigurationValues, Props>({ form: 'SensorConfiguration' })(
   SensorConfigurationForm,

@@ -1,12 +1,23 @@
+import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { reducer as formReducer } from 'redux-form';
 
+import { uiReducer, type AppStore } from '../../core/store';
+import { fakeToasts } from '../../core/testing/toasts';
 import { ERROR_COLOR } from '../../core/ui';
-import { fakeAuth, fakeDialog, fakeFetch, makeUser, type FakeAnswer } from '../../platform/testing';
+import {
+  fakeAuth,
+  fakeDialog,
+  fakeFetch,
+  makeUser,
+  scrollToEnd,
+  type FakeAnswer,
+} from '../../platform/testing';
 import { sensorEditRequests } from '../api';
 import { renderSensorStack } from '../testing';
 
+const toasts = fakeToasts();
 const DETAILS = {
   id: 1102,
   sensorName: 'House batteries',
@@ -25,9 +36,13 @@ const DETAILS = {
 
 let sheet: { options: string[]; choose: (index: number) => void } | undefined;
 
-async function open(details: object = DETAILS) {
+async function open(details: object = DETAILS, store?: AppStore) {
   fakeFetch.on('/customerSensorDetails/', { body: details });
-  const view = renderSensorStack({ at: 'SensorConfigurationEdit', params: { sensorId: 1102 } });
+  const view = renderSensorStack({
+    at: 'SensorConfigurationEdit',
+    params: { sensorId: 1102 },
+    store,
+  });
   await screen.findByTestId('SensorConfigurationEdit');
   return view;
 }
@@ -41,7 +56,6 @@ beforeEach(() => {
   jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((o, callback) => {
     sheet = { options: o.options as string[], choose: callback };
   });
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 
 describe('the loaded sensor', () => {
@@ -147,13 +161,43 @@ describe('saving', () => {
     await waitFor(() => expect(posted('/connectSensorToCustomer')).toHaveLength(1));
   });
 
+  it('a sensor of 5,000 channels opens with its first cards and sends every channel', async () => {
+    const channels = Array.from({ length: 5000 }, (_, i) => ({
+      channelId: i + 1,
+      channelAttr: 'Voltage',
+      channelLabel: 'Bank ' + (i + 1),
+      status: 1,
+    }));
+    // The development checks walk the whole form at every dispatch; with 5,000 channels that
+    // passes their timing notice on a loaded machine. What is tested here runs without them.
+    const store = configureStore({
+      reducer: { form: formReducer, ui: uiReducer },
+      middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
+    });
+    const { resets } = await open({ ...DETAILS, channels }, store);
+    expect(screen.getByText('Battery bank #1')).toBeTruthy();
+    expect(screen.queryByText('Battery bank #5000')).toBeNull();
+    await scrollToEnd(screen.getByTestId('SensorConfigurationEdit'));
+    fireEvent.changeText(screen.getByTestId('batteryBank-5000-description'), 'Last one');
+    fakeFetch.on('/connectSensorToCustomer', { body: 'OK' });
+    fireEvent.press(screen.getByText('Save changes'));
+    await waitFor(() => expect(resets).toHaveBeenCalled());
+    const sent = JSON.parse(posted('/connectSensorToCustomer')[0]?.body ?? '{}').channels;
+    expect(sent).toHaveLength(5000);
+    expect(sent[4999]).toEqual({
+      channelId: 5000,
+      channelLabel: 'Bank 5000',
+      def1: 'Last one',
+      status: 1,
+    });
+  });
+
   it('on a failure shows "Send failed." and keeps the edits', async () => {
     const { resets } = await open();
     fireEvent.changeText(screen.getByTestId('sensorName'), 'Galley');
     fakeFetch.on('/connectSensorToCustomer', { status: 500, body: 'no' });
     fireEvent.press(screen.getByText('Save changes'));
-    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Send failed.' }));
+    await waitFor(() => expect(toasts.shown()).toEqual(['showError: Send failed.']));
     expect(resets).not.toHaveBeenCalled();
     expect(screen.getByTestId('sensorName').props.value).toBe('Galley');
   });
@@ -201,7 +245,7 @@ describe('the status sheet', () => {
     fireEvent.press(screen.getByTestId('changeStatus'));
     await act(async () => sheet?.choose(index));
     if (index === 1) await act(async () => fakeDialog.press('Confirm'));
-    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
+    await waitFor(() => expect(toasts.shown()).toEqual(['showError: Send failed.']));
     expect(resets).not.toHaveBeenCalled();
     expect(screen.getByTestId('SensorConfigurationEdit')).toBeVisible();
   });

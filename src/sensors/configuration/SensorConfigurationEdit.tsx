@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
@@ -17,6 +17,7 @@ import { dash } from '../../core/dashboard/records';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
 import { resetToTabs } from '../../core/navigation/resetToTabs';
 import type { SensorStackScreenProps } from '../../core/navigation/routes';
+import { answered } from '../../core/request';
 import { useSensorTabsData } from '../../core/tabsData';
 import {
   ERROR_COLOR,
@@ -33,6 +34,7 @@ import {
   showNumber,
   SPINNER_COLOR,
 } from '../../core/ui';
+import { useRequest } from '../../core/useRequest';
 import { InfoLine } from '../add/InfoLine';
 import {
   changeSubscriptionStatusAsync,
@@ -41,7 +43,7 @@ import {
   sensorEditRequests,
 } from '../api';
 import { confirmDelete } from '../confirmDelete';
-import { FormScroll, NoticeView, sensorStyles } from '../screenParts';
+import { NoticeView, sensorStyles } from '../screenParts';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
 
@@ -69,6 +71,10 @@ function EditForm(props: FormProps & InjectedFormProps<ConfigurationValues, Form
   const { showActionSheetWithOptions } = useActionSheet();
   const { button } = formConventions(props);
   const [switches, setSwitches] = useState(() => details.channels.map((c) => isOne(c.status)));
+  const toggle = useCallback(
+    (i: number) => setSwitches((s) => s.map((on, j) => (j === i ? !on : on))),
+    [],
+  );
   const backToTabs = useCallback(
     () => resetToTabs(rootNavigation, { route: 'Details', skipConnectToHomeMarina }),
     [rootNavigation, skipConnectToHomeMarina],
@@ -115,81 +121,79 @@ function EditForm(props: FormProps & InjectedFormProps<ConfigurationValues, Form
 
   const days = readNumber(details.daysTillBilling);
   return (
-    <FormScroll testID="SensorConfigurationEdit">
-      <View style={sensorStyles.card}>
-        <Text style={styles.type}>{dash(details.typeName)}</Text>
-        <Field
-          name="sensorName"
-          component={MarkedInput}
-          validate={isNameValid}
-          placeholder={t(TranslationKeys.sensorsName)}
-          testID="sensorName"
-        />
-        <InfoLine label={t(TranslationKeys.sensorId)} value={dash(details.devEui)} />
-        <InfoLine
-          label={t(TranslationKeys.sensorsStarted)}
-          value={formatDate(details.startDateUTC, 'DD.MM.YYYY')}
-        />
-        <InfoLine
-          label={t(TranslationKeys.sensorsExpires)}
-          value={formatDate(details.billedUntilUTC, 'DD.MM.YYYY')}
-        />
-        <View style={styles.line}>
-          <Text style={styles.label}>{t(TranslationKeys.sensorsNextBilling)}</Text>
-          <Text style={styles.value} testID="nextBilling">
-            <Text style={days !== undefined && days < 0 ? styles.overdue : null}>
-              {showNumber(details.daysTillBilling)}
+    <BatteryCards
+      testID="SensorConfigurationEdit"
+      header={
+        <View style={sensorStyles.card}>
+          <Text style={styles.type}>{dash(details.typeName)}</Text>
+          <Field
+            name="sensorName"
+            component={MarkedInput}
+            validate={isNameValid}
+            placeholder={t(TranslationKeys.sensorsName)}
+            testID="sensorName"
+          />
+          <InfoLine label={t(TranslationKeys.sensorId)} value={dash(details.devEui)} />
+          <InfoLine
+            label={t(TranslationKeys.sensorsStarted)}
+            value={formatDate(details.startDateUTC, 'DD.MM.YYYY')}
+          />
+          <InfoLine
+            label={t(TranslationKeys.sensorsExpires)}
+            value={formatDate(details.billedUntilUTC, 'DD.MM.YYYY')}
+          />
+          <View style={styles.line}>
+            <Text style={styles.label}>{t(TranslationKeys.sensorsNextBilling)}</Text>
+            <Text style={styles.value} testID="nextBilling">
+              <Text style={days !== undefined && days < 0 ? styles.overdue : null}>
+                {showNumber(details.daysTillBilling)}
+              </Text>
+              {' ' + t(TranslationKeys.days)}
             </Text>
-            {' ' + t(TranslationKeys.days)}
-          </Text>
+          </View>
         </View>
-      </View>
-      {isBatterySensor(details.typeId) ? (
-        <BatteryCards
-          channels={details.channels}
-          switches={switches}
-          onToggle={(i) => setSwitches((s) => s.map((on, j) => (j === i ? !on : on)))}
-        />
-      ) : null}
-      <Pressable
-        style={[sensorStyles.card, styles.status]}
-        onPress={() => openSheet(details)}
-        testID="changeStatus"
-      >
-        <Text>{t(TranslationKeys.changeStatus)}</Text>
-        <Text style={styles.bold}>
-          {t(active ? TranslationKeys.alertStatusActive : TranslationKeys.alertStatusInactive)}
-        </Text>
-        <Icon name="angle-right" size={30} color={PRIMARY} />
-      </Pressable>
-      <LoadingButton text={t(TranslationKeys.saveChanges)} onPress={save} {...button} />
-    </FormScroll>
+      }
+      channels={isBatterySensor(details.typeId) ? details.channels : NO_CARDS}
+      switches={switches}
+      onToggle={toggle}
+      footer={
+        <>
+          <Pressable
+            style={[sensorStyles.card, styles.status]}
+            onPress={() => openSheet(details)}
+            testID="changeStatus"
+          >
+            <Text>{t(TranslationKeys.changeStatus)}</Text>
+            <Text style={styles.bold}>
+              {t(active ? TranslationKeys.alertStatusActive : TranslationKeys.alertStatusInactive)}
+            </Text>
+            <Icon name="angle-right" size={30} color={PRIMARY} />
+          </Pressable>
+          <LoadingButton text={t(TranslationKeys.saveChanges)} onPress={save} {...button} />
+        </>
+      }
+    />
   );
 }
+
+const NO_CARDS: never[] = [];
 
 const Form = reduxForm<ConfigurationValues, FormProps>({ form: 'SensorConfiguration' })(EditForm);
 
 /** Renaming, reconfiguring, (de)activating or removing one of the customer's sensors. */
 export default function SensorConfigurationEdit(props: Props) {
   const { sensorId } = props.route.params;
-  const [phase, setPhase] = useState<'loading' | 'failed' | 'ready'>(
-    sensorId === undefined ? 'failed' : 'loading',
+  // Every failure is the same here: the "No data" view with its way back.
+  const request = useRequest(
+    async () =>
+      answered(
+        sensorId === undefined ? undefined : await sensorEditRequests.getSensorAsync(sensorId),
+      ),
+    [sensorId],
   );
-  const [details, setDetails] = useState<CustomerSensorDetails>();
+  const details: CustomerSensorDetails | undefined = request.value;
+  const phase = request.loading ? 'loading' : details ? 'ready' : 'failed';
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    if (sensorId === undefined) return;
-    void sensorEditRequests.getSensorAsync(sensorId).then((found) => {
-      if (!live) return;
-      setDetails(found);
-      setPhase(found ? 'ready' : 'failed');
-    });
-    return () => {
-      live = false;
-    };
-  }, [sensorId]);
 
   if (phase === 'failed' || (phase === 'ready' && !details)) {
     return (

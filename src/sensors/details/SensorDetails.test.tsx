@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getMeasurementDetailsAsync } from '../api';
+import { MAX_CHART_SERIES } from './chartOptions';
 import { getPeriodInDaysForIndex, normalizeMeasurementHistory } from './history';
 import { SensorDetails } from './SensorDetails';
 import type { SensorMeasurement } from '../../core/dashboard/sensorRecords';
@@ -107,17 +108,18 @@ describe('reading the history', () => {
     const history = await getMeasurementDetailsAsync(1102, 90);
     expect(fakeFetch.sent().url).toMatch(/\/measurements\/1102\/90$/);
     expect(fakeFetch.sent().headers.Authorization).toMatch(/^Bearer /);
-    expect(history?.measurements).toHaveLength(3);
+    expect(history.ok && history.value.measurements).toHaveLength(3);
   });
 });
 
 describe('SensorDetails', () => {
-  it('locks landscape while open, shows the spinner, then the voltage chart of the enabled channels', async () => {
+  it('locks landscape while open, shows the spinner with the close arrow, then the voltage chart of the enabled channels', async () => {
     const pending = heldAnswers();
     const { view } = renderDetails();
     expect(fakeOrientation.state()).toBe('landscape');
     expect(screen.getByTestId('sensorDetailsSpinner')).toBeTruthy();
-    expect(screen.queryByTestId('closeSensorDetails')).toBeNull();
+    // The screen has no header: the arrow is the way back while the answer is awaited.
+    expect(screen.getByTestId('closeSensorDetails')).toBeTruthy();
     await waitFor(() => expect(pending).toHaveLength(1));
     expect(pending[0]?.days).toBe('15');
     await act(async () => pending[0]?.release({ body: HISTORY }));
@@ -205,24 +207,34 @@ describe('SensorDetails', () => {
     ['an answer that does not parse', { body: 'User not found' }],
     ['an answer without channels', { body: { plotBands: [] } }],
   ])(
-    'after %s shows a close arrow and a short line instead of the spinner',
+    'after %s shows "No data" with "Retry" and the close arrow instead of the spinner',
     async (_what, answer) => {
       fakeFetch.on('/measurements/', answer);
       const { navigation } = renderDetails();
-      fireEvent.press(await screen.findByTestId('closeSensorDetails'));
-      expect(screen.getByText('No data')).toBeTruthy();
-      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(await screen.findByText('No data')).toBeTruthy();
+      expect(screen.queryByTestId('sensorDetailsSpinner')).toBeNull();
       expect(fakeLogSink.lines.some((l) => l.level === 'error')).toBe(true);
+      fakeFetch.on('/measurements/', { body: HISTORY });
+      fireEvent.press(screen.getByText('Retry'));
+      expect(await screen.findByTestId('voltageChart')).toBeTruthy();
+      expect(requestedDays()).toEqual(['1102/15', '1102/15']);
+      fireEvent.press(screen.getByTestId('closeSensorDetails'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
     },
   );
 
-  it('shows a close arrow when a reload fails', async () => {
+  it('a failed reload shows "No data" with the close arrow; Retry asks for the chosen period', async () => {
     fakeFetch.on('/measurements/1102/15', { body: HISTORY });
     fakeFetch.on('/measurements/1102/30', { networkError: true });
     const { navigation } = renderDetails();
     fireEvent.press(await screen.findByTestId('showPeriods'));
     fireEvent.press(screen.getByTestId('period-1'));
-    fireEvent.press(await screen.findByTestId('closeSensorDetails'));
+    expect(await screen.findByText('No data')).toBeTruthy();
+    fakeFetch.on('/measurements/1102/30', { body: HISTORY });
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('voltageChart')).toBeTruthy();
+    expect(requestedDays()).toEqual(['1102/15', '1102/30', '1102/30']);
+    fireEvent.press(screen.getByTestId('closeSensorDetails'));
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
@@ -233,10 +245,55 @@ describe('SensorDetails', () => {
   ])('with %s shows no chart, but the close arrow and "No data"', async (_what, measurements) => {
     fakeFetch.on('/measurements/', { body: { ...HISTORY, measurements } });
     const { navigation } = renderDetails();
-    fireEvent.press(await screen.findByTestId('closeSensorDetails'));
-    expect(screen.getByText('No data')).toBeTruthy();
+    expect(await screen.findByText('No data')).toBeTruthy();
+    // A history that came is not a failure: nothing to retry.
+    expect(screen.queryByText('Retry')).toBeNull();
+    fireEvent.press(screen.getByTestId('closeSensorDetails'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('sensorDetailsDrawn')).toBeNull();
     expect(fakeChartView.drawn()).toHaveLength(0);
+  });
+});
+
+describe('a large history', () => {
+  /** A channel of 180 days of quarter-hour readings near 12.6 V, with one drop to 10.4 V. */
+  const halfYear = (label: string, status: unknown = 1) => ({
+    ...channel(label, status),
+    measuredValues: Array.from({ length: 180 * 96 }, (_, i) => ({
+      measuredTimestamp: new Date(Date.UTC(2026, 5, 1) + i * 900_000).toISOString().slice(0, 19),
+      measuredValue: i === 9_001 ? '10.4' : (12.6 + 0.1 * Math.sin(i)).toFixed(2),
+    })),
+  });
+  const drawnSeries = () => ((fakeChartView.last()?.option as Option).series ?? []) as Option[];
+
+  it('reaches the chart thinned to the chart width, with every drop kept', async () => {
+    fakeFetch.on('/measurements/', {
+      body: {
+        ...HISTORY,
+        measurements: ['Service', 'Starter', 'Bow', 'Stern'].map((l) => halfYear(l)),
+      },
+    });
+    renderDetails();
+    await screen.findByTestId('voltageChart');
+    const width = fakeChartView.drawn().at(-1)?.width ?? 0;
+    expect(drawnSeries()).toHaveLength(4);
+    for (const series of drawnSeries()) {
+      const ys = (series.data as [number, number | null][]).map(([, y]) => y as number);
+      expect(ys.length).toBeLessThanOrEqual(2 * width + 2);
+      expect(Math.min(...ys)).toBe(10.4);
+      expect(Math.max(...ys)).toBe(12.7);
+    }
+  });
+
+  it(`draws at most ${MAX_CHART_SERIES} channels of an answer with thousands`, async () => {
+    fakeFetch.on('/measurements/', {
+      body: {
+        ...HISTORY,
+        measurements: Array.from({ length: 5000 }, (_, i) => channel('Bank ' + i, 1)),
+      },
+    });
+    renderDetails();
+    await screen.findByTestId('voltageChart');
+    expect(seriesNames()).toEqual(Array.from({ length: MAX_CHART_SERIES }, (_, i) => 'Bank ' + i));
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,6 +15,7 @@ import { logCatch } from '../../core/log';
 import type { SensorStackScreenProps } from '../../core/navigation/routes';
 import {
   CHART_BAR_COLOR,
+  FailureView,
   Icon,
   PRIMARY,
   ScreenContainer,
@@ -23,16 +24,12 @@ import {
   TEXT_COLOR,
   WHITE,
 } from '../../core/ui';
+import { useRequest } from '../../core/useRequest';
 import { orientation } from '../../platform/orientation';
 import { getMeasurementDetailsAsync } from '../api';
-import { toDayPoints, toSeries } from './chartOptions';
+import { MAX_CHART_SERIES, toDayPoints, toSeries } from './chartOptions';
 import { ChargingChart, VoltageChart } from './charts';
-import {
-  enabledChannels,
-  getPeriodInDaysForIndex,
-  hasVoltChannel,
-  type MeasurementHistory,
-} from './history';
+import { enabledChannels, getPeriodInDaysForIndex, hasVoltChannel } from './history';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
 
@@ -61,92 +58,88 @@ type Load = 'first' | 'reload' | 'failed' | 'done';
 /** A battery sensor's voltage and charging history, full-screen in landscape. */
 export function SensorDetails({ navigation, route }: SensorStackScreenProps<'SensorDetails'>) {
   const sensorId = route.params.measurement.sensor?.id;
-  const [load, setLoad] = useState<Load>('first');
   const [periodIndex, setPeriodIndex] = useState(0);
   const [view, setView] = useState<ShownView>(0);
-  const [history, setHistory] = useState<MeasurementHistory | undefined>(undefined);
-  // Each load has a number; only the answer to the newest is kept.
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  // Only the answer to the newest period asked for is kept.
+  const history = useRequest(
+    () => getMeasurementDetailsAsync(sensorId, getPeriodInDaysForIndex(0)),
+    [sensorId],
+  );
+  // Whether a history was drawn once: later loads show the small spinner.
+  const [chosen, setChosen] = useState(false);
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
 
-  // Asks for a period; the answer is dropped when a newer request has gone out since.
-  const fetchPeriod = useCallback(
-    (days: number) => {
-      const ticket = ++latest.current;
-      getMeasurementDetailsAsync(sensorId, days)
-        .catch((error: unknown) => {
-          logCatch(error);
-          return undefined;
-        })
-        .then((answer) => {
-          if (!mounted.current || ticket !== latest.current) return;
-          if (answer) setHistory(answer);
-          setLoad(answer ? 'done' : 'failed');
-        });
-    },
-    [sensorId],
-  );
-
   useEffect(() => {
-    mounted.current = true;
     orientation.lockLandscape().catch(logCatch);
-    fetchPeriod(getPeriodInDaysForIndex(0));
+    // However the screen goes: its arrow, the system's back, a sign-out.
     return () => {
-      mounted.current = false;
-      // However the screen goes: its arrow, the system's back, a sign-out.
       orientation.unlock().catch(logCatch);
     };
-  }, [fetchPeriod]);
+  }, []);
 
   const choosePeriod = (index: number) => {
     setPeriodIndex(index);
     setView(0);
-    setLoad('reload');
-    fetchPeriod(getPeriodInDaysForIndex(index));
+    setChosen(true);
+    void history.run(() => getMeasurementDetailsAsync(sensorId, getPeriodInDaysForIndex(index)));
   };
 
+  const load: Load = history.loading
+    ? chosen
+      ? 'reload'
+      : 'first'
+    : history.failure
+      ? 'failed'
+      : 'done';
+
   // Switched-off channels stay hidden after a period choice as well: the customer chose that.
-  const channels = useMemo(() => enabledChannels(history?.measurements ?? []), [history]);
-  const series = useMemo(() => toSeries(channels), [channels]);
-  const dayPoints = useMemo(() => toDayPoints(history?.chargingCycles ?? []), [history]);
-  const plotBands = useMemo(() => history?.plotBands ?? [], [history]);
+  const answer = history.value;
+  const channels = useMemo(() => enabledChannels(answer?.measurements ?? []), [answer]);
+  const series = useMemo(() => toSeries(channels.slice(0, MAX_CHART_SERIES)), [channels]);
+  const dayPoints = useMemo(() => toDayPoints(answer?.chargingCycles ?? []), [answer]);
+  const plotBands = useMemo(() => answer?.plotBands ?? [], [answer]);
 
   const close = () => navigation.goBack();
   // In landscape a notch or a rounded corner takes the side: the bar's colour runs under it,
   // its buttons stand clear of it.
   const bar = { width: BAR_WIDTH + insets.left, paddingLeft: insets.left };
 
-  if (load === 'first' || load === 'reload') {
-    return (
-      <Frame>
-        <View style={styles.centre} testID="sensorDetailsLoading">
-          <ActivityIndicator
-            size={load === 'first' ? 'large' : 'small'}
-            color={SPINNER_COLOR}
-            testID={load === 'first' ? 'sensorDetailsSpinner' : 'sensorDetailsReloading'}
-          />
+  // Every state but the drawn charts keeps the close arrow: the screen has no header, and
+  // without the bar there would be no way back on the web or on iOS while a request waits.
+  const closeOnly = (children: ReactNode, testID: string) => (
+    <Frame>
+      <View style={[styles.row, { paddingTop: insets.top }]} testID={testID}>
+        <View style={[styles.bar, bar]}>
+          <View style={styles.grow} />
+          <BarButton icon="arrow-left" onPress={close} testID="closeSensorDetails" />
         </View>
-      </Frame>
+        <View style={styles.centre}>{children}</View>
+      </View>
+    </Frame>
+  );
+
+  if (load === 'first' || load === 'reload') {
+    return closeOnly(
+      <ActivityIndicator
+        size={load === 'first' ? 'large' : 'small'}
+        color={SPINNER_COLOR}
+        testID={load === 'first' ? 'sensorDetailsSpinner' : 'sensorDetailsReloading'}
+      />,
+      'sensorDetailsLoading',
     );
   }
-
-  // A failed load, or a history with no channel to draw, leaves the close arrow: the screen has
-  // no header, and without the bar there would be no way back on the web or on iOS.
-  if (load === 'failed' || !hasVoltChannel(channels)) {
-    return (
-      <Frame>
-        <View style={[styles.row, { paddingTop: insets.top }]} testID="sensorDetailsFailed">
-          <View style={[styles.bar, bar]}>
-            <View style={styles.grow} />
-            <BarButton icon="arrow-left" onPress={close} testID="closeSensorDetails" />
-          </View>
-          <View style={styles.centre}>
-            <Text style={styles.failure}>{t(TranslationKeys.noData)}</Text>
-          </View>
-        </View>
-      </Frame>
+  if (load === 'failed') {
+    return closeOnly(
+      <FailureView onRetry={() => choosePeriod(periodIndex)} testID="sensorDetailsFailed" />,
+      'sensorDetailsFailedView',
+    );
+  }
+  // A history that came without a channel in volts has nothing to draw.
+  if (!hasVoltChannel(channels)) {
+    return closeOnly(
+      <Text style={styles.failure}>{t(TranslationKeys.noData)}</Text>,
+      'sensorDetailsEmpty',
     );
   }
 

@@ -50,6 +50,12 @@ function points(values: MeasuredValue[], x: (v: unknown) => number | undefined):
   });
 }
 
+/**
+ * The most channels the voltage chart draws, the first in the server's order. A battery sensor
+ * watches a few banks; an answer with thousands of channels must not take the screen down.
+ */
+export const MAX_CHART_SERIES = 10;
+
 /** One series per channel, in the server's order, named by its label. */
 export function toSeries(channels: ChannelHistory[]): ChartSeries[] {
   return channels.map((c) => ({
@@ -79,7 +85,9 @@ function bandArea(bands: PlotBand[]) {
           name: typeof band.label === 'string' ? band.label : '',
           yAxis: readNumber(band.from),
           itemStyle: { ...fill, borderWidth: 0, ...(color ? { borderColor: color } : {}) },
-          label: { color: CHART_BAND_LABEL_COLOR, position: 'insideTop' },
+          // In the middle of the part that shows; the chart page leaves out a label whose
+          // part is too thin to hold it.
+          label: { color: CHART_BAND_LABEL_COLOR, position: 'inside' },
         },
         { yAxis: readNumber(band.to) },
       ];

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { chargingChart, voltageChart, type ChartPoint, type ChartSeries } from './chartOptions';
 import type { PlotBand } from './history';
+import { thinSeries } from './thin';
 import { ChartView } from '../../platform/chartView';
 
 interface Size {
@@ -16,7 +17,11 @@ export function VoltageChart({
   height,
   width,
 }: Size & { series: ChartSeries[]; plotBands: PlotBand[] }) {
-  const config = useMemo(() => voltageChart(series, plotBands), [series, plotBands]);
+  // The page gets about two points per pixel of each series, never the whole half year.
+  const config = useMemo(
+    () => voltageChart(thinSeries(series, width), plotBands),
+    [series, plotBands, width],
+  );
   return <ChartView config={config} height={height} width={width} testID="voltageChart" />;
 }
 

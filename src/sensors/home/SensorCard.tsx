@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { cardContent, typeOf } from './cards';
+import { cardContent, isFullWidth, typeOf } from './cards';
 import type { ChannelValue, SensorMeasurement } from '../../core/dashboard/sensorRecords';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
 import {
@@ -185,7 +185,7 @@ function ChannelTile({ typeId, channel }: { typeId: number | undefined; channel:
     case 15:
       return <DockingTile value={channel.value} />;
     default:
-      return <BatteryTile channel={channel} />;
+      return <BatteryTile channel={channel} compact={!isFullWidth(typeId)} />;
   }
 }
 

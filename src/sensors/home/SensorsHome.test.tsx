@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { homeExtras, SensorsHome } from './SensorsHome';
 import type { SensorMeasurement } from '../../core/dashboard/sensorRecords';
 import { SettingsCache } from '../../core/i18n';
 import { StorageKeys } from '../../core/storageKeys';
 import type { RootNavigation, SensorTabsData } from '../../core/tabsData';
+import { fakeToasts } from '../../core/testing/toasts';
 import { fakeBrowser, fakeStorage } from '../../platform/testing';
-import { renderInSensorTabs } from '../testing';
+import { renderInSensorTabs, renderSensorStack, stub } from '../testing';
 
+const toasts = fakeToasts();
 const m = (id: number, typeId: number, name: string, values: object[]): SensorMeasurement => ({
   sensor: { id, name, typeId, status: 1, sensorIsAlive: 1, sensorData: { daysTillBilling: 10 } },
   values: values.map((v) => ({ status: 1, unit: '', ...v })),
@@ -44,6 +45,26 @@ function renderHome(data: Partial<SensorTabsData> = {}, tabsRoute?: string) {
     rootNavigation,
   );
   return { rootNavigation, navigation, view };
+}
+
+/** The tab on a real tab-set stack, with stand-ins of the routes it opens. */
+function renderHomeStack(data: Partial<SensorTabsData> = {}) {
+  return renderSensorStack({
+    at: 'Home',
+    screens: {
+      Home: SensorsHome as never,
+      SensorDetails: stub('sensor details'),
+      SensorConfigurationEdit: stub('sensor editing'),
+      SensorScan: stub('scanner'),
+      RequestMarina: stub('marina request'),
+    },
+    data: {
+      customer: { inTestMode: 'N', qnCustomer: null } as never,
+      measurements: [BILGE, BATTERY, WATER],
+      inMarinaLocationRadius: 'Y',
+      ...data,
+    },
+  });
 }
 
 beforeEach(() => {
@@ -108,35 +129,50 @@ describe('the banners and the location card', () => {
     });
   });
 
-  it('"Fix" opens the approval request', () => {
-    const { navigation } = renderHome({
+  it('"Fix" opens the approval request', async () => {
+    const { routes } = renderHomeStack({
       customer: { qnCustomer: { customer: { driftmarkApproved: 'N' } } } as never,
     });
-    fireEvent.press(screen.getByTestId('fixHomeMarina'));
-    expect(navigation.navigate).toHaveBeenCalledWith('RequestMarina');
+    fireEvent.press(await screen.findByTestId('fixHomeMarina'));
+    await screen.findByText('marina request');
+    expect(routes()).toEqual(['Home', 'RequestMarina']);
   });
 });
 
 describe('touches', () => {
-  it('a tap opens a battery, does nothing for "Water", and hints on a bilge', () => {
-    const show = jest.spyOn(Toast, 'show');
-    const { navigation } = renderHome();
-    fireEvent.press(screen.getByTestId('sensorCard-2'));
-    expect(navigation.navigate).toHaveBeenCalledWith('SensorDetails', { measurement: BATTERY });
-    navigation.navigate.mockClear();
-    fireEvent.press(screen.getByTestId('sensorCard-3'));
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(show).not.toHaveBeenCalled();
+  it('a tap does nothing for "Water", hints on a bilge and opens a battery', async () => {
+    const { navigationRef, routes } = renderHomeStack();
+    fireEvent.press(await screen.findByTestId('sensorCard-3'));
+    expect(routes()).toEqual(['Home']);
+    expect(toasts.shown()).toEqual([]);
     fireEvent.press(screen.getByTestId('sensorCard-1'));
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Hold to configure' }));
+    expect(toasts.shown()).toEqual(['showCentredMessage: Hold to configure']);
+    expect(routes()).toEqual(['Home']);
+    fireEvent.press(screen.getByTestId('sensorCard-2'));
+    await screen.findByText('sensor details');
+    expect(routes()).toEqual(['Home', 'SensorDetails']);
+    expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({ measurement: BATTERY });
   });
 
-  it('a long press opens the configuration, the add tile the scan', () => {
-    const { navigation } = renderHome();
-    fireEvent(screen.getByTestId('sensorCard-1'), 'longPress');
-    expect(navigation.navigate).toHaveBeenCalledWith('SensorConfigurationEdit', { sensorId: 1 });
-    fireEvent.press(screen.getByTestId('addSensorTile'));
-    expect(navigation.navigate).toHaveBeenCalledWith('SensorScan');
+  it.each([
+    [
+      'a long press opens the configuration',
+      () => fireEvent(screen.getByTestId('sensorCard-1'), 'longPress'),
+      'SensorConfigurationEdit',
+      { sensorId: 1 },
+    ],
+    [
+      'the add tile opens the scan',
+      () => fireEvent.press(screen.getByTestId('addSensorTile')),
+      'SensorScan',
+      undefined,
+    ],
+  ])('%s', async (_, touch, route, params) => {
+    const { navigationRef, routes } = renderHomeStack();
+    await screen.findByTestId('sensorCard-1');
+    touch();
+    await waitFor(() => expect(routes()).toEqual(['Home', route]));
+    expect(navigationRef.current?.getCurrentRoute()?.params).toEqual(params);
   });
 
   it('pull-to-refresh resets to the Details tab', () => {
@@ -149,18 +185,18 @@ describe('touches', () => {
 });
 
 describe('without sensors', () => {
-  it('shows the add and shop buttons and no banners', () => {
-    const { navigation } = renderHome({
+  it('shows the add and shop buttons and no banners', async () => {
+    const { routes } = renderHomeStack({
       measurements: [],
       customer: { inTestMode: 'Y', qnCustomer: { customer: {} } } as never,
     });
-    expect(screen.getByText('Sensor not added yet')).toBeTruthy();
+    expect(await screen.findByText('Sensor not added yet')).toBeTruthy();
     expect(screen.queryByTestId('testModeBanner')).toBeNull();
     expect(screen.queryByTestId('homeMarinaWarning')).toBeNull();
-    fireEvent.press(screen.getByText('Add new sensor'));
-    expect(navigation.navigate).toHaveBeenCalledWith('SensorScan');
     fireEvent.press(screen.getByText('Buy new sensors'));
     expect(fakeBrowser.opened[0]).toMatch(/\/shop\?lang=en$/);
+    fireEvent.press(screen.getByText('Add new sensor'));
+    await waitFor(() => expect(routes()).toEqual(['Home', 'SensorScan']));
   });
 });
 

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { ActionSheetIOS } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import ManageSubscription from './ManageSubscription';
 import { dateDiffInDays } from './subscriptions';
-import { fakeAuth, fakeDialog, fakeFetch, makeUser } from '../../platform/testing';
+import { fakeToasts } from '../../core/testing/toasts';
+import { fakeAuth, fakeDialog, fakeFetch, makeUser, scrollToEnd } from '../../platform/testing';
 import { renderSensorStack } from '../testing';
 
+const toasts = fakeToasts();
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 
 const sub = (sensorId: number, billedUntil: unknown, sensorStatus: unknown = 1) => ({
@@ -115,6 +116,17 @@ describe('a list that does not come', () => {
   });
 });
 
+describe('a long list', () => {
+  it('draws 5,000 subscriptions a screenful at a time; the last, found by scrolling, opens its sheet', async () => {
+    await open(Array.from({ length: 5000 }, (_, i) => sub(i + 1, day(5), 1)));
+    expect(screen.getByTestId('subscription-1')).toBeTruthy();
+    expect(screen.queryByTestId('subscription-5000')).toBeNull();
+    await scrollToEnd(screen.getByTestId('ManageSubscription'));
+    fireEvent.press(screen.getByTestId('subscription-5000'));
+    expect(sheet?.options[0]).toBe('Deactivate');
+  });
+});
+
 describe('the sheet', () => {
   it('acts on the row that was tapped, not on one tapped before', async () => {
     await open([sub(1, day(5), 1), sub(2, day(5), 2)]);
@@ -144,15 +156,12 @@ describe('the sheet', () => {
     ['a lost status change', 0, '/changeSensorStatus/', { networkError: true }],
     ['a refused removal', 2, '/removeSensor/', { status: 500, body: 'no' }],
   ])('%s says "Send failed." and the reload shows the list', async (_, option, path, answer) => {
-    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     await open([sub(1, day(5), 1)]);
     fakeFetch.on(path, answer);
     fireEvent.press(screen.getByTestId('subscription-1'));
     await act(async () => sheet?.choose(option));
     if (option === 2) await act(async () => fakeDialog.press('Confirm'));
-    await waitFor(() =>
-      expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Send failed.' })),
-    );
+    await waitFor(() => expect(toasts.shown()).toEqual(['showError: Send failed.']));
     expect(await screen.findByText('ACTIVE')).toBeTruthy();
     expect(fakeFetch.requests.filter((r) => r.url.endsWith('/subscriptions/2'))).toHaveLength(2);
   });

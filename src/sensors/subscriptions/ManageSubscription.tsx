@@ -1,7 +1,16 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { dash } from '../../core/dashboard/records';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
@@ -9,6 +18,8 @@ import { log } from '../../core/log';
 import type { SensorTabsStackParamList } from '../../core/navigation/routes';
 import {
   CARD_BORDER_COLOR,
+  cardRowStyle,
+  FailureView,
   formatDate,
   Icon,
   LoadingButton,
@@ -16,12 +27,12 @@ import {
   RING_TRACK_COLOR,
   ScreenContainer,
   showError,
-  WHITE,
 } from '../../core/ui';
 import { ProgressRing } from '../../core/ui/ProgressRing';
+import { useRequest } from '../../core/useRequest';
 import { changeSubscriptionStatusAsync, getSubscriptionsAsync, removeSensor } from '../api';
 import { confirmDelete } from '../confirmDelete';
-import { FailureView, LoadingView, NoticeView, sensorStyles } from '../screenParts';
+import { LoadingView, NoticeView, sensorStyles } from '../screenParts';
 import { dateDiffInDays, isActiveStatus, type Subscription } from './subscriptions';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
@@ -31,9 +42,11 @@ type Props = StackScreenProps<SensorTabsStackParamList, 'ManageSubscription'>;
 
 function SubscriptionRow({
   row,
+  style,
   onPress,
 }: {
   row: Subscription;
+  style: StyleProp<ViewStyle>;
   onPress: (row: Subscription) => void;
 }) {
   const days = dateDiffInDays(row.billedUntil);
@@ -48,7 +61,7 @@ function SubscriptionRow({
   const dayText = days === undefined ? '-' : String(days);
   return (
     <Pressable
-      style={styles.row}
+      style={[style, styles.row, styles.inPadding]}
       onPress={() => onPress(row)}
       testID={`subscription-${String(row.sensorId)}`}
     >
@@ -84,38 +97,17 @@ function SubscriptionRow({
 /** The customer's sensor subscriptions, with their state and the days to the next billing. */
 export default function ManageSubscription({ navigation }: Props) {
   const { showActionSheetWithOptions } = useActionSheet();
-  const [loading, setLoading] = useState(true);
+  const list = useRequest(getSubscriptionsAsync, []);
   const [refreshing, setRefreshing] = useState(false);
-  const [rows, setRows] = useState<Subscription[]>([]);
-  // No list came: the failure view, never "No subscriptions." with its offer to add one.
-  const [failed, setFailed] = useState(false);
-
-  const reload = useCallback(async () => {
-    setLoading(true);
-    const answer = await getSubscriptionsAsync();
-    if (answer) setRows(answer.subscriptions);
-    setFailed(!answer);
-    setLoading(false);
-  }, []);
-
-  useEffect(() => {
-    let live = true;
-    void getSubscriptionsAsync().then((answer) => {
-      if (!live) return;
-      if (answer) setRows(answer.subscriptions);
-      setFailed(!answer);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   /** A write, then the reload that shows what the server holds; "Send failed." when it failed. */
   const write = async (send: () => Promise<boolean>) => {
-    setLoading(true);
-    if (!(await send())) showError(t(TranslationKeys.sendFailed));
-    await reload();
+    let done = false;
+    const reloaded = await list.run(async () => {
+      done = await send();
+      return getSubscriptionsAsync();
+    });
+    if (reloaded && !done) showError(t(TranslationKeys.sendFailed));
   };
 
   // Only to routes this stack declares: the marina tab set has no scanner and no editing.
@@ -157,18 +149,22 @@ export default function ManageSubscription({ navigation }: Props) {
 
   const refresh = async () => {
     setRefreshing(true);
-    await reload();
+    await list.run();
     setRefreshing(false);
   };
 
-  if (loading) return <LoadingView testID="ManageSubscription-loading" />;
-  if (failed) {
+  // The spinner replaces the screen during every reload, a pull-to-refresh's included.
+  if (list.loading || (list.value === undefined && !list.failure)) {
+    return <LoadingView testID="ManageSubscription-loading" />;
+  }
+  if (list.failure) {
     return (
       <ScreenContainer>
-        <FailureView onRetry={() => void reload()} testID="ManageSubscription-failed" />
+        <FailureView onRetry={() => void list.run()} testID="ManageSubscription-failed" />
       </ScreenContainer>
     );
   }
+  const rows = list.value?.subscriptions ?? [];
   if (rows.length === 0) {
     return (
       <NoticeView
@@ -185,30 +181,30 @@ export default function ManageSubscription({ navigation }: Props) {
   }
   return (
     <ScreenContainer>
-      <ScrollView
+      {/* A fleet's sensors run long: only the rows near the screen are drawn. */}
+      <FlatList
+        data={rows}
+        keyExtractor={(row, i) => `${String(row.sensorId)}-${i}`}
+        renderItem={({ item, index }) => (
+          <SubscriptionRow
+            row={item}
+            style={cardRowStyle(index, rows.length)}
+            onPress={openSheet}
+          />
+        )}
+        ListHeaderComponent={<Text style={styles.info}>{t(TranslationKeys.sensorsInfo)}</Text>}
         contentContainerStyle={sensorStyles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         testID="ManageSubscription"
-      >
-        <Text style={styles.info}>{t(TranslationKeys.sensorsInfo)}</Text>
-        <View style={styles.card}>
-          {rows.map((row, i) => (
-            <SubscriptionRow key={`${String(row.sensorId)}-${i}`} row={row} onPress={openSheet} />
-          ))}
-        </View>
-      </ScrollView>
+      />
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
   info: { marginBottom: 12 },
-  card: {
-    backgroundColor: WHITE,
-    borderColor: CARD_BORDER_COLOR,
-    borderWidth: 1,
-    borderRadius: 4,
-  },
+  // The list's padding is the card's margin.
+  inPadding: { marginHorizontal: 0, marginTop: 0, marginBottom: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { LoggedOutStack } from '../app/navigation/LoggedOutStack';
-import { SettingsCache } from '../core/i18n';
-import { StorageKeys } from '../core/storageKeys';
-import { createStore } from '../core/store';
+import { LoggedOutStack } from '../../app/navigation/LoggedOutStack';
+import { SettingsCache } from '../../core/i18n';
+import { StorageKeys } from '../../core/storageKeys';
+import { createStore } from '../../core/store';
 
 export const LANGUAGE_KEY = StorageKeys.internationalisation.selectedLanguage;
 
@@ -12,7 +12,7 @@ export const LANGUAGE_KEY = StorageKeys.internationalisation.selectedLanguage;
 export function renderLoggedOut(language: string | null = 'en') {
   SettingsCache.clear();
   if (language !== null) SettingsCache.set(LANGUAGE_KEY, language);
-  jest.requireMock('../platform/storage').storage.setItem.mockClear();
+  jest.requireMock('../../platform/storage').storage.setItem.mockClear();
   const store = createStore();
   return render(
     <Provider store={store}>
