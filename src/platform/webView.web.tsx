@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { WebViewComponent, WebViewNavigation, WebViewSource } from './webView.types';
@@ -48,7 +48,12 @@ function tappedLink(event: MouseEvent): string | undefined {
  * wants to see its taps, fetched and drawn like a text, so that no tap gets past the check. That
  * page's own scripts then do not run, as in any text frame.
  */
-function usePage(source: WebViewSource, watched: boolean) {
+function usePage(
+  source: WebViewSource,
+  watched: boolean,
+  onLoadError: ((error: unknown) => void) | undefined,
+) {
+  const failed = useEffectEvent((error: unknown) => onLoadError?.(error));
   const uri = 'uri' in source ? source.uri : undefined;
   const [fetched, setFetched] = useState<{ uri: string; html: string } | undefined>(undefined);
   useEffect(() => {
@@ -58,8 +63,12 @@ function usePage(source: WebViewSource, watched: boolean) {
       .then((html) => {
         if (current) setFetched({ uri, html: withBase(html, uri) });
       })
-      // The frame stays empty, as a page that cannot be loaded shows nothing.
-      .catch(() => {});
+      .catch((error: unknown) => {
+        // The frame stays empty, as a page that cannot be loaded shows nothing.
+        if (!current) return;
+        setFetched({ uri, html: '' });
+        failed(error);
+      });
     return () => {
       current = false;
     };
@@ -78,6 +87,7 @@ export const WebView: WebViewComponent = ({
   source,
   showLoading,
   onLoadEnd,
+  onLoadError,
   onNavigation,
   autoHeight,
   scrollEnabled = true,
@@ -95,7 +105,7 @@ export const WebView: WebViewComponent = ({
     asked.current = onNavigation;
   });
 
-  const { frame, pending } = usePage(source, onNavigation !== undefined);
+  const { frame, pending } = usePage(source, onNavigation !== undefined, onLoadError);
   const isText = 'srcDoc' in frame;
   const sized = autoHeight && isText;
 
