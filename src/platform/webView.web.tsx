@@ -55,7 +55,9 @@ function usePage(
 ) {
   const failed = useEffectEvent((error: unknown) => onLoadError?.(error));
   const uri = 'uri' in source ? source.uri : undefined;
-  const [fetched, setFetched] = useState<{ uri: string; html: string } | undefined>(undefined);
+  const [fetched, setFetched] = useState<
+    { uri: string; html: string; failed?: boolean } | undefined
+  >(undefined);
   useEffect(() => {
     if (uri === undefined || !watched) return;
     let current = true;
@@ -66,17 +68,21 @@ function usePage(
       .catch((error: unknown) => {
         // The frame stays empty, as a page that cannot be loaded shows nothing.
         if (!current) return;
-        setFetched({ uri, html: '' });
+        setFetched({ uri, html: '', failed: true });
         failed(error);
       });
     return () => {
       current = false;
     };
   }, [uri, watched]);
-  if ('html' in source) return { frame: { srcDoc: source.html }, pending: false };
-  if (!watched) return { frame: { src: source.uri }, pending: false };
-  const html = fetched !== undefined && fetched.uri === uri ? fetched.html : undefined;
-  return { frame: { srcDoc: html ?? '' }, pending: html === undefined };
+  if ('html' in source) return { frame: { srcDoc: source.html }, pending: false, failed: false };
+  if (!watched) return { frame: { src: source.uri }, pending: false, failed: false };
+  const page = fetched !== undefined && fetched.uri === uri ? fetched : undefined;
+  return {
+    frame: { srcDoc: page?.html ?? '' },
+    pending: page === undefined,
+    failed: !!page?.failed,
+  };
 }
 
 /**
@@ -105,7 +111,7 @@ export const WebView: WebViewComponent = ({
     asked.current = onNavigation;
   });
 
-  const { frame, pending } = usePage(source, onNavigation !== undefined, onLoadError);
+  const { frame, pending, failed } = usePage(source, onNavigation !== undefined, onLoadError);
   const isText = 'srcDoc' in frame;
   const sized = autoHeight && isText;
 
@@ -165,7 +171,7 @@ export const WebView: WebViewComponent = ({
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         onLoad,
       })}
-      {showLoading && !loaded ? (
+      {showLoading && !loaded && !failed ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" />
         </View>
