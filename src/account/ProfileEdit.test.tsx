@@ -83,6 +83,7 @@ describe('loading', () => {
   it.each([
     ['no network', { networkError: true }],
     ['an answer that is not JSON', { body: '<html>' }],
+    ['an error status with a JSON body', { status: 500, body: { error: 'busy' } }],
   ])(
     'with %s shows "No data" and "Retry" instead of a form, and sends nothing',
     async (_, answer) => {

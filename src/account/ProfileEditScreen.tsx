@@ -62,7 +62,9 @@ interface Loaded {
 }
 
 async function load(): Promise<Outcome<Loaded>> {
-  const dashboard = await readProfileDashboard('BearerMarinaHeaders');
+  // The record goes back whole at the save: an error's body, read as a dashboard without a
+  // profile, would offer an empty form whose save wipes the profile.
+  const dashboard = await readProfileDashboard('BearerMarinaHeaders', { only200: true });
   if (!dashboard.ok) return dashboard;
   const storedUnit = await readKey(StorageKeys.user.measurementsUnit);
   const record = dashboard.value.customer?.qnCustomer ?? getDefaultQnCustomer().customer.qnCustomer;

@@ -61,8 +61,9 @@ export function registerUserAsync(
  */
 export async function readProfileDashboard(
   headers: HeaderSet,
+  options?: { only200?: boolean },
 ): Promise<Outcome<Dashboard | DefaultDashboard>> {
-  const outcome = await readDashboard(headers);
+  const outcome = await readDashboard(headers, options);
   if (!outcome.ok) return outcome;
   return answered(outcome.value === 'noProfile' ? getDefaultQnCustomer() : outcome.value);
 }

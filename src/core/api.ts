@@ -22,13 +22,19 @@ const NO_PROFILE_TEXT = "User doesn't exists.";
 
 /**
  * The one reader of the dashboard, in the language in force now, with the sender's header set.
- * A JSON record is taken whatever its status; the server's "no profile" text gives 'noProfile';
- * any other answer is a bad answer.
+ * A JSON record is taken whatever its status (with `only200`, any other status is refused); the
+ * server's "no profile" text gives 'noProfile'; any other answer is a bad answer.
  */
-export function readDashboard(headers: HeaderSet): Promise<Outcome<Dashboard | 'noProfile'>> {
+export function readDashboard(
+  headers: HeaderSet,
+  { only200 = false }: { only200?: boolean } = {},
+): Promise<Outcome<Dashboard | 'noProfile'>> {
   return requestOutcome(
     { method: 'GET', path: '/dashboard?language=' + (getLanguageKey() ?? ''), headers },
     async (response) => {
+      if (only200 && response.status !== 200) {
+        return failed({ kind: 'refused', status: response.status });
+      }
       const text = await response.text();
       if (text === NO_PROFILE_TEXT) return answered('noProfile' as const);
       const dashboard = normalizeDashboard(JSON.parse(text));

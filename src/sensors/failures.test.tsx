@@ -15,7 +15,14 @@ import ContactMarina from './ContactMarina';
 import { SensorDetails } from './details/SensorDetails';
 import RequestMarina from './RequestMarina';
 import ManageSubscription from './subscriptions/ManageSubscription';
-import { captureActionSheets, held, renderInProfileStack, renderSensorStack } from './testing';
+import {
+  alertSummary,
+  BATTERY_SENSOR,
+  captureActionSheets,
+  held,
+  renderInProfileStack,
+  renderSensorStack,
+} from './testing';
 import { DATA_TIMEOUT_MS } from '../core/request';
 import { fakeToasts } from '../core/testing/toasts';
 import { fakeAuth, fakeDialog, fakeFetch, makeUser, type FakeAnswer } from '../platform/testing';
@@ -30,24 +37,8 @@ const KINDS: [string, FakeAnswer][] = [
   ['not JSON', { body: '<html><body>Gateway</body></html>' }],
 ];
 
-const ALERT = {
-  id: 42,
-  severity: 'WARN',
-  type: 'Low battery',
-  sensorName: 'House bank',
-  sensorTypeId: 4,
-  label: 'Bank 1',
-  count: 1,
-  lastAlertTimestamp: '',
-  status: 'Active',
-};
-const BATTERY = {
-  id: 'SX-4711',
-  typeId: 4,
-  typeCode: 'HW-BAT-4711',
-  typeName: 'Battery monitor',
-  channels: [{ channelId: 41, channelAttr: 'Voltage 1', channelDefaultLabel: 'Service bank' }],
-};
+const ALERT = alertSummary(42, { type: 'Low battery', sensorTypeId: 4 });
+const BATTERY = BATTERY_SENSOR;
 
 beforeEach(() => {
   fakeAuth.emit(makeUser());

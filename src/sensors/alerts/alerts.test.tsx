@@ -21,21 +21,16 @@ import {
   makeUser,
   scrollToEnd,
 } from '../../platform/testing';
-import { captureActionSheets, held, renderInSensorTabs, renderSensorStack } from '../testing';
+import {
+  alertSummary,
+  captureActionSheets,
+  held,
+  renderInSensorTabs,
+  renderSensorStack,
+} from '../testing';
 
 const toasts = fakeToasts();
-const summary = (id: number, over: Partial<AlertSummary> = {}): AlertSummary => ({
-  id,
-  severity: 'WARN',
-  type: 'Type ' + id,
-  sensorName: 'Sensor ' + id,
-  sensorTypeId: 5,
-  label: 'Label ' + id,
-  count: 1,
-  lastAlertTimestamp: '',
-  status: 'Active',
-  ...over,
-});
+const summary = alertSummary;
 
 beforeEach(() => {
   SettingsCache.clear();

@@ -4,19 +4,9 @@ import { channelField, channelSettings } from './channelSettings';
 import SensorConfiguration, { ADDING_FAILED } from './SensorConfiguration';
 import { ERROR_COLOR } from '../../core/ui';
 import { fakeAuth, fakeDialog, fakeFetch, makeUser, scrollToEnd } from '../../platform/testing';
-import { renderSensorStack } from '../testing';
+import { BATTERY_SENSOR, renderSensorStack } from '../testing';
 
-const BATTERY = {
-  id: 'SX-4711',
-  typeId: 4,
-  typeCode: 'HW-BAT-4711',
-  typeName: 'Battery monitor',
-  devEui: '70B3D57ED0054711',
-  channels: [
-    { channelId: 41, channelAttr: 'Voltage 1', channelDefaultLabel: 'Service bank' },
-    { channelId: 42, channelAttr: 'Voltage 2', channelDefaultLabel: 'Starter battery' },
-  ],
-};
+const BATTERY = BATTERY_SENSOR;
 
 const BILGE = {
   id: 'SX-0815',

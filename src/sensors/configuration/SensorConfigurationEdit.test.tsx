@@ -1,7 +1,10 @@
+import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { reducer as formReducer } from 'redux-form';
 
+import { uiReducer, type AppStore } from '../../core/store';
+import { fakeToasts } from '../../core/testing/toasts';
 import { ERROR_COLOR } from '../../core/ui';
 import {
   fakeAuth,
@@ -14,6 +17,7 @@ import {
 import { sensorEditRequests } from '../api';
 import { renderSensorStack } from '../testing';
 
+const toasts = fakeToasts();
 const DETAILS = {
   id: 1102,
   sensorName: 'House batteries',
@@ -32,9 +36,13 @@ const DETAILS = {
 
 let sheet: { options: string[]; choose: (index: number) => void } | undefined;
 
-async function open(details: object = DETAILS) {
+async function open(details: object = DETAILS, store?: AppStore) {
   fakeFetch.on('/customerSensorDetails/', { body: details });
-  const view = renderSensorStack({ at: 'SensorConfigurationEdit', params: { sensorId: 1102 } });
+  const view = renderSensorStack({
+    at: 'SensorConfigurationEdit',
+    params: { sensorId: 1102 },
+    store,
+  });
   await screen.findByTestId('SensorConfigurationEdit');
   return view;
 }
@@ -48,7 +56,6 @@ beforeEach(() => {
   jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((o, callback) => {
     sheet = { options: o.options as string[], choose: callback };
   });
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 
 describe('the loaded sensor', () => {
@@ -161,7 +168,13 @@ describe('saving', () => {
       channelLabel: 'Bank ' + (i + 1),
       status: 1,
     }));
-    const { resets } = await open({ ...DETAILS, channels });
+    // The development checks walk the whole form at every dispatch; with 5,000 channels that
+    // passes their timing notice on a loaded machine. What is tested here runs without them.
+    const store = configureStore({
+      reducer: { form: formReducer, ui: uiReducer },
+      middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
+    });
+    const { resets } = await open({ ...DETAILS, channels }, store);
     expect(screen.getByText('Battery bank #1')).toBeTruthy();
     expect(screen.queryByText('Battery bank #5000')).toBeNull();
     await scrollToEnd(screen.getByTestId('SensorConfigurationEdit'));
@@ -184,8 +197,7 @@ describe('saving', () => {
     fireEvent.changeText(screen.getByTestId('sensorName'), 'Galley');
     fakeFetch.on('/connectSensorToCustomer', { status: 500, body: 'no' });
     fireEvent.press(screen.getByText('Save changes'));
-    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Send failed.' }));
+    await waitFor(() => expect(toasts.shown()).toEqual(['showError: Send failed.']));
     expect(resets).not.toHaveBeenCalled();
     expect(screen.getByTestId('sensorName').props.value).toBe('Galley');
   });
@@ -233,7 +245,7 @@ describe('the status sheet', () => {
     fireEvent.press(screen.getByTestId('changeStatus'));
     await act(async () => sheet?.choose(index));
     if (index === 1) await act(async () => fakeDialog.press('Confirm'));
-    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
+    await waitFor(() => expect(toasts.shown()).toEqual(['showError: Send failed.']));
     expect(resets).not.toHaveBeenCalled();
     expect(screen.getByTestId('SensorConfigurationEdit')).toBeVisible();
   });

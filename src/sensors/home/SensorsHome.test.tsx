@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { homeExtras, SensorsHome } from './SensorsHome';
 import type { SensorMeasurement } from '../../core/dashboard/sensorRecords';
 import { SettingsCache } from '../../core/i18n';
 import { StorageKeys } from '../../core/storageKeys';
 import type { RootNavigation, SensorTabsData } from '../../core/tabsData';
+import { fakeToasts } from '../../core/testing/toasts';
 import { fakeBrowser, fakeStorage } from '../../platform/testing';
 import { renderInSensorTabs, renderSensorStack, stub } from '../testing';
 
+const toasts = fakeToasts();
 const m = (id: number, typeId: number, name: string, values: object[]): SensorMeasurement => ({
   sensor: { id, name, typeId, status: 1, sensorIsAlive: 1, sensorData: { daysTillBilling: 10 } },
   values: values.map((v) => ({ status: 1, unit: '', ...v })),
@@ -140,13 +141,12 @@ describe('the banners and the location card', () => {
 
 describe('touches', () => {
   it('a tap does nothing for "Water", hints on a bilge and opens a battery', async () => {
-    const show = jest.spyOn(Toast, 'show');
     const { navigationRef, routes } = renderHomeStack();
     fireEvent.press(await screen.findByTestId('sensorCard-3'));
     expect(routes()).toEqual(['Home']);
-    expect(show).not.toHaveBeenCalled();
+    expect(toasts.shown()).toEqual([]);
     fireEvent.press(screen.getByTestId('sensorCard-1'));
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Hold to configure' }));
+    expect(toasts.shown()).toEqual(['showCentredMessage: Hold to configure']);
     expect(routes()).toEqual(['Home']);
     fireEvent.press(screen.getByTestId('sensorCard-2'));
     await screen.findByText('sensor details');

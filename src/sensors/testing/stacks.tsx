@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 import { renderInSensorTabs } from './render';
 import { SettingsCache } from '../../core/i18n';
 import { StorageKeys } from '../../core/storageKeys';
-import { createStore } from '../../core/store';
+import { createStore, type AppStore } from '../../core/store';
 import type { RootNavigation, SensorTabsData } from '../../core/tabsData';
 import SensorAdd from '../add/SensorAdd';
 import SensorScan from '../add/SensorScan';
@@ -41,10 +41,10 @@ function english() {
   SettingsCache.set(StorageKeys.internationalisation.selectedLanguage, 'en');
 }
 
-function providers(children: ReactElement) {
+function providers(children: ReactElement, store: AppStore = createStore()) {
   return (
     <ActionSheetProvider>
-      <Provider store={createStore()}>{children}</Provider>
+      <Provider store={store}>{children}</Provider>
     </ActionSheetProvider>
   );
 }
@@ -64,6 +64,8 @@ export interface SensorStackOptions {
   /** Only these routes are declared, as in a stack that lacks the sensor routes. */
   only?: string[];
   data?: Partial<SensorTabsData>;
+  /** A store of the test's own, for a form too large for the development checks' timing. */
+  store?: AppStore;
 }
 
 /**
@@ -71,7 +73,14 @@ export interface SensorStackOptions {
  * the scanner, the discovered sensor, a stand-in of the configuration and the sensor editing.
  * `resets` records the rebuilds of the tab set dispatched on the root navigation.
  */
-export function renderSensorStack({ at, params, screens = {}, only, data }: SensorStackOptions) {
+export function renderSensorStack({
+  at,
+  params,
+  screens = {},
+  only,
+  data,
+  store,
+}: SensorStackOptions) {
   english();
   const ref = createRef<NavigationRef>();
   const all: Screens = {
@@ -98,6 +107,7 @@ export function renderSensorStack({ at, params, screens = {}, only, data }: Sens
       >
         <Stack.Navigator initialRouteName="Home">{screensOf(declared, Stack)}</Stack.Navigator>
       </NavigationContainer>,
+      store,
     ),
     { skipConnectToHomeMarina: true, ...data },
     // The main screen's navigation: it dispatches the rebuilds, and no Tabs route stands above.
