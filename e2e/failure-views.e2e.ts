@@ -1,8 +1,9 @@
 // Every failure view against the stand-in's faults: a list that did not come shows "No data" with
 // "Retry", never the view of an empty list, and Retry loads it; a write that failed says "Send
 // failed." and the screen stays with what the server holds; a request that never answers ends
-// at its time limit. Each is shot in the three languages. The contract and subscription lists,
-// and a refused alert deletion, are in sensor-failures.e2e.ts.
+// at its time limit. Each is shot in the three languages. The contract and subscription lists
+// and a refused alert deletion are also in sensor-failures.e2e.ts, the webcams and the
+// editor's own load in marina-account-failures.e2e.ts.
 import type { Page } from '@playwright/test';
 
 import {
@@ -12,11 +13,12 @@ import {
   sandbox,
   signInDemo,
   test,
+  USERS,
   type Language,
 } from './fixtures';
 import type { Fault } from './sandbox';
 import { PHONE, shoot, TABLES } from './screens';
-import { wayIn } from './session';
+import { openSignedInSettled, wayIn } from './session';
 
 const LANGUAGES = ['en', 'de', 'hr'] as const satisfies Language[];
 
@@ -330,6 +332,27 @@ test.describe('a request that never answers ends at its time limit', () => {
       await shoot(page, 'timed-out-sensor-details', language);
       await page.getByTestId('closeSensorDetails').click();
       await expect(page.getByTestId('sensorsHome')).toBeVisible();
+    });
+  }
+});
+
+test.describe('a profile save the server refuses', () => {
+  for (const language of LANGUAGES) {
+    test(`keeps the form and its edits and says "Send failed." (${language})`, async ({ page }) => {
+      await page.setViewportSize(PHONE);
+      await openSignedInSettled(page, USERS.demo, language);
+      await page.getByTestId('menuButton').filter({ visible: true }).first().click();
+      await page.getByTestId('drawer-Profile').click();
+      await expect(page.getByTestId('profileSummary')).toBeVisible();
+      await wayIn(page, 'ProfileEdit');
+      await page.getByTestId('boatNameInput').fill('Jugo');
+      await failOnce('registeruser', 'a 500');
+      await page.getByTestId('profileSaveButton').click();
+      await sendFailed(page, language);
+      await expect(page.getByTestId('boatNameInput')).toHaveValue('Jugo');
+      await expect(page.getByTestId('profileSummary')).toBeHidden();
+      await shoot(page, 'failed-profile-save', language);
+      expect(await sandbox.requests('registeruser')).toHaveLength(1);
     });
   }
 });
