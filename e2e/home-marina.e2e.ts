@@ -67,12 +67,28 @@ test.describe('the home-marina link', () => {
     expect(await stored()).toBe('true');
   });
 
+  test('a click on the box itself ticks it once, as one on its label does', async ({ page }) => {
+    await openLinkScreen(page);
+    const button = page.getByText('Standalone work mode', { exact: true });
+    // Where the user clicks: the box's own centre, not the row around it.
+    const box = await page.getByTestId('standaloneMode').locator('input').boundingBox();
+    if (!box) throw new Error('no check box drawn');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(button).toBeVisible();
+    await expect(page.getByRole('checkbox', { checked: true })).toBeVisible();
+    await page.getByText('I want to work in the standalone mode', { exact: true }).click();
+    await expect(button).toHaveCount(0);
+    await expect(page.getByRole('checkbox', { checked: false })).toBeVisible();
+  });
+
   for (const language of ['en', 'de', 'hr'] as const) {
     test(`screenshots in ${language}`, async ({ page }) => {
       const t = TABLES[language];
       await page.setViewportSize(PHONE);
       await openLinkScreen(page, language);
       await expect(page.getByTestId('contract-0')).toContainText('UG-2026/0147');
+      // The header's title stands whole, however long its language makes it.
+      await expect(page.getByRole('heading', { name: t.connectToHomeMarina })).toBeVisible();
       await shoot(page, 'connect', language);
       await page.getByTestId('standaloneMode').click();
       await expect(page.getByText(t.proceedWithoutHomeMarina, { exact: true })).toBeVisible();

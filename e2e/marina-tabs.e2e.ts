@@ -203,8 +203,12 @@ test.describe('the Info tab and the weather page', () => {
     await signedIn(page, 'hr');
     await openTab(page, 'Info');
     const frame = page.getByTestId('infoPage').locator('iframe');
-    await expect(frame).toHaveAttribute('src', /\/marina\/info\/hr$/);
     await expect(frame.contentFrame().locator('#info-title')).toContainText('(hr)');
+    // The page is fetched from its address, so that its taps can be watched (see
+    // marina-pages.e2e.ts); its links resolve against that address.
+    const [asked] = await sandbox.requests('marina');
+    expect(asked?.path).toMatch(/\/marina\/info\/hr$/);
+    expect(await frame.getAttribute('srcdoc')).toContain('/marina/info/hr">');
   });
 
   test('the weather page from the drawer, whose back arrow rebuilds the tabs', async ({ page }) => {

@@ -81,6 +81,32 @@ test.describe('the sensor details', () => {
     ]);
   });
 
+  test('half a year reaches the page thinned; zoomed in, the window is drawn with every reading', async ({
+    page,
+  }) => {
+    await sandbox.patch({ history: { stepMinutes: 15, channels: 2 } });
+    await openDetails(page);
+    await page.getByTestId('showPeriods').click();
+    await page.getByText('6 months', { exact: true }).click();
+    const frame = await drawnChart(page, 'voltageChart');
+    const points = async () =>
+      (await frame.evaluate(() => document.body.dataset.points ?? '')).split(',').map(Number);
+    // 180 days of quarter hours are 17,280 readings a channel; the page gets two per pixel.
+    const thinned = await points();
+    expect(thinned).toHaveLength(2);
+    for (const n of thinned) expect(n).toBeLessThanOrEqual(2 * LANDSCAPE.width + 2);
+    // A hundredth of the axis: about 176 readings, all of them drawn.
+    await frame.evaluate(() =>
+      (window as unknown as { chart: { dispatchAction(a: object): void } }).chart.dispatchAction({
+        type: 'dataZoom',
+        start: 50,
+        end: 51,
+      }),
+    );
+    await expect.poll(points).toEqual([expect.any(Number), expect.any(Number)]);
+    await expect.poll(async () => (await points()).every((n) => n >= 170 && n <= 180)).toBe(true);
+  });
+
   test('the close arrow returns to the tab set', async ({ page }) => {
     await openDetails(page);
     await page.getByTestId('closeSensorDetails').click();

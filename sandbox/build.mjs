@@ -24,6 +24,9 @@ export const APP_SOURCES = [
   'plugins',
   'index.ts',
   'app.config.ts',
+  '.env.production',
+  'metro.config.js',
+  'metro',
   'package-lock.json',
   'tsconfig.json',
 ];

@@ -62,6 +62,52 @@ function fitBandLabels(chart) {
   return changed;
 }
 
+// Messages between the page and the app: the page tells the time window the user zoomed to,
+// and the app may answer with the points of each series for it.
+const ZOOMED = 'hullwarden-chart-zoom';
+const SERIES = 'hullwarden-chart-series';
+
+function tellApp(message) {
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify(message));
+  else if (window.parent !== window) window.parent.postMessage(message, '*');
+}
+
+function countPoints(series) {
+  // How many points each series holds, for tests that wait for a given history.
+  document.body.setAttribute('data-points', series.map((s) => (s.data || []).length).join(','));
+}
+
+function followZoom(chart) {
+  let timer;
+  chart.on('datazoom', () => {
+    clearTimeout(timer);
+    // One message when the gesture rests, not one per frame of it.
+    timer = setTimeout(() => {
+      const [from, to] = chart.getModel().getComponent('xAxis', 0).axis.scale.getExtent();
+      tellApp({ type: ZOOMED, from, to });
+    }, 150);
+  });
+  const take = (event) => {
+    // On the web only the app's window holds this frame.
+    if (!window.ReactNativeWebView && event.source !== window.parent) return;
+    let message = event.data;
+    if (typeof message === 'string') {
+      try {
+        message = JSON.parse(message);
+      } catch {
+        return;
+      }
+    }
+    if (!message || message.type !== SERIES || !Array.isArray(message.series)) return;
+    const series = message.series.map((points) => ({ data: Array.isArray(points) ? points : [] }));
+    chart.setOption({ series });
+    countPoints(series);
+  };
+  window.addEventListener('message', take);
+  // Android's web view hands the app's messages to the document.
+  document.addEventListener('message', take);
+}
+
 // The app hands the chart over as data, never as code; the few settings that ECharts takes
 // as functions are written here from plain fields.
 function draw() {
@@ -74,9 +120,7 @@ function draw() {
       value === null || value === undefined || value === '-' ? '-' : String(value) + suffix;
   }
   const element = document.getElementById('chart');
-  // How many points each series holds, for tests that wait for a given history.
-  const series = Array.isArray(option.series) ? option.series : [];
-  document.body.setAttribute('data-points', series.map((s) => (s.data || []).length).join(','));
+  countPoints(Array.isArray(option.series) ? option.series : []);
   const chart = echarts.init(element, null, { renderer: 'canvas' });
   chart.on('finished', () => {
     // The bands' pixels are known once drawn, at every size; a change draws once more.
@@ -90,6 +134,7 @@ function draw() {
       chart.resize();
     }
   }).observe(element);
+  followZoom(chart);
   window.chart = chart;
 }
 

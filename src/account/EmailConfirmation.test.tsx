@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import EmailConfirmation from './EmailConfirmation';
+import { renderInStack } from './testing';
 import App from '../app/App';
 import { SettingsCache } from '../core/i18n';
 import { StorageKeys } from '../core/storageKeys';
@@ -52,10 +53,17 @@ describe('e-mail confirmation', () => {
   });
 
   it('"Login" with a navigator signs out, then opens Login', async () => {
-    const navigation = { navigate: jest.fn() };
-    render(<EmailConfirmation navigation={navigation} />);
-    fireEvent.press(screen.getByText('Login'));
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Login'));
+    const { navigation } = renderInStack(
+      [{ name: 'EmailConfirmation', component: EmailConfirmation }],
+      ['Login'],
+    );
+    fireEvent.press(await screen.findByText('Login'));
+    await waitFor(() =>
+      expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual([
+        'EmailConfirmation',
+        'Login',
+      ]),
+    );
     expect(auth.signOut).toHaveBeenCalled();
     expect(facebook.logOut).toHaveBeenCalled();
     expect(google.signOut).toHaveBeenCalled();

@@ -1,17 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import LoggedOutHome from './LoggedOutHome';
-import { SettingsCache } from '../core/i18n';
+import { renderInStack } from './testing';
 
+const LEADS_TO = ['LanguageSelect', 'Login', 'SignUp'];
+
+/** The home in a stack beside stand-ins of the routes it leads to. */
 function renderHome(language: string) {
-  SettingsCache.clear();
-  SettingsCache.set('@internationalisation:languageKey', language);
-  const navigation = { navigate: jest.fn() };
-  const props = { navigation, route: { key: 'h', name: 'LoggedOutHome' } } as unknown as Parameters<
-    typeof LoggedOutHome
-  >[0];
-  render(<LoggedOutHome {...props} />);
-  return navigation;
+  return renderInStack([{ name: 'LoggedOutHome', component: LoggedOutHome }], LEADS_TO, language);
 }
 
 describe('LoggedOutHome', () => {
@@ -20,10 +16,16 @@ describe('LoggedOutHome', () => {
     ['en', 'Login', 'Login', undefined],
     ['en', 'SIGN UP', 'SignUp', undefined],
     ['hr', 'REGISTRACIJA', 'SignUp', undefined],
-  ])('(%s) "%s" leads to %s', (language, text, route, params) => {
-    const navigation = renderHome(language);
-    fireEvent.press(screen.getByText(text));
-    expect(navigation.navigate.mock.calls).toEqual([params ? [route, params] : [route]]);
+  ])('(%s) "%s" leads to %s', async (language, text, route, params) => {
+    const { navigation } = renderHome(language);
+    fireEvent.press(await screen.findByText(text));
+    await waitFor(() =>
+      expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual([
+        'LoggedOutHome',
+        route,
+      ]),
+    );
+    expect(navigation.current?.getCurrentRoute()?.params).toEqual(params);
   });
 
   it('shows the three links and nothing else to press', () => {

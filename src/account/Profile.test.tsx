@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import Profile from './Profile';
 import { dimensionsLine, profilePhotoUrl } from './profileSummary';
+import { renderInStack } from './testing';
 import type { DashboardCustomer } from '../core/dashboard/records';
 import { SettingsCache } from '../core/i18n';
 import { StorageKeys } from '../core/storageKeys';
@@ -33,22 +34,20 @@ const EMAIL = provider('password', { email: 'marko@example.com' });
 const GOOGLE = provider('google.com', { displayName: 'Marko B.', email: 'marko@gmail.test' });
 const PHONE = provider('phone', { phoneNumber: '+385 91 234 5678' });
 
-// The navigation of the stack the profile stands in: the drawer's declares LinkEmail, the tab-set
-// stacks do not.
-const mockNavigation = { navigate: jest.fn(), routeNames: ['Profile', 'LinkEmail'] };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({
-    navigate: mockNavigation.navigate,
-    getState: () => ({ routeNames: mockNavigation.routeNames }),
-  }),
-}));
-
-function renderProfile({ withLinkEmail = true } = {}) {
-  mockNavigation.navigate.mockClear();
-  mockNavigation.routeNames = withLinkEmail ? ['Profile', 'LinkEmail'] : ['Profile'];
-  return render(<Profile />);
+/**
+ * The profile in a stack of its own: the drawer's declares LinkEmail (a stand-in here), the
+ * tab-set stacks do not.
+ */
+function renderProfile({ withLinkEmail = true, language = 'en' } = {}) {
+  return renderInStack(
+    [{ name: 'Profile', component: Profile }],
+    withLinkEmail ? ['LinkEmail'] : [],
+    language,
+  );
 }
+
+const routes = (view: ReturnType<typeof renderProfile>) =>
+  view.navigation.current?.getRootState()?.routes.map((r) => r.name);
 
 const shown = async () => {
   await screen.findByTestId('profileSummary');
@@ -166,16 +165,16 @@ describe('the sign-in methods', () => {
 
   it('leads to LinkEmail in the drawer stack, and nowhere in a tab-set stack', async () => {
     fakeAuth.emit(makeUser({ providers: [PHONE] }));
-    renderProfile({ withLinkEmail: false });
+    const inTabs = renderProfile({ withLinkEmail: false });
     await shown();
     fireEvent.press(screen.getByTestId('linkEmailRow'));
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(routes(inTabs)).toEqual(['Profile']);
     screen.unmount();
 
-    renderProfile();
+    const inDrawer = renderProfile();
     await shown();
     fireEvent.press(screen.getByTestId('linkEmailRow'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('LinkEmail');
+    await waitFor(() => expect(routes(inDrawer)).toEqual(['Profile', 'LinkEmail']));
   });
 
   it('releases its subscription when it goes', async () => {
@@ -279,8 +278,7 @@ describe('the photo', () => {
 
 describe('the terms link', () => {
   it('opens the terms of the current language in the browser', async () => {
-    SettingsCache.set('@internationalisation:languageKey', 'hr');
-    renderProfile();
+    renderProfile({ language: 'hr' });
     await shown();
     fireEvent.press(screen.getByTestId('termsLink'));
     expect(fakeBrowser.opened).toHaveLength(1);

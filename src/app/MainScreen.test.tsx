@@ -264,7 +264,7 @@ describe('a start of the marina build', () => {
     expect(fakeStorage.data.has(StorageKeys.user.lastModifiedTime)).toBe(false);
   });
 
-  it('draws the four marina tabs, all mounted at once', async () => {
+  it('draws the four marina tabs, the three not on show mounted without being opened', async () => {
     dashboardWith(CUSTOMER);
     renderSignedIn();
     await screen.findByTestId('boatCard');
@@ -272,7 +272,7 @@ describe('a start of the marina build', () => {
       expect(screen.getByTestId('tab-' + tab)).toBeTruthy();
     }
     for (const screenId of ['Info', 'Messages', 'Financials']) {
-      expect(screen.getByTestId(screenId, { includeHiddenElements: true })).toBeTruthy();
+      expect(await screen.findByTestId(screenId, { includeHiddenElements: true })).toBeTruthy();
     }
   });
 

@@ -117,16 +117,6 @@ describe('the documents', () => {
     expect(screen.queryByTestId('document-3')).toBeNull();
   });
 
-  it('a tap opens the detail with the customer and that document', async () => {
-    fakeFetch.on('/financialCard', { body: [INVOICE, PAYMENT] });
-    const navigation = renderTab();
-    fireEvent.press(await screen.findByTestId('document-1'));
-    expect(navigation.navigate).toHaveBeenCalledWith('FinancialTransactionInfo', {
-      customer: CUSTOMER,
-      transaction: PAYMENT,
-    });
-  });
-
   it('an empty answer shows the large check and the thank-you, without pull-to-refresh', async () => {
     fakeFetch.on('/financialCard', { body: [] });
     renderTab();

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 import { RefreshControl } from 'react-native';
 
 import { MarinaHome } from './MarinaHome';
@@ -237,14 +236,4 @@ it('refreshes by resetting to Tabs with skipConnectToHomeMarina present but with
   expect(route?.key).toBeUndefined();
   expect(Object.keys(route?.params ?? {})).toEqual(['skipConnectToHomeMarina']);
   expect(route?.params).toEqual({ skipConnectToHomeMarina: undefined });
-});
-
-it('opens the gallery with the pictures, oldest first', () => {
-  const pictures = [
-    { md5: 'old', dateLog: dayjs().subtract(2, 'day').format('YYYY-MM-DD HH:mm:ss') },
-    { md5: 'new', dateLog: dayjs().subtract(1, 'hour').format('YYYY-MM-DD HH:mm:ss') },
-  ];
-  const { navigation } = renderHome({ customerContractPictures: pictures });
-  fireEvent.press(screen.getByTestId('contractCameraHeader'));
-  expect(navigation.navigate).toHaveBeenCalledWith('ImageHeaderGallery', { images: pictures });
 });

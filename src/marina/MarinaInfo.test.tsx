@@ -64,9 +64,12 @@ describe('the information page address', () => {
 });
 
 describe('a tapped link', () => {
+  const top = { topFrame: true, byUser: true };
+
   it('reported as "click" opens in the browser and the page stays', () => {
     expect(
       onInfoNavigation({
+        ...top,
         url: 'https://www.marina.example.com/restaurant',
         navigationType: 'click',
       }),
@@ -76,13 +79,21 @@ describe('a tapped link', () => {
 
   it.each([['other'], ['reload'], [undefined]])('reported as %p stays inside the view', (type) => {
     expect(
-      onInfoNavigation({ url: 'https://www.marina.example.com/x', navigationType: type }),
+      onInfoNavigation({ ...top, url: 'https://www.marina.example.com/x', navigationType: type }),
     ).toBe(true);
     expect(fakeBrowser.opened).toEqual([]);
   });
 
+  it('in a frame inside the page loads there, opening nothing', () => {
+    const inFrame = { url: 'https://video.example.com/embed/1', navigationType: 'click' };
+    expect(onInfoNavigation({ ...inFrame, topFrame: false, byUser: true })).toBe(true);
+    expect(fakeBrowser.opened).toEqual([]);
+  });
+
   it('of a scheme that is no web address is refused and opens nothing', () => {
-    expect(onInfoNavigation({ url: 'file:///etc/hosts', navigationType: 'click' })).toBe(false);
+    expect(onInfoNavigation({ ...top, url: 'file:///etc/hosts', navigationType: 'click' })).toBe(
+      false,
+    );
     expect(fakeBrowser.opened).toEqual([]);
   });
 });

@@ -34,9 +34,12 @@ export function infoPageAddress(urls: unknown, language: string | undefined): st
   return isWebAddress(address) ? address : '';
 }
 
-/** A tapped link leaves for the system browser; every other navigation stays in the view. */
-export function onInfoNavigation({ url, navigationType }: WebViewNavigation): boolean {
-  if (navigationType !== 'click') return true;
+/**
+ * A link tapped in the page itself leaves for the system browser; every other navigation, and
+ * any in a frame inside the page, stays in the view.
+ */
+export function onInfoNavigation({ url, navigationType, topFrame }: WebViewNavigation): boolean {
+  if (navigationType !== 'click' || !topFrame) return true;
   if (isWebAddress(url)) openUrl(url).catch(logCatch);
   return false;
 }

@@ -225,11 +225,12 @@ describe('a link in a body', () => {
     renderTab();
     await screen.findByText('Subject A');
     const navigate = fakeWebView.mounted()[0]?.onNavigation;
-    expect(navigate?.({ url: 'about:blank', navigationType: 'other' })).toBe(true);
-    expect(
-      navigate?.({ url: 'https://www.marina.example.com/fuel', navigationType: 'click' }),
-    ).toBe(false);
-    expect(navigate?.({ url: 'javascript:alert(1)', navigationType: 'click' })).toBe(false);
+    const top = { topFrame: true, navigationType: 'click', byUser: true };
+    expect(navigate?.({ ...top, url: 'about:blank', navigationType: 'other', byUser: false })).toBe(
+      true,
+    );
+    expect(navigate?.({ ...top, url: 'https://www.marina.example.com/fuel' })).toBe(false);
+    expect(navigate?.({ ...top, url: 'javascript:alert(1)' })).toBe(false);
     expect(fakeBrowser.opened).toEqual(['https://www.marina.example.com/fuel']);
   });
 });

@@ -9,10 +9,10 @@ import {
   View,
 } from 'react-native';
 
+import { onBodyNavigation } from './bodyLinks';
 import { FIRST_CARDS, useNewsFeed, type ShownMessage } from './newsFeed';
 import { hasValue } from '../core/dashboard/records';
 import { getTranslation, TranslationKeys } from '../core/i18n';
-import { logCatch } from '../core/log';
 import { useMarinaTabsData } from '../core/tabsData';
 import {
   CARD_BORDER_COLOR,
@@ -24,18 +24,7 @@ import {
   ScreenContainer,
   SPINNER_COLOR,
 } from '../core/ui';
-import { isWebAddress } from '../core/webAddress';
-import { openUrl } from '../platform/browser';
-import { WebView, type WebViewNavigation } from '../platform/webView';
-
-/** A link tapped in a body leaves the app for the system browser; the body itself stays. */
-function onBodyNavigation({ url, navigationType }: WebViewNavigation): boolean {
-  if (navigationType === 'click' || /^https?:/i.test(url)) {
-    if (isWebAddress(url)) openUrl(url).catch(logCatch);
-    return false;
-  }
-  return true;
-}
+import { WebView } from '../platform/webView';
 
 /** The Messages tab: the marina's news, newest first, each with its body. */
 export function Messages() {

@@ -120,6 +120,17 @@ describe('the webcams', () => {
     await listDrawn();
   });
 
+  it('says so on the page of a stream that cannot be played, without a spinner', async () => {
+    renderCameras();
+    await loaded();
+    act(() => fakeVideo.loadStart());
+    act(() => fakeVideo.fail('https://cams.example/3'));
+    expect(screen.queryByTestId('cameraSpinner')).toBeNull();
+    expect(screen.getByTestId('cameraFailed-1')).toHaveTextContent('No data');
+    expect(screen.queryByTestId('cameraFailed-0')).toBeNull();
+    await listDrawn();
+  });
+
   it.each([
     ['the dashboard', '/dashboard'],
     ['the cameras', '/cameras'],

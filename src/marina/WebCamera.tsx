@@ -10,6 +10,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { getCameras, type Camera } from './api';
 import { initializeListOfCamera } from './cameras';
 import { GetDashboardAsync } from '../core/api';
+import { getTranslation, TranslationKeys } from '../core/i18n';
 import { logCatch } from '../core/log';
 import { BackToTabsButton } from '../core/navigation/headers';
 import { answered, failed, type Outcome } from '../core/request';
@@ -41,8 +42,10 @@ export function WebCamera({ navigation }: { navigation: NavigationProp<ParamList
   const load = useRequest(loadCameras, []);
   const cameras = load.value ?? NO_CAMERAS;
   const [page, setPage] = useState(0);
-  // One flag for every page: the last load start or ready event of any player decides.
+  // One flag for every page: the last load start, ready or failure event of any player decides.
   const [spinner, setSpinner] = useState(false);
+  // The pages whose stream cannot be played; they say so instead of waiting.
+  const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
   // The drawer keeps a screen it leaves (a back press goes to Home), so leaving is a blur.
   const focused = useIsFocused();
 
@@ -54,6 +57,7 @@ export function WebCamera({ navigation }: { navigation: NavigationProp<ParamList
       return () => {
         orientation.unlock().catch(logCatch);
         setPage(0);
+        setFailed(new Set());
       };
     }, []),
   );
@@ -71,14 +75,25 @@ export function WebCamera({ navigation }: { navigation: NavigationProp<ParamList
           mountAll
           keyOf={(_, at) => String(at)}
           onPageChange={setPage}
-          renderPage={(camera) => (
+          renderPage={(camera, at) => (
             <View style={styles.page}>
               <StreamVideo
                 uri={camera.url}
                 style={styles.video}
                 onLoadStart={() => setSpinner(true)}
                 onReady={() => setSpinner(false)}
+                onFailure={() => {
+                  setSpinner(false);
+                  setFailed((pages) => new Set(pages).add(at));
+                }}
               />
+              {failed.has(at) ? (
+                <View style={styles.streamFailure} testID={'cameraFailed-' + at}>
+                  <Text style={styles.streamFailureText}>
+                    {getTranslation(TranslationKeys.noData)}
+                  </Text>
+                </View>
+              ) : null}
               {spinner ? (
                 <ActivityIndicator
                   size="large"
@@ -118,4 +133,6 @@ const styles = StyleSheet.create({
   veil: { backgroundColor: TITLE_VEIL_COLOR, alignItems: 'center', paddingHorizontal: 60 },
   back: { alignItems: 'flex-start', paddingLeft: 5 },
   title: { color: WHITE, fontSize: 20 },
+  streamFailure: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  streamFailureText: { color: WHITE, fontSize: 16 },
 });

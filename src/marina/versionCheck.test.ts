@@ -1,5 +1,7 @@
 import { checkVersion, isNewerVersion } from './versionCheck';
-import { fakeStoreVersion } from '../platform/testing';
+import { DATA_TIMEOUT_MS } from '../core/request';
+import { storeVersion } from '../platform/storeVersion';
+import { fakeLogSink, fakeStoreVersion } from '../platform/testing';
 
 it.each([
   ['1.0.1', '1.0.0', true],
@@ -27,5 +29,23 @@ describe('checkVersion', () => {
     expect(await checkVersion()).toBeUndefined();
     fakeStoreVersion.fail = true;
     expect(await checkVersion()).toBeUndefined();
+  });
+
+  it('gives up a look-up that does not answer within 30 s, so the start goes on', async () => {
+    jest.useFakeTimers();
+    try {
+      fakeStoreVersion.hang = true;
+      let done = false;
+      const check = checkVersion().finally(() => (done = true));
+      await jest.advanceTimersByTimeAsync(DATA_TIMEOUT_MS - 1);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await check).toBeUndefined();
+      expect(fakeLogSink.texts()).toEqual(['Catch Store look-up timed out']);
+      const signal = jest.mocked(storeVersion.lookUp).mock.calls[0]?.[1];
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,6 @@
 // Whether the store holds a newer version than the one running.
 import { STORE_VERSION_URL } from '../core/config';
-import { logCatch } from '../core/request';
+import { DATA_TIMEOUT_MS, logCatch } from '../core/request';
 import { storeVersion } from '../platform/storeVersion';
 
 export interface VersionCheck {
@@ -32,10 +32,15 @@ export function isNewerVersion(candidate: string, installed: string): boolean {
   return false;
 }
 
-/** The store's answer compared with the running version; none when the look-up gives none. */
+/**
+ * The store's answer compared with the running version; none when the look-up gives none, or
+ * none within the time of a request (the start waits for it).
+ */
 export async function checkVersion(): Promise<VersionCheck | undefined> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), DATA_TIMEOUT_MS);
   try {
-    const listing = await storeVersion.lookUp(STORE_VERSION_URL());
+    const listing = await storeVersion.lookUp(STORE_VERSION_URL(), controller.signal);
     if (!listing) return undefined;
     return {
       needsUpdate: isNewerVersion(listing.version, storeVersion.installedVersion()),
@@ -43,7 +48,9 @@ export async function checkVersion(): Promise<VersionCheck | undefined> {
     };
   } catch (error) {
     // A look-up that fails outright counts as no answer: nobody is kept from the app.
-    logCatch(error);
+    logCatch(controller.signal.aborted ? new Error('Store look-up timed out') : error);
     return undefined;
+  } finally {
+    clearTimeout(timer);
   }
 }

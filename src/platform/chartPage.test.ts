@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { fillChartPage, readOnce } from './chartPage';
+import { fillChartPage, readOnce, zoomWindowOf } from './chartPage';
 
 const TEMPLATE =
   '<html><body><div id="chart"></div>' +
@@ -52,5 +52,20 @@ describe('reading the page', () => {
     await expect(page()).resolves.toBe('<page>');
     await expect(page()).resolves.toBe('<page>');
     expect(read).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a message from the chart page', () => {
+  it.each([
+    ['a zoom', { type: 'hullwarden-chart-zoom', from: 1, to: 5 }, { from: 1, to: 5 }],
+    ['a zoom as JSON', '{"type":"hullwarden-chart-zoom","from":1,"to":5}', { from: 1, to: 5 }],
+    ['another type', { type: 'other', from: 1, to: 5 }, undefined],
+    ['a window backwards', { type: 'hullwarden-chart-zoom', from: 5, to: 1 }, undefined],
+    ['ends that are no numbers', { type: 'hullwarden-chart-zoom', from: '1', to: null }, undefined],
+    ['an endless end', { type: 'hullwarden-chart-zoom', from: 1, to: Infinity }, undefined],
+    ['text that is no JSON', 'zoom', undefined],
+    ['nothing', null, undefined],
+  ])('reads %s', (_what, message, window) => {
+    expect(zoomWindowOf(message)).toEqual(window);
   });
 });

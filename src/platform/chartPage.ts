@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { ChartConfig } from './chartView.types';
+import type { ChartConfig, ChartWindow } from './chartView.types';
 
 const SLOT = '<script type="application/json" id="chart-option"></script>';
 
@@ -59,4 +59,29 @@ export function useChartPage(
     };
   }, [config, template]);
   return page;
+}
+
+// The messages the chart page exchanges with the app (scripts/chart-page/entry.js).
+const ZOOMED = 'hullwarden-chart-zoom';
+const SERIES = 'hullwarden-chart-series';
+
+/** The window of a zoom message from the page (an object, or its JSON); undefined for any other. */
+export function zoomWindowOf(message: unknown): ChartWindow | undefined {
+  let data = message;
+  if (typeof data === 'string') {
+    try {
+      data = JSON.parse(data);
+    } catch {
+      return undefined;
+    }
+  }
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { type, from, to } = data as Record<string, unknown>;
+  if (type !== ZOOMED || typeof from !== 'number' || typeof to !== 'number') return undefined;
+  return Number.isFinite(from) && Number.isFinite(to) && from <= to ? { from, to } : undefined;
+}
+
+/** The message that hands the page the data of each series. */
+export function seriesMessage(seriesData: readonly (readonly unknown[])[]) {
+  return { type: SERIES, series: seriesData };
 }

@@ -1,12 +1,13 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { readOnce, useChartPage } from './chartPage';
+import { readOnce, seriesMessage, useChartPage, zoomWindowOf } from './chartPage';
 import type { ChartViewComponent } from './chartView.types';
 
-export type { ChartConfig, ChartViewProps } from './chartView.types';
+export type { ChartConfig, ChartViewProps, ChartWindow } from './chartView.types';
 
 // The page ships inside the app; expo-asset gives its file.
 const chartTemplate = readOnce(async () => {
@@ -15,13 +16,29 @@ const chartTemplate = readOnce(async () => {
   return new File(asset.localUri ?? asset.uri).text();
 });
 
-export const ChartView: ChartViewComponent = ({ config, height, width, testID }) => {
+export const ChartView: ChartViewComponent = ({
+  config,
+  height,
+  width,
+  seriesData,
+  onZoom,
+  testID,
+}) => {
   const page = useChartPage(config, chartTemplate);
+  const view = useRef<NativeWebView>(null);
+  useEffect(() => {
+    if (seriesData) view.current?.postMessage(JSON.stringify(seriesMessage(seriesData)));
+  }, [seriesData]);
   return (
     <View style={{ height, width }} testID={testID}>
       {page ? (
         <NativeWebView
+          ref={view}
           source={{ html: page }}
+          onMessage={(event) => {
+            const window = zoomWindowOf(event.nativeEvent.data);
+            if (window) onZoom?.(window);
+          }}
           originWhitelist={['about:blank']}
           // The page draws from its own data; it never leaves itself.
           onShouldStartLoadWithRequest={(request) => request.url === 'about:blank'}

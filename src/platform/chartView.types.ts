@@ -9,10 +9,20 @@ export interface ChartConfig {
   valueSuffix?: string;
 }
 
+/** The time window the user zoomed the chart to, in the chart's own milliseconds. */
+export interface ChartWindow {
+  from: number;
+  to: number;
+}
+
 export interface ChartViewProps {
   config: ChartConfig;
   height: number;
   width: number;
+  /** The data of each series, drawn in place of the configuration's without a new page. */
+  seriesData?: readonly (readonly unknown[])[];
+  /** Called when the user has zoomed (or zoomed back out), with the window now shown. */
+  onZoom?: (window: ChartWindow) => void;
   testID?: string;
 }
 

@@ -1,7 +1,18 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
+
+/**
+ * The files of the Font Awesome faces, taken without their sets (and the sets' full glyph maps):
+ * the icon table draws them with the glyphs it uses (src/core/ui/Icon.tsx).
+ */
+export const FONT_AWESOME_FILES: Record<
+  'FontAwesome' | 'FontAwesome5Free-Regular' | 'FontAwesome5Free-Solid',
+  number
+> = {
+  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  'FontAwesome5Free-Regular': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  'FontAwesome5Free-Solid': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+};
 
 /**
  * The faces that the icon table draws with (src/core/ui/Icon.tsx): Font Awesome 4, the regular
@@ -15,11 +26,7 @@ export const ICON_FONT_FAMILIES = [
   'ionicons',
 ] as const;
 
-const allFaces: Record<string, Font.FontSource> = {
-  ...FontAwesome.font,
-  ...FontAwesome5.font,
-  ...Ionicons.font,
-};
+const allFaces: Record<string, Font.FontSource> = { ...FONT_AWESOME_FILES, ...Ionicons.font };
 
 /** Loads the icon faces that the app draws with. */
 export function loadIconFonts(): Promise<void> {

@@ -24,11 +24,12 @@ export const storeVersion = {
   },
   /**
    * Asks the store look-up at `address` (a build setting) for the newest version. No address,
-   * no answer or an answer of another shape gives none; a failure rejects.
+   * no answer or an answer of another shape gives none; a failure, or an abort by `signal`,
+   * rejects.
    */
-  async lookUp(address: string): Promise<StoreListing | undefined> {
+  async lookUp(address: string, signal?: AbortSignal): Promise<StoreListing | undefined> {
     if (address === '') return undefined;
-    const response = await fetch(address);
+    const response = await fetch(address, { signal });
     if (!response.ok) return undefined;
     const answer: unknown = await response.json();
     return isListing(answer) ? answer : undefined;

@@ -9,6 +9,8 @@ export interface StreamVideoProps {
   onLoadStart?: () => void;
   /** When the stream is ready for display. */
   onReady?: () => void;
+  /** When the stream cannot be played: no supported source, or it broke off. */
+  onFailure?: () => void;
 }
 
 /** Plays a network stream without controls, scaled to cover its frame. */

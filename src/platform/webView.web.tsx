@@ -1,29 +1,84 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { WebViewComponent } from './webView.types';
+import type { WebViewComponent, WebViewNavigation, WebViewSource } from './webView.types';
 
 export type { WebViewNavigation, WebViewProps, WebViewSource } from './webView.types';
 
 /**
- * An HTML text shares the app's origin in a srcdoc frame, where the sign-in tokens live. So the
- * frame runs no script at all (no "allow-scripts"); "allow-same-origin" only lets this side
- * measure and paint it. Links open in a new tab, outside the sandbox.
+ * A page drawn from a text shares the app's origin in a srcdoc frame, where the sign-in tokens
+ * live. So that frame runs no script at all (no "allow-scripts"), opens no window and cannot
+ * navigate the app; "allow-same-origin" only lets this side measure, paint and watch its taps.
  */
-const HTML_SANDBOX = 'allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+const TEXT_SANDBOX = 'allow-same-origin';
 
-function htmlDocument(html: string): string {
-  return '<base target="_blank">' + html;
+/**
+ * A page of another origin keeps its scripts, forms and windows, but it cannot navigate the app
+ * away (no "allow-top-navigation").
+ */
+const ADDRESS_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/** The page of an address, fetched, with its links and pictures resolved against the address. */
+function fetchedPage(uri: string): Promise<string> {
+  return fetch(uri, { credentials: 'omit' }).then((answer) => {
+    if (!answer.ok) throw new Error(`The page answered ${answer.status}`);
+    return answer.text();
+  });
+}
+
+/** The page with a base of its own address, in its head (after its doctype when it has none). */
+function withBase(html: string, uri: string): string {
+  const base = document.createElement('base');
+  base.href = uri;
+  const at = /<head(\s[^>]*)?>/i.exec(html) ?? /^\s*<!doctype[^>]*>/i.exec(html);
+  const end = at ? at.index + at[0].length : 0;
+  return html.slice(0, end) + base.outerHTML + html.slice(end);
+}
+
+/** The address a click in the page goes to, when it is on a link. */
+function tappedLink(event: MouseEvent): string | undefined {
+  const target = event.target as Element | null;
+  const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null | undefined;
+  return link ? link.href : undefined;
 }
 
 /**
- * The web build's stand-in: an iframe. Navigations inside a page of another origin cannot be
- * seen from here, so onNavigation is never asked; links stay inside the frame.
+ * What the frame shows: a text as it is; an address in a frame of its own, or, where the app
+ * wants to see its taps, fetched and drawn like a text, so that no tap gets past the check. That
+ * page's own scripts then do not run, as in any text frame.
+ */
+function usePage(source: WebViewSource, watched: boolean) {
+  const uri = 'uri' in source ? source.uri : undefined;
+  const [fetched, setFetched] = useState<{ uri: string; html: string } | undefined>(undefined);
+  useEffect(() => {
+    if (uri === undefined || !watched) return;
+    let current = true;
+    fetchedPage(uri)
+      .then((html) => {
+        if (current) setFetched({ uri, html: withBase(html, uri) });
+      })
+      // The frame stays empty, as a page that cannot be loaded shows nothing.
+      .catch(() => {});
+    return () => {
+      current = false;
+    };
+  }, [uri, watched]);
+  if ('html' in source) return { frame: { srcDoc: source.html }, pending: false };
+  if (!watched) return { frame: { src: source.uri }, pending: false };
+  const html = fetched !== undefined && fetched.uri === uri ? fetched.html : undefined;
+  return { frame: { srcDoc: html ?? '' }, pending: html === undefined };
+}
+
+/**
+ * The web build's stand-in: an iframe. Only a page drawn from a text can be watched from here,
+ * so navigations are asked of onNavigation only as the taps on its links.
  */
 export const WebView: WebViewComponent = ({
   source,
   showLoading,
   onLoadEnd,
+  onNavigation,
   autoHeight,
   scrollEnabled = true,
   pageBackground,
@@ -35,22 +90,26 @@ export const WebView: WebViewComponent = ({
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const observer = useRef<ResizeObserver | undefined>(undefined);
   useEffect(() => () => observer.current?.disconnect(), []);
+  const asked = useRef(onNavigation);
+  useEffect(() => {
+    asked.current = onNavigation;
+  });
 
-  const isHtml = 'html' in source;
-  const frame = isHtml
-    ? { srcDoc: htmlDocument(source.html), sandbox: HTML_SANDBOX }
-    : { src: source.uri };
-  const sized = autoHeight && isHtml;
+  const { frame, pending } = usePage(source, onNavigation !== undefined);
+  const isText = 'srcDoc' in frame;
+  const sized = autoHeight && isText;
 
   const onLoad = () => {
+    // A fetched page is not there yet while its frame holds the empty text.
+    if (pending) return;
     setLoaded(true);
     // Only a frame of the app's own origin can be reached; another origin's stays as it is.
-    const page = isHtml ? frameRef.current?.contentDocument : undefined;
-    if (page) {
-      const root = page.documentElement;
+    const document = isText ? frameRef.current?.contentDocument : undefined;
+    if (document) {
+      const root = document.documentElement;
       if (pageBackground) {
         root.style.background = pageBackground;
-        if (page.body) page.body.style.background = pageBackground;
+        if (document.body) document.body.style.background = pageBackground;
       }
       if (!scrollEnabled) root.style.overflow = 'hidden';
       if (sized) {
@@ -62,6 +121,19 @@ export const WebView: WebViewComponent = ({
           observer.current.observe(root);
         }
       }
+      // A tapped link goes to the app's check, which opens it or keeps the page where it is.
+      document.addEventListener('click', (event) => {
+        const url = tappedLink(event);
+        const check = asked.current;
+        if (url === undefined || check === undefined) return;
+        const navigation: WebViewNavigation = {
+          url,
+          navigationType: 'click',
+          topFrame: true,
+          byUser: true,
+        };
+        if (!check(navigation)) event.preventDefault();
+      });
     }
     onLoadEnd?.();
   };
@@ -77,6 +149,7 @@ export const WebView: WebViewComponent = ({
     >
       {createElement('iframe', {
         ...frame,
+        sandbox: isText ? TEXT_SANDBOX : ADDRESS_SANDBOX,
         ref: frameRef,
         scrolling: scrollEnabled ? undefined : 'no',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },

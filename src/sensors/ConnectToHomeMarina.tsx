@@ -183,12 +183,12 @@ export default function ConnectToHomeMarina({
           style={styles.checkRow}
           onPress={toggle}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: standalone }}
+          aria-checked={standalone}
           testID="standaloneMode"
         >
           {/* The row is the one control: on the web a click on the box would reach the row too,
               and a toggle of its own would undo the row's. */}
-          <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+          <View pointerEvents="none" aria-hidden>
             <Checkbox value={standalone} color={PRIMARY} testID="standaloneBox" />
           </View>
           <Text style={styles.checkText} testID="standaloneLabel">

@@ -5,8 +5,10 @@ import { addEmailAsync } from './api';
 import { contactLists } from './openLists';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
 import type { ProfileStackScreenProps } from '../core/navigation/routes';
+import { answered } from '../core/request';
 import { LoadingButton, ScreenContainer, showError } from '../core/ui';
 import { formConventions, isEmailValid, RoundedFormInput } from '../core/ui/form';
+import { useRequest } from '../core/useRequest';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
 
@@ -18,16 +20,23 @@ interface Values {
 
 function ContactAddForm({ navigation, ...form }: InjectedFormProps<Values, Props> & Props) {
   const { button } = formConventions(form);
+  // Nothing is shown and nobody is moved once the screen has gone.
+  const adding = useRequest<boolean>();
 
   const submit = async ({ email = '' }: Values) => {
-    if (!(await addEmailAsync(email.trim()))) {
+    const added = await adding.run(async () => answered(await addEmailAsync(email.trim())));
+    if (!added) return;
+    if (!added.ok || !added.value) {
       // The screen stays with the typed address, so the user can try again.
       showError(t(TranslationKeys.sendFailed));
       return;
     }
     // The button stays disabled until the list behind has the new address.
-    await contactLists.refresh();
-    navigation.popTo('ContactList');
+    const refreshed = await adding.run(async () => {
+      await contactLists.refresh();
+      return answered(true);
+    });
+    if (refreshed) navigation.popTo('ContactList');
   };
   const onSubmit = form.handleSubmit(submit);
 

@@ -426,6 +426,18 @@ describe('an answer that comes after the screen has gone', () => {
     expect(fakeDialog.shown).toHaveLength(0);
   });
 
+  it('ContactAdd: a refused address shows no toast', async () => {
+    renderInProfileStack('ContactAdd', { ContactAdd: ContactAdd as never });
+    const gate = held({ status: 500, body: 'no' });
+    fakeFetch.on('/eavAttribute', gate.route);
+    fireEvent.changeText(await screen.findByTestId('contactEmail'), 'mate@bura.test');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    leave();
+    await screen.findByText('profile screen');
+    await act(async () => gate.release());
+    expect(toasts.shown()).toEqual([]);
+  });
+
   it('ManageSubscription: a refused status change shows no toast', async () => {
     const { navigationRef } = renderSensorStack({
       at: 'ManageSubscription',

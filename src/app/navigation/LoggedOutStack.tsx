@@ -16,7 +16,7 @@ import LogginReqAcc from '../../account/LogginReqAcc';
 import Login from '../../account/Login';
 import SignUp from '../../account/SignUp';
 import TermsAndConditions from '../../account/TermsAndConditions';
-import { standardHeader, titledHeader } from '../../core/navigation/headers';
+import { FITTING_TITLES, standardHeader, titledHeader } from '../../core/navigation/headers';
 import type { LoggedOutParamList } from '../../core/navigation/routes';
 import { Help, helpHeaderRight } from '../../core/ui/help';
 
@@ -37,7 +37,7 @@ function LoggedOutNavigator() {
   useMountedContainer('root', ref);
   return (
     <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="LoggedOutHomeReqAcc">
+      <Stack.Navigator initialRouteName="LoggedOutHomeReqAcc" screenOptions={FITTING_TITLES}>
         <Stack.Screen
           name="ForgottenPassword"
           component={ForgottenPassword}

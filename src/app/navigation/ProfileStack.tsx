@@ -16,7 +16,7 @@ import LinkPhone from '../../account/LinkPhone';
 import Profile from '../../account/Profile';
 import ProfileEdit from '../../account/ProfileEdit';
 import { getTranslation, titleText, type Title, type TranslationKey } from '../../core/i18n';
-import { menuHeaderLeft, standardHeader } from '../../core/navigation/headers';
+import { FITTING_TITLES, menuHeaderLeft, standardHeader } from '../../core/navigation/headers';
 import { Help, helpHeaderRight } from '../../core/ui/help';
 import ConnectToHomeMarina from '../../sensors/ConnectToHomeMarina';
 import ContactAdd from '../../sensors/ContactAdd';
@@ -140,7 +140,7 @@ const Stack = createStackNavigator();
 /** The profile and every screen reached from it. */
 export function ProfileStack() {
   return (
-    <Stack.Navigator initialRouteName="Profile">
+    <Stack.Navigator initialRouteName="Profile" screenOptions={FITTING_TITLES}>
       {ROUTES.map((entry) => (
         <Stack.Screen
           key={entry.name}

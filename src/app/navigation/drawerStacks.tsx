@@ -2,7 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import LogOut from './LogOut';
 import LanguageSelect from '../../account/LanguageSelect';
-import { backToTabsHeaderLeft, menuHeaderLeft, titledHeader } from '../../core/navigation/headers';
+import {
+  backToTabsHeaderLeft,
+  FITTING_TITLES,
+  menuHeaderLeft,
+  titledHeader,
+} from '../../core/navigation/headers';
 import type {
   LanguageStackParamList,
   LogoutStackParamList,
@@ -17,7 +22,7 @@ import { WebCamera as WebCameraPage } from '../../marina/WebCamera';
 const Meteo = createStackNavigator<MeteoStackParamList>();
 export function MeteoStack() {
   return (
-    <Meteo.Navigator>
+    <Meteo.Navigator screenOptions={FITTING_TITLES}>
       <Meteo.Screen
         name="Meteo"
         component={MeteoPage}
@@ -33,7 +38,7 @@ export function MeteoStack() {
 const WebCamera = createStackNavigator<WebCameraStackParamList>();
 export function WebCameraStack() {
   return (
-    <WebCamera.Navigator>
+    <WebCamera.Navigator screenOptions={FITTING_TITLES}>
       <WebCamera.Screen
         name="WebCamera"
         component={WebCameraPage}
@@ -47,7 +52,7 @@ export function WebCameraStack() {
 const Language = createStackNavigator<LanguageStackParamList>();
 export function LanguageStack() {
   return (
-    <Language.Navigator>
+    <Language.Navigator screenOptions={FITTING_TITLES}>
       <Language.Screen
         name="Language"
         component={LanguageSelect}
@@ -63,7 +68,7 @@ export function LanguageStack() {
 const Logout = createStackNavigator<LogoutStackParamList>();
 export function LogoutStack() {
   return (
-    <Logout.Navigator>
+    <Logout.Navigator screenOptions={FITTING_TITLES}>
       <Logout.Screen
         name="Logout"
         component={LogOut}

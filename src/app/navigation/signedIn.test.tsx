@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { ActionSheetIOS, BackHandler } from 'react-native';
+import { ActionSheetIOS, BackHandler, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LoggedInStack } from './LoggedInStack';
@@ -276,6 +276,25 @@ describe('profile stack', () => {
     if (title) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     // Without a text the header stays empty: neither English nor the route's name stand in.
     else expect(screen.queryByText(/Connect to home marina|ConnectToHomeMarina/)).toBeNull();
+  });
+});
+
+describe('header titles', () => {
+  it.each([
+    [
+      'a long one wraps to two lines at a smaller size',
+      'ConnectToHomeMarina',
+      'Povezati se s matičnom marinom?',
+      15,
+    ],
+    ['a short one keeps the standard size', 'ChangeEmail', 'Promjena e-pošte', 17],
+  ])('%s instead of being cut', async (_, route, text, size) => {
+    await signedIn('hr');
+    go('Profile', { screen: route });
+    await screen.findByTestId(route);
+    const title = screen.getAllByTestId('headerTitle').find((t) => t.props.children === text);
+    expect(title?.props.numberOfLines).toBe(2);
+    expect(StyleSheet.flatten(title?.props.style)).toMatchObject({ fontSize: size });
   });
 });
 

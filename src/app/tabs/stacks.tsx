@@ -25,6 +25,7 @@ import {
 import Profile from '../../account/Profile';
 import type { HelpEntry } from '../../core/config';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
+import { FITTING_TITLES } from '../../core/navigation/headers';
 import type {
   MarinaSensorTabsStackParamList,
   MarinaTabsStackParamList,
@@ -278,6 +279,7 @@ export const TAB_SET_STACKS = {
 const Stack = createStackNavigator();
 
 const SCREEN_OPTIONS: StackNavigationOptions = {
+  ...FITTING_TITLES,
   gestureEnabled: true,
   // In a browser a card that fills the page would grow the page instead of scrolling itself,
   // which pushes the tab bar out of sight; a floating header keeps the card to the window.

@@ -2,7 +2,8 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import type { ComponentType } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
@@ -121,6 +122,30 @@ export function TabIcon({
 const Tab = createMaterialTopTabNavigator();
 
 /**
+ * Draws a tab that is not on show only after the frame in which the tab on show is painted (or
+ * at once when it is shown first): a sign-in paints its first tab without waiting for the
+ * others. They all mount in that next moment, so their requests still start together.
+ */
+export function drawnAfterFirstFrame(Screen: ComponentType<never>): ComponentType<object> {
+  function Later(props: object) {
+    const focused = useIsFocused();
+    const [due, setDue] = useState(false);
+    useEffect(() => {
+      // A frame callback runs just before its frame is painted; one asked for there runs
+      // before the next, after the first tab's paint.
+      let frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => setDue(true));
+      });
+      return () => cancelAnimationFrame(frame);
+    }, []);
+    const Drawn = Screen as ComponentType<object>;
+    return due || focused ? <Drawn {...props} /> : null;
+  }
+  Later.displayName = `Later(${Screen.displayName ?? Screen.name})`;
+  return Later;
+}
+
+/**
  * Every tab set: icons without labels, the active tab in PRIMARY and the others white on a dark
  * bar; swiping on, no animation, and every tab mounted at once so its requests start together.
  */
@@ -139,6 +164,14 @@ export function tabSetOptions(tabs: TabList): MaterialTopTabNavigationOptions {
   };
 }
 
+// One wrapper per screen for the app's life, so that a tab set drawn again keeps its components.
+const later = new Map<ComponentType<never>, ComponentType<object>>(
+  [...MARINA_TABS, ...MARINA_SENSOR_TABS].map(({ Screen }) => [
+    Screen,
+    drawnAfterFirstFrame(Screen),
+  ]),
+);
+
 function TabSet({ tabs }: { tabs: TabList }) {
   const data = useTabsData();
   const alertCount = 'alerts' in data ? data.alerts.length : 0;
@@ -155,7 +188,7 @@ function TabSet({ tabs }: { tabs: TabList }) {
         <Tab.Screen
           key={name}
           name={name}
-          component={Screen as ComponentType<object>}
+          component={later.get(Screen) ?? (Screen as ComponentType<object>)}
           options={{
             title: getTranslation(title) ?? '',
             tabBarAccessibilityLabel: name,

@@ -1,2 +1,2 @@
 // The shell's test ground: the signed-in navigators around MainScreen.
-export { renderSignedIn } from './harness';
+export { renderSignedIn, tabSetRoutes, tabSetTopParams } from './harness';

@@ -1,6 +1,13 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { getTranslation, type TranslationKey } from '../i18n';
@@ -16,6 +23,48 @@ export const HEADER_HEIGHT = 45 + (initialWindowMetrics?.insets.top ?? 0);
 /** The white tint of the back arrow and the other header controls. */
 // Spelled as the header tint always was: tests and later screens compare against it.
 export const HEADER_TINT = '#FFF';
+
+/** Longer titles than this are drawn smaller, so that two lines fit the band. */
+const LONG_TITLE = 20;
+
+/**
+ * A header's title that is never cut: a long one (German and Croatian titles often are) is drawn
+ * smaller and wraps to a second line; phones shrink it further where it still does not fit.
+ */
+export function FittingHeaderTitle({
+  children,
+  tintColor,
+  style,
+}: {
+  children: string;
+  tintColor?: string;
+  style?: Animated.WithAnimatedValue<StyleProp<TextStyle>>;
+}) {
+  const long = children.length > LONG_TITLE;
+  return (
+    <Animated.Text
+      role="heading"
+      aria-level={1}
+      numberOfLines={2}
+      adjustsFontSizeToFit
+      minimumFontScale={0.7}
+      style={[
+        styles.headerTitle,
+        tintColor === undefined ? null : { color: tintColor },
+        style,
+        long ? styles.longTitle : null,
+      ]}
+      testID="headerTitle"
+    >
+      {children}
+    </Animated.Text>
+  );
+}
+
+/** Options for every stack navigator: its titles fit the header. */
+export const FITTING_TITLES: StackNavigationOptions = {
+  headerTitle: (props) => <FittingHeaderTitle {...props} />,
+};
 
 /** The standard header: primary band 45 high with a white title; `tint` adds the white controls. */
 export function standardHeader(title: string | undefined, tint = true): StackNavigationOptions {
@@ -77,6 +126,11 @@ export function backToTabsHeaderLeft(navigation: Dispatching) {
 }
 
 const styles = StyleSheet.create({
+  headerTitle: {
+    fontSize: Platform.select({ ios: 17, android: 20, default: 18 }),
+    fontWeight: Platform.select({ ios: '600', default: '500' }),
+  },
+  longTitle: { fontSize: 15, lineHeight: 18 },
   header: { backgroundColor: PRIMARY, height: HEADER_HEIGHT },
   title: { color: WHITE },
   left: { marginLeft: 10, marginRight: 10 },

@@ -1,17 +1,42 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type FontAwesomeSet from '@expo/vector-icons/FontAwesome';
+import type FontAwesome5Set from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { BLACK } from './colors';
+import iconGlyphs from './iconGlyphs.json';
+import { FONT_AWESOME_FILES } from '../../platform/iconFonts';
 import { log } from '../log';
+
+// The Font Awesome faces carry only the glyphs of the table below (iconGlyphs.json, which its test
+// holds to the table), so the full sets' glyph maps stay out of the bundle. Font Awesome 5 is
+// drawn as its own set draws a face: by the face's family, with the weight named on iOS.
+type Glyphs = Record<string, number>;
+const FontAwesome = createIconSet(
+  iconGlyphs.fontAwesome as Glyphs,
+  'FontAwesome',
+  FONT_AWESOME_FILES.FontAwesome,
+);
+const FontAwesome5Regular = createIconSet(
+  iconGlyphs.fontAwesome5Regular as Glyphs,
+  'FontAwesome5Free-Regular',
+  FONT_AWESOME_FILES['FontAwesome5Free-Regular'],
+  Platform.select({ ios: { fontWeight: '400' }, default: {} }),
+);
+const FontAwesome5Solid = createIconSet(
+  iconGlyphs.fontAwesome5Solid as Glyphs,
+  'FontAwesome5Free-Solid',
+  FONT_AWESOME_FILES['FontAwesome5Free-Solid'],
+  Platform.select({ ios: { fontWeight: '700' }, default: {} }),
+);
 
 export type IconWeight = 'regular' | 'solid' | 'light';
 
 type Glyph =
-  | { set: 'fa5'; name: ComponentProps<typeof FontAwesome5>['name']; solid: boolean }
-  | { set: 'fa'; name: ComponentProps<typeof FontAwesome>['name'] }
+  | { set: 'fa5'; name: ComponentProps<typeof FontAwesome5Set>['name']; solid: boolean }
+  | { set: 'fa'; name: ComponentProps<typeof FontAwesomeSet>['name'] }
   | { set: 'ion'; name: ComponentProps<typeof Ionicons>['name'] }
   | { set: 'signal'; bars: 1 | 2 | 3; filled: boolean; slash?: boolean };
 
@@ -24,7 +49,7 @@ interface IconEntry {
 
 const fa5r = (name: string): Glyph => ({ set: 'fa5', name, solid: false });
 const fa5s = (name: string): Glyph => ({ set: 'fa5', name, solid: true });
-const fa = (name: ComponentProps<typeof FontAwesome>['name']): Glyph => ({ set: 'fa', name });
+const fa = (name: ComponentProps<typeof FontAwesomeSet>['name']): Glyph => ({ set: 'fa', name });
 const signal = (bars: 1 | 2 | 3, filled: boolean, slash = false): Glyph => ({
   set: 'signal',
   bars,
@@ -129,17 +154,10 @@ export function Icon({ name, weight = 'regular', size = 25, color = BLACK, style
   }
   const testID = `icon-${name}`;
   switch (glyph.set) {
-    case 'fa5':
-      return (
-        <FontAwesome5
-          testID={testID}
-          name={glyph.name}
-          solid={glyph.solid}
-          size={size}
-          color={color}
-          style={style}
-        />
-      );
+    case 'fa5': {
+      const Face = glyph.solid ? FontAwesome5Solid : FontAwesome5Regular;
+      return <Face testID={testID} name={glyph.name} size={size} color={color} style={style} />;
+    }
     case 'fa':
       return (
         <FontAwesome testID={testID} name={glyph.name} size={size} color={color} style={style} />

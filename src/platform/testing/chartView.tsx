@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import type { ChartConfig, ChartViewComponent, ChartViewProps } from '../chartView.types';
 
-export type { ChartConfig, ChartViewProps } from '../chartView.types';
+export type { ChartConfig, ChartViewProps, ChartWindow } from '../chartView.types';
 
 const drawn: ChartViewProps[] = [];
 

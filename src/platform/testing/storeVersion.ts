@@ -7,18 +7,28 @@ export const fakeStoreVersion = {
   listing: undefined as StoreListing | undefined,
   /** Makes the look-up reject. */
   fail: false,
+  /** The look-up never answers; it rejects only when its signal aborts it. */
+  hang: false,
   reset(): void {
     fakeStoreVersion.installed = '1.0.0';
     fakeStoreVersion.listing = undefined;
     fakeStoreVersion.fail = false;
+    fakeStoreVersion.hang = false;
     storeVersion.lookUp.mockClear();
   },
 };
 
 export const storeVersion = {
   installedVersion: (): string => fakeStoreVersion.installed,
-  lookUp: jest.fn(async (_address: string): Promise<StoreListing | undefined> => {
-    if (fakeStoreVersion.fail) throw new Error('store unreachable');
-    return fakeStoreVersion.listing;
-  }),
+  lookUp: jest.fn(
+    async (_address: string, signal?: AbortSignal): Promise<StoreListing | undefined> => {
+      if (fakeStoreVersion.hang) {
+        return new Promise((_, reject) =>
+          signal?.addEventListener('abort', () => reject(new Error('Aborted'))),
+        );
+      }
+      if (fakeStoreVersion.fail) throw new Error('store unreachable');
+      return fakeStoreVersion.listing;
+    },
+  ),
 };

@@ -18,6 +18,12 @@ export const fakeVideo = {
   ready(): void {
     players.forEach((p) => p.current.onReady?.());
   },
+  /** The stream of that address cannot be played. */
+  fail(uri: string): void {
+    players.forEach((p) => {
+      if (p.current.uri === uri) p.current.onFailure?.();
+    });
+  },
   reset(): void {
     players.clear();
   },

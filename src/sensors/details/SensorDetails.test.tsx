@@ -285,6 +285,32 @@ describe('a large history', () => {
     }
   });
 
+  it('zoomed in, gets every reading of the window in the page it has, and the thinned period zoomed out', async () => {
+    fakeFetch.on('/measurements/', {
+      body: { ...HISTORY, measurements: ['Service', 'Starter'].map((l) => halfYear(l)) },
+    });
+    renderDetails();
+    await screen.findByTestId('voltageChart');
+    const first = fakeChartView.drawn().at(-1);
+    const at = (i: number) => Date.UTC(2026, 5, 1) + i * 900_000;
+    act(() => first?.onZoom?.({ from: at(9000), to: at(9100) }));
+    const zoomed = fakeChartView.drawn().at(-1);
+    // The same page: only its series' data change.
+    expect(zoomed?.config).toBe(first?.config);
+    for (const data of zoomed?.seriesData ?? []) {
+      expect(data.map((p) => (p as [number, number])[0])).toEqual(
+        Array.from({ length: 103 }, (_, k) => at(8999 + k)),
+      );
+      expect(data).toContainEqual([at(9001), 10.4]);
+    }
+    expect(zoomed?.seriesData).toHaveLength(2);
+    act(() => first?.onZoom?.({ from: at(-100), to: at(180 * 96 + 100) }));
+    const out = fakeChartView.drawn().at(-1)?.seriesData ?? [];
+    expect(out.map((d) => d.length)).toEqual(
+      drawnSeries().map((s) => (s.data as unknown[]).length),
+    );
+  });
+
   it(`draws at most ${MAX_CHART_SERIES} channels of an answer with thousands`, async () => {
     fakeFetch.on('/measurements/', {
       body: {

@@ -96,6 +96,26 @@ function bandArea(bands: PlotBand[]) {
 }
 
 /**
+ * The time axis' ends: the period's first and last reading with a hundredth of the span beyond
+ * each. Fixed, so that the points the app sends for a zoom window never move the axis.
+ */
+function timeExtent(series: ChartSeries[]): { min: number; max: number } | undefined {
+  let min = Infinity;
+  let max = -Infinity;
+  for (const { points } of series) {
+    for (const point of [points[0], points[points.length - 1]]) {
+      if (point === undefined) continue;
+      const [x] = point;
+      min = Math.min(min, x);
+      max = Math.max(max, x);
+    }
+  }
+  if (!Number.isFinite(min) || !Number.isFinite(max)) return undefined;
+  const pad = (max - min) / 100;
+  return { min: min - pad, max: max + pad };
+}
+
+/**
  * The voltage chart: a smoothed line per channel over the marked voltage ranges. The plot is as
  * wide as its view, so the whole period fits and no scrolling is needed.
  */
@@ -109,7 +129,12 @@ export function voltageChart(series: ChartSeries[], plotBands: PlotBand[]): Char
       legend: { show: true, bottom: 0 },
       grid: { left: 10, right: 40, top: 50, bottom: 40, containLabel: true },
       tooltip: { trigger: 'axis' },
-      xAxis: { type: 'time', boundaryGap: ['1%', '1%'], axisLabel: timeAxisLabels },
+      xAxis: {
+        type: 'time',
+        boundaryGap: ['1%', '1%'],
+        ...timeExtent(series),
+        axisLabel: timeAxisLabels,
+      },
       yAxis: {
         type: 'value',
         name: '',

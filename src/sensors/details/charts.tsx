@@ -1,9 +1,9 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { chargingChart, voltageChart, type ChartPoint, type ChartSeries } from './chartOptions';
 import type { PlotBand } from './history';
 import { thinSeries } from './thin';
-import { ChartView } from '../../platform/chartView';
+import { ChartView, type ChartWindow } from '../../platform/chartView';
 
 interface Size {
   height: number;
@@ -22,7 +22,23 @@ export function VoltageChart({
     () => voltageChart(thinSeries(series, width), plotBands),
     [series, plotBands, width],
   );
-  return <ChartView config={config} height={height} width={width} testID="voltageChart" />;
+  // Zoomed in, it gets every reading of the window shown, thinned only where still too many.
+  const [zoom, setZoom] = useState<ChartWindow | undefined>(undefined);
+  const onZoom = useCallback((window: ChartWindow) => setZoom(window), []);
+  const seriesData = useMemo(
+    () => (zoom ? thinSeries(series, width, zoom).map((s) => s.points) : undefined),
+    [series, width, zoom],
+  );
+  return (
+    <ChartView
+      config={config}
+      height={height}
+      width={width}
+      seriesData={seriesData}
+      onZoom={onZoom}
+      testID="voltageChart"
+    />
+  );
 }
 
 /** The hours of charging per day. */

@@ -45,12 +45,16 @@ describe('thinning a history to the chart width', () => {
     expect(thin.filter(([, y]) => y === 11)).toHaveLength(180);
   });
 
-  it('keeps a gap in the readings as a gap', () => {
-    const full = history(180, { 9000: null, 9001: null, 9002: null });
+  it('keeps a gap of a day as a gap, and stays within the limit with short gaps everywhere', () => {
+    const day = Object.fromEntries(Array.from({ length: 96 }, (_, i) => [9000 + i, null]));
+    const full = history(180, day);
     const thin = thinPoints(full, 1000);
-    expect(thin.some(([x, y]) => y === null && x >= full[9000]![0] && x <= full[9002]![0])).toBe(
-      true,
-    );
+    const gaps = thin.filter(([, y]) => y === null);
+    expect(gaps.length).toBeGreaterThan(0);
+    for (const [x] of gaps) expect(x >= full[9000]![0] && x <= full[9095]![0]).toBe(true);
+
+    const holes = Object.fromEntries(Array.from({ length: 1728 }, (_, i) => [i * 10 + 3, null]));
+    expect(thinPoints(history(180, holes), 1000).length).toBeLessThanOrEqual(1002);
   });
 
   it.each([

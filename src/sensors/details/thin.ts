@@ -8,10 +8,10 @@ import type { ChartPoint, ChartSeries } from './chartOptions';
 export const POINTS_PER_PIXEL = 2;
 
 /**
- * At most `limit` points of `points` (in their order), at least two per bucket: the points are
+ * At most `limit` points of `points` (and their first and last), in their order: the points are
  * put into `limit / 2` buckets of equal time, and of each bucket the lowest and the highest
- * reading are kept, with its first gap, and the series' first and last point. A list within the
- * limit comes back as it is.
+ * reading are kept, or, for a bucket without readings, its first gap. A list within the limit
+ * comes back as it is.
  */
 export function thinPoints(points: readonly ChartPoint[], limit: number): readonly ChartPoint[] {
   const buckets = Math.max(1, Math.floor(limit / POINTS_PER_PIXEL));
@@ -50,9 +50,13 @@ export function thinPoints(points: readonly ChartPoint[], limit: number): readon
       high[b] = i;
     }
   });
-  for (const indexes of [low, high, gap]) {
+  for (const indexes of [low, high]) {
     for (const i of indexes) if (i >= 0) keep[i] = 1;
   }
+  // A gap narrower than a pixel does not show; one that empties a whole bucket breaks the line.
+  gap.forEach((i, b) => {
+    if (i >= 0 && low[b] === -1) keep[i] = 1;
+  });
   return points.filter((_, i) => keep[i] === 1);
 }
 
