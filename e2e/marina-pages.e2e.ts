@@ -147,6 +147,17 @@ test.describe('the information page', () => {
   });
 });
 
+test.describe('the information page that cannot be had', () => {
+  test('leaves no spinner over the empty tab', async ({ page }) => {
+    await page.route('**/marina/info/en', (route) => route.abort());
+    await signedIn(page);
+    await page.getByTestId('tab-Info').click();
+    const info = page.getByTestId('infoPage');
+    await expect(info.locator('iframe')).toBeAttached();
+    await expect(info.getByRole('progressbar')).toHaveCount(0);
+  });
+});
+
 test.describe('the pay barcode', () => {
   test.use({ viewport: PHONE });
 

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { WebViewComponent, WebViewNavigation, WebViewSource } from './webView.types';
@@ -48,9 +48,16 @@ function tappedLink(event: MouseEvent): string | undefined {
  * wants to see its taps, fetched and drawn like a text, so that no tap gets past the check. That
  * page's own scripts then do not run, as in any text frame.
  */
-function usePage(source: WebViewSource, watched: boolean) {
+function usePage(
+  source: WebViewSource,
+  watched: boolean,
+  onLoadError: ((error: unknown) => void) | undefined,
+) {
+  const failed = useEffectEvent((error: unknown) => onLoadError?.(error));
   const uri = 'uri' in source ? source.uri : undefined;
-  const [fetched, setFetched] = useState<{ uri: string; html: string } | undefined>(undefined);
+  const [fetched, setFetched] = useState<
+    { uri: string; html: string; failed?: boolean } | undefined
+  >(undefined);
   useEffect(() => {
     if (uri === undefined || !watched) return;
     let current = true;
@@ -58,16 +65,24 @@ function usePage(source: WebViewSource, watched: boolean) {
       .then((html) => {
         if (current) setFetched({ uri, html: withBase(html, uri) });
       })
-      // The frame stays empty, as a page that cannot be loaded shows nothing.
-      .catch(() => {});
+      .catch((error: unknown) => {
+        // The frame stays empty, as a page that cannot be loaded shows nothing.
+        if (!current) return;
+        setFetched({ uri, html: '', failed: true });
+        failed(error);
+      });
     return () => {
       current = false;
     };
   }, [uri, watched]);
-  if ('html' in source) return { frame: { srcDoc: source.html }, pending: false };
-  if (!watched) return { frame: { src: source.uri }, pending: false };
-  const html = fetched !== undefined && fetched.uri === uri ? fetched.html : undefined;
-  return { frame: { srcDoc: html ?? '' }, pending: html === undefined };
+  if ('html' in source) return { frame: { srcDoc: source.html }, pending: false, failed: false };
+  if (!watched) return { frame: { src: source.uri }, pending: false, failed: false };
+  const page = fetched !== undefined && fetched.uri === uri ? fetched : undefined;
+  return {
+    frame: { srcDoc: page?.html ?? '' },
+    pending: page === undefined,
+    failed: !!page?.failed,
+  };
 }
 
 /**
@@ -78,6 +93,7 @@ export const WebView: WebViewComponent = ({
   source,
   showLoading,
   onLoadEnd,
+  onLoadError,
   onNavigation,
   autoHeight,
   scrollEnabled = true,
@@ -95,7 +111,7 @@ export const WebView: WebViewComponent = ({
     asked.current = onNavigation;
   });
 
-  const { frame, pending } = usePage(source, onNavigation !== undefined);
+  const { frame, pending, failed } = usePage(source, onNavigation !== undefined, onLoadError);
   const isText = 'srcDoc' in frame;
   const sized = autoHeight && isText;
 
@@ -155,7 +171,7 @@ export const WebView: WebViewComponent = ({
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         onLoad,
       })}
-      {showLoading && !loaded ? (
+      {showLoading && !loaded && !failed ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" />
         </View>
