@@ -26,8 +26,10 @@ export interface LoggedRequest {
   headerSet: string | null;
   headers: { contentType?: string; authorization?: string; marinaId?: string; deviceId?: string };
   body?: unknown;
+  /** 0 for a request that a fault left unanswered */
   status: number;
   ms: number;
+  unanswered?: 'drop' | 'hold';
   uid?: string;
   email?: string;
 }
@@ -41,6 +43,10 @@ export interface Fault {
   delayMs?: number;
   /** how many requests it applies to; all when left out */
   times?: number;
+  /** closes the connection without an answer: the app sees no network */
+  drop?: boolean;
+  /** sends no answer until the next reset or clearFaults, which close the connection */
+  hold?: boolean;
 }
 
 async function control<T>(path: string, method = 'GET', body?: unknown): Promise<T> {

@@ -18,7 +18,10 @@ export const PHONE = { width: 360, height: 740 };
  */
 async function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const cut = [...document.querySelectorAll<HTMLElement>('div[dir="auto"], input, textarea')]
+    // A text is drawn as a div, or as a heading (a header's title); a nested text is an inline
+    // span, which has no box of its own to measure.
+    const texts = '[dir="auto"]:not(span), input, textarea';
+    const cut = [...document.querySelectorAll<HTMLElement>(texts)]
       .filter((el) => el.offsetParent !== null)
       .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
       .map((el) =>

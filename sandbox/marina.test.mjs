@@ -665,6 +665,27 @@ describe('faults for tests', () => {
     assert.ok(Date.now() - t0 >= 290);
   });
 
+  it('closes the connection without an answer, or holds the request until the faults are cleared', async () => {
+    await control('/faults', { request: 'financialCard', drop: true, times: 1 });
+    await assert.rejects(api('/financialCard?companyId=17&customerId=40417'), TypeError);
+    assert.equal((await api('/financialCard?companyId=17&customerId=40417')).status, 200);
+
+    await control('/faults', { request: 'myMessages', hold: true });
+    let settled = false;
+    const held = api('/myMessages?customerId=40417').finally(() => (settled = true));
+    // The held request is in the log while it waits.
+    for (let i = 0; i < 50 && (await control('/requests?name=myMessages')).length === 0; i++) {
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    const [entry] = await control('/requests?name=myMessages');
+    assert.deepEqual([entry.status, entry.unanswered], [0, 'hold']);
+    await new Promise((r) => setTimeout(r, 300));
+    assert.equal(settled, false);
+    await fetch(`${addresses.controlUrl}/faults`, { method: 'DELETE' });
+    await assert.rejects(held, TypeError);
+    assert.equal((await api('/myMessages?customerId=40417')).status, 200);
+  });
+
   it('offers a newer store version', async () => {
     await control('/store-version', { version: '2.0.0' });
     const r = /** @type {{version: string, storeUrl: string}} */ (

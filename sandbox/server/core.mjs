@@ -26,12 +26,13 @@ import {
  * @typedef {import('./http.mjs').HeaderSet} HeaderSet
  * @typedef {ReturnType<typeof import('../settings.cjs').sandboxAddresses>} Addresses
  * @typedef {{request: string, status?: number, text?: string, json?: unknown,
- *   delayMs?: number, times?: number}} Fault
+ *   delayMs?: number, times?: number, drop?: boolean, hold?: boolean}} Fault
  * @typedef {{
  *   seq: number, time: string, method: string | undefined, path: string,
  *   name: string | undefined, headerSet: HeaderSet | null | undefined,
  *   headers: {contentType?: string, authorization?: string, marinaId?: string, deviceId?: string},
- *   body: unknown, status?: number, ms?: number, uid?: string, email?: string
+ *   body: unknown, status?: number, ms?: number, uid?: string, email?: string,
+ *   unanswered?: 'drop' | 'hold'
  * }} LogEntry
  */
 
@@ -97,6 +98,8 @@ export class StandInServer {
     this.faults = [];
     /** @type {LogEntry[]} */
     this.log = [];
+    /** The requests a `hold` fault keeps unanswered. @type {Set<import('node:http').ServerResponse>} */
+    this.held = new Set();
     this.sequence = 0;
     this.apiRoutes = services.flatMap((s) => s.api ?? []);
     this.pageRoutes = services.flatMap((s) => s.pages ?? []);
@@ -140,6 +143,7 @@ export class StandInServer {
         path: '/faults',
         handler: () => {
           this.faults = [];
+          this.releaseHeld();
           return ok();
         },
       },
@@ -161,9 +165,16 @@ export class StandInServer {
   /** No faults, an empty log, and whatever the services reset (their data, the accounts). */
   async reset() {
     this.faults = [];
+    this.releaseHeld();
     this.log = [];
     this.sequence = 0;
     await this.onReset?.();
+  }
+
+  /** Closes the held requests' connections, still unanswered. */
+  releaseHeld() {
+    for (const res of this.held) res.destroy();
+    this.held.clear();
   }
 
   /** @param {number} port */
@@ -225,6 +236,19 @@ export class StandInServer {
             : json({ error: error.message }, error.status)
           : json({ error: String(/** @type {Error} */ (error)?.message ?? error) }, 500);
     }
+    if (answer.unanswered) {
+      // Logged at once: a held request has no answer to wait for.
+      Object.assign(entry, { status: 0, ms: Date.now() - started, unanswered: answer.unanswered });
+      this.record(entry);
+      // A browser sends a request again when a reused connection closes without a byte, but
+      // not when what came back is no HTTP answer at all.
+      if (answer.unanswered === 'drop') req.socket.end('no answer\r\n\r\n');
+      else {
+        this.held.add(res);
+        res.once('close', () => this.held.delete(res));
+      }
+      return;
+    }
     /** @type {Record<string, string>} */
     const headers = { 'Content-Type': answer.type, 'Cache-Control': 'no-store', Vary: 'Origin' };
     if (origin && this.allowedOrigins.has(origin)) headers['Access-Control-Allow-Origin'] = origin;
@@ -240,9 +264,14 @@ export class StandInServer {
     if (req.method !== 'OPTIONS') {
       entry.status = answer.status;
       entry.ms = Date.now() - started;
-      this.log.push(entry);
-      if (this.log.length > this.logLimit) this.log.shift();
+      this.record(entry);
     }
+  }
+
+  /** @param {LogEntry} entry */
+  record(entry) {
+    this.log.push(entry);
+    if (this.log.length > this.logLimit) this.log.shift();
   }
 
   /**
@@ -296,7 +325,8 @@ export class StandInServer {
   }
 
   /**
-   * Applies the test's faults for one request: a delay, then a forced answer.
+   * Applies the test's faults for one request: a delay, then a forced answer, a closed
+   * connection or none at all.
    * @param {string} name
    * @param {() => Answer | Promise<Answer>} run
    * @returns {Promise<Answer>}
@@ -308,6 +338,8 @@ export class StandInServer {
     if (!fault) return run();
     if (fault.times !== undefined) fault.times--;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.drop) return { status: 0, type: 'text/plain', body: '', unanswered: 'drop' };
+    if (fault.hold) return { status: 0, type: 'text/plain', body: '', unanswered: 'hold' };
     if (fault.text !== undefined) return text(fault.text, fault.status ?? 200);
     if (fault.json !== undefined) return json(fault.json, fault.status ?? 200);
     if (fault.status !== undefined) return json({ error: 'forced by the sandbox' }, fault.status);

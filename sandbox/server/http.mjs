@@ -38,7 +38,10 @@ export class HttpError extends Error {
 }
 
 /**
- * @typedef {{status: number, type: string, body: string | Buffer}} Answer
+ * `unanswered` is set only by a test's fault: the core then sends nothing and closes the
+ * connection (`drop`) or keeps it open until the faults are cleared (`hold`).
+ * @typedef {{status: number, type: string, body: string | Buffer,
+ *   unanswered?: 'drop' | 'hold'}} Answer
  * @typedef {{
  *   method: string, path: string, segments: string[], query: Record<string, string>,
  *   body: unknown, rawBody: string, origin: string | undefined,

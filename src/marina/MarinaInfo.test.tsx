@@ -6,7 +6,7 @@ import { renderInMarinaTabs } from './testing';
 import type { DashboardSettings } from '../core/dashboard/records';
 import { SettingsCache } from '../core/i18n';
 import { StorageKeys } from '../core/storageKeys';
-import { fakeBrowser, fakeWebView } from '../platform/testing';
+import { fakeBrowser, fakeLogSink, fakeWebView } from '../platform/testing';
 
 const URLS = JSON.stringify({
   en: 'https://www.marina.example.com/info/en',
@@ -108,6 +108,9 @@ describe('the layout by system', () => {
     expect(fakeWebView.last()?.autoHeight).toBeUndefined();
     expect(fakeWebView.last()?.onNavigation).toBe(onInfoNavigation);
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+    // A page that cannot be loaded is logged.
+    act(() => fakeWebView.last()?.onLoadError?.(new Error('offline')));
+    expect(fakeLogSink.texts('info')).toContainEqual(expect.stringContaining('offline'));
   });
 
   it('on Android the page sizes itself in a list whose pull builds it anew', () => {

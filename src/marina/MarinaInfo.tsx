@@ -79,6 +79,7 @@ export function MarinaInfo() {
               scrollEnabled={false}
               showLoading
               onNavigation={onInfoNavigation}
+              onLoadError={logCatch}
               testID="infoPage"
             />
           )}
@@ -95,6 +96,7 @@ export function MarinaInfo() {
             source={source}
             showLoading
             onNavigation={onInfoNavigation}
+            onLoadError={logCatch}
             style={styles.fill}
             testID="infoPage"
           />

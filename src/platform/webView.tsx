@@ -1,7 +1,10 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebViewComponent } from './webView.types';
 
@@ -49,6 +52,7 @@ export const WebView: WebViewComponent = ({
   source,
   showLoading,
   onLoadEnd,
+  onLoadError,
   onNavigation,
   autoHeight,
   scrollEnabled = true,
@@ -100,6 +104,9 @@ export const WebView: WebViewComponent = ({
         onLoadEnd?.();
       }}
       onShouldStartLoadWithRequest={onShouldStart}
+      onError={
+        onLoadError ? (event: WebViewErrorEvent) => onLoadError(event.nativeEvent) : undefined
+      }
     />
   );
 };

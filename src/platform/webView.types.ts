@@ -28,6 +28,8 @@ export interface WebViewProps {
   /** Shows a spinner over the page until it has first loaded. */
   showLoading?: boolean;
   onLoadEnd?: () => void;
+  /** The page could not be loaded; the view then shows what it has, and its spinner goes. */
+  onLoadError?: (error: unknown) => void;
   /** Asked before the view or a frame in it navigates; returning false keeps it where it is. */
   onNavigation?: (navigation: WebViewNavigation) => boolean;
   /** The view is as high as its page, which is measured after it has loaded and as it grows. */

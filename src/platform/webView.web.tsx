@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { WebViewComponent, WebViewNavigation, WebViewSource } from './webView.types';
@@ -18,6 +18,12 @@ const TEXT_SANDBOX = 'allow-same-origin';
  */
 const ADDRESS_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/**
+ * A watched page whose server will not let it be fetched is still shown from its address. Its
+ * taps cannot be seen from here, so it may neither navigate the app nor open a window.
+ */
+const UNWATCHED_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 /** The page of an address, fetched, with its links and pictures resolved against the address. */
 function fetchedPage(uri: string): Promise<string> {
@@ -46,11 +52,19 @@ function tappedLink(event: MouseEvent): string | undefined {
 /**
  * What the frame shows: a text as it is; an address in a frame of its own, or, where the app
  * wants to see its taps, fetched and drawn like a text, so that no tap gets past the check. That
- * page's own scripts then do not run, as in any text frame.
+ * page's own scripts then do not run, as in any text frame. A page that cannot be fetched is
+ * drawn from its address in a frame that cannot leave it.
  */
-function usePage(source: WebViewSource, watched: boolean) {
+function usePage(
+  source: WebViewSource,
+  watched: boolean,
+  onLoadError: ((error: unknown) => void) | undefined,
+) {
+  const failed = useEffectEvent((error: unknown) => onLoadError?.(error));
   const uri = 'uri' in source ? source.uri : undefined;
-  const [fetched, setFetched] = useState<{ uri: string; html: string } | undefined>(undefined);
+  const [fetched, setFetched] = useState<
+    { uri: string; html: string; failed?: boolean } | undefined
+  >(undefined);
   useEffect(() => {
     if (uri === undefined || !watched) return;
     let current = true;
@@ -58,16 +72,28 @@ function usePage(source: WebViewSource, watched: boolean) {
       .then((html) => {
         if (current) setFetched({ uri, html: withBase(html, uri) });
       })
-      // The frame stays empty, as a page that cannot be loaded shows nothing.
-      .catch(() => {});
+      .catch((error: unknown) => {
+        // Often a server that does not allow the page to be read from another origin.
+        if (!current) return;
+        setFetched({ uri, html: '', failed: true });
+        failed(error);
+      });
     return () => {
       current = false;
     };
   }, [uri, watched]);
-  if ('html' in source) return { frame: { srcDoc: source.html }, pending: false };
-  if (!watched) return { frame: { src: source.uri }, pending: false };
-  const html = fetched !== undefined && fetched.uri === uri ? fetched.html : undefined;
-  return { frame: { srcDoc: html ?? '' }, pending: html === undefined };
+  if ('html' in source) {
+    return { frame: { srcDoc: source.html }, sandbox: TEXT_SANDBOX, pending: false };
+  }
+  if (!watched) return { frame: { src: source.uri }, sandbox: ADDRESS_SANDBOX, pending: false };
+  const page = fetched !== undefined && fetched.uri === uri ? fetched : undefined;
+  if (page?.failed)
+    return { frame: { src: source.uri }, sandbox: UNWATCHED_SANDBOX, pending: false };
+  return {
+    frame: { srcDoc: page?.html ?? '' },
+    sandbox: TEXT_SANDBOX,
+    pending: page === undefined,
+  };
 }
 
 /**
@@ -78,6 +104,7 @@ export const WebView: WebViewComponent = ({
   source,
   showLoading,
   onLoadEnd,
+  onLoadError,
   onNavigation,
   autoHeight,
   scrollEnabled = true,
@@ -95,7 +122,7 @@ export const WebView: WebViewComponent = ({
     asked.current = onNavigation;
   });
 
-  const { frame, pending } = usePage(source, onNavigation !== undefined);
+  const { frame, sandbox, pending } = usePage(source, onNavigation !== undefined, onLoadError);
   const isText = 'srcDoc' in frame;
   const sized = autoHeight && isText;
 
@@ -149,7 +176,9 @@ export const WebView: WebViewComponent = ({
     >
       {createElement('iframe', {
         ...frame,
-        sandbox: isText ? TEXT_SANDBOX : ADDRESS_SANDBOX,
+        // The flags are read as the frame navigates: a new sandbox gets a new frame.
+        key: sandbox,
+        sandbox,
         ref: frameRef,
         scrolling: scrollEnabled ? undefined : 'no',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
