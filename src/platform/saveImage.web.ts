@@ -1,6 +1,6 @@
 import { safeFileName } from './fileName';
-import { FETCH_TIME_LIMIT_MS, withinTime } from './timeLimit';
 import { SaveImageError, type SaveImage } from './saveImage.types';
+import { FETCH_TIME_LIMIT_MS, withinTime } from './timeLimit';
 
 export { SaveImageError } from './saveImage.types';
 export type { SaveImageRequest, SaveImageResult } from './saveImage.types';
