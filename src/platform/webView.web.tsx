@@ -1,6 +1,7 @@
 import { createElement, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { FETCH_TIME_LIMIT_MS, withinTime } from './timeLimit';
 import type { WebViewComponent, WebViewNavigation, WebViewSource } from './webView.types';
 
 export type { WebViewNavigation, WebViewProps, WebViewSource } from './webView.types';
@@ -27,7 +28,8 @@ const UNWATCHED_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 /** The page of an address, fetched, with its links and pictures resolved against the address. */
 function fetchedPage(uri: string): Promise<string> {
-  return fetch(uri, { credentials: 'omit' }).then((answer) => {
+  return withinTime(FETCH_TIME_LIMIT_MS, async (signal) => {
+    const answer = await fetch(uri, { credentials: 'omit', signal });
     if (!answer.ok) throw new Error(`The page answered ${answer.status}`);
     return answer.text();
   });
