@@ -158,6 +158,31 @@ test.describe('the information page', () => {
   });
 });
 
+test.describe('the information page whose server refuses to be read from the app', () => {
+  test('is shown from its address, in a frame that can neither navigate the app nor open a window', async ({
+    page,
+  }) => {
+    // The app's read of the page fails, as it does when the server allows no other origin;
+    // the frame's own load of the address still gets the page.
+    await page.route('**/marina/info/en', (route) =>
+      route.request().resourceType() === 'document'
+        ? route.fulfill({
+            contentType: 'text/html; charset=utf-8',
+            body: '<!DOCTYPE html><html><body><h1 id="info-title">Marina Ostrel</h1></body></html>',
+          })
+        : route.abort(),
+    );
+    await signedIn(page);
+    await page.getByTestId('tab-Info').click();
+    const frameElement = page.getByTestId('infoPage').locator('iframe');
+    await expect(frameElement.contentFrame().locator('#info-title')).toHaveText('Marina Ostrel');
+    const sandbox = (await frameElement.getAttribute('sandbox')) ?? '';
+    expect(sandbox).not.toContain('allow-top-navigation');
+    expect(sandbox).not.toContain('allow-popups');
+    await expect(page.getByTestId('infoPage').getByRole('progressbar')).toHaveCount(0);
+  });
+});
+
 test.describe('the information page that cannot be had', () => {
   test('leaves no spinner over the empty tab', async ({ page }) => {
     await page.route('**/marina/info/en', (route) => route.abort());

@@ -114,6 +114,9 @@ test.describe('the Health tab', () => {
       await expect(page.getByText('82%')).toBeVisible();
       await expect(page.getByTestId('healthLog')).toHaveCount(4);
       await shoot(page, 'sensors-health', language);
+      await page.getByTestId('tab-Alerts').click();
+      await expect(page.locator('[data-testid^="alertRow-"]').first()).toBeVisible();
+      await shoot(page, 'sensors-alerts', language);
     });
   }
 

@@ -2,6 +2,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { SaveImage } from './saveImage.types';
+import { FETCH_TIME_LIMIT_MS } from './timeLimit';
 
 const mockFetch = jest.fn(async (_method: string, _url: string) => ({}));
 const mockBlob = {
@@ -170,12 +171,29 @@ describe('the web build', () => {
     })) as unknown as typeof fetch;
 
     expect(await saveOnWeb(request('fd/../9'))).toBe('saved');
-    expect(globalThis.fetch).toHaveBeenCalledWith(URL_OF);
+    expect(globalThis.fetch).toHaveBeenCalledWith(URL_OF, { signal: expect.any(AbortSignal) });
     expect(clicked).toEqual([{ href: 'blob:1', download: 'fd____9.png' }]);
     expect(link.remove).toHaveBeenCalled();
 
     globalThis.fetch = jest.fn(async () => ({ ok: false, status: 404 })) as unknown as typeof fetch;
     await expect(saveOnWeb(request('x'))).rejects.toMatchObject({ step: 'download' });
     Reflect.deleteProperty(globalThis, 'document');
+  });
+
+  it('gives up a download that never answers at the time limit, and aborts it', async () => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    globalThis.fetch = jest.fn((_url: string, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      return new Promise(() => {});
+    }) as unknown as typeof fetch;
+    const saved = saveOnWeb(request('x'));
+    const settled = expect(saved).rejects.toMatchObject({ step: 'download' });
+    await jest.advanceTimersByTimeAsync(FETCH_TIME_LIMIT_MS - 1);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await settled;
+    expect(signal?.aborted).toBe(true);
+    jest.useRealTimers();
   });
 });

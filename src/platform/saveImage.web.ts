@@ -1,5 +1,6 @@
 import { safeFileName } from './fileName';
 import { SaveImageError, type SaveImage } from './saveImage.types';
+import { FETCH_TIME_LIMIT_MS, withinTime } from './timeLimit';
 
 export { SaveImageError } from './saveImage.types';
 export type { SaveImageRequest, SaveImageResult } from './saveImage.types';
@@ -8,9 +9,11 @@ export type { SaveImageRequest, SaveImageResult } from './saveImage.types';
 export const saveImage: SaveImage = async ({ url, name }) => {
   let blob: Blob;
   try {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error('status ' + response.status);
-    blob = await response.blob();
+    blob = await withinTime(FETCH_TIME_LIMIT_MS, async (signal) => {
+      const response = await fetch(url, { signal });
+      if (!response.ok) throw new Error('status ' + response.status);
+      return response.blob();
+    });
   } catch (error) {
     throw new SaveImageError('download', error);
   }

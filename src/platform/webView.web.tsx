@@ -1,6 +1,7 @@
 import { createElement, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { FETCH_TIME_LIMIT_MS, withinTime } from './timeLimit';
 import type { WebViewComponent, WebViewNavigation, WebViewSource } from './webView.types';
 
 export type { WebViewNavigation, WebViewProps, WebViewSource } from './webView.types';
@@ -19,9 +20,16 @@ const TEXT_SANDBOX = 'allow-same-origin';
 const ADDRESS_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
+/**
+ * A watched page whose server will not let it be fetched is still shown from its address. Its
+ * taps cannot be seen from here, so it may neither navigate the app nor open a window.
+ */
+const UNWATCHED_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
 /** The page of an address, fetched, with its links and pictures resolved against the address. */
 function fetchedPage(uri: string): Promise<string> {
-  return fetch(uri, { credentials: 'omit' }).then((answer) => {
+  return withinTime(FETCH_TIME_LIMIT_MS, async (signal) => {
+    const answer = await fetch(uri, { credentials: 'omit', signal });
     if (!answer.ok) throw new Error(`The page answered ${answer.status}`);
     return answer.text();
   });
@@ -46,7 +54,8 @@ function tappedLink(event: MouseEvent): string | undefined {
 /**
  * What the frame shows: a text as it is; an address in a frame of its own, or, where the app
  * wants to see its taps, fetched and drawn like a text, so that no tap gets past the check. That
- * page's own scripts then do not run, as in any text frame.
+ * page's own scripts then do not run, as in any text frame. A page that cannot be fetched is
+ * drawn from its address in a frame that cannot leave it.
  */
 function usePage(
   source: WebViewSource,
@@ -66,7 +75,7 @@ function usePage(
         if (current) setFetched({ uri, html: withBase(html, uri) });
       })
       .catch((error: unknown) => {
-        // The frame stays empty, as a page that cannot be loaded shows nothing.
+        // Often a server that does not allow the page to be read from another origin.
         if (!current) return;
         setFetched({ uri, html: '', failed: true });
         failed(error);
@@ -75,13 +84,17 @@ function usePage(
       current = false;
     };
   }, [uri, watched]);
-  if ('html' in source) return { frame: { srcDoc: source.html }, pending: false, failed: false };
-  if (!watched) return { frame: { src: source.uri }, pending: false, failed: false };
+  if ('html' in source) {
+    return { frame: { srcDoc: source.html }, sandbox: TEXT_SANDBOX, pending: false };
+  }
+  if (!watched) return { frame: { src: source.uri }, sandbox: ADDRESS_SANDBOX, pending: false };
   const page = fetched !== undefined && fetched.uri === uri ? fetched : undefined;
+  if (page?.failed)
+    return { frame: { src: source.uri }, sandbox: UNWATCHED_SANDBOX, pending: false };
   return {
     frame: { srcDoc: page?.html ?? '' },
+    sandbox: TEXT_SANDBOX,
     pending: page === undefined,
-    failed: !!page?.failed,
   };
 }
 
@@ -111,7 +124,7 @@ export const WebView: WebViewComponent = ({
     asked.current = onNavigation;
   });
 
-  const { frame, pending, failed } = usePage(source, onNavigation !== undefined, onLoadError);
+  const { frame, sandbox, pending } = usePage(source, onNavigation !== undefined, onLoadError);
   const isText = 'srcDoc' in frame;
   const sized = autoHeight && isText;
 
@@ -165,13 +178,15 @@ export const WebView: WebViewComponent = ({
     >
       {createElement('iframe', {
         ...frame,
-        sandbox: isText ? TEXT_SANDBOX : ADDRESS_SANDBOX,
+        // The flags are read as the frame navigates: a new sandbox gets a new frame.
+        key: sandbox,
+        sandbox,
         ref: frameRef,
         scrolling: scrollEnabled ? undefined : 'no',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         onLoad,
       })}
-      {showLoading && !loaded && !failed ? (
+      {showLoading && !loaded ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" />
         </View>

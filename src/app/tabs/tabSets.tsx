@@ -147,7 +147,8 @@ export function drawnAfterFirstFrame(Screen: ComponentType<never>): ComponentTyp
 
 /**
  * Every tab set: icons without labels, the active tab in PRIMARY and the others white on a dark
- * bar; swiping on, no animation, and every tab mounted at once so its requests start together.
+ * bar; swiping on, no animation, and every tab mounted with the set (the ones not on show draw
+ * a frame later, `drawnAfterFirstFrame`) so that their requests start together.
  */
 export function tabSetOptions(tabs: TabList): MaterialTopTabNavigationOptions {
   return {
