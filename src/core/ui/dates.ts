@@ -61,6 +61,56 @@ function daysInMonth(year: number, month: number): number {
   return (DAYS_IN_MONTH[month - 1] ?? 0) + (month === 2 && leap ? 1 : 0);
 }
 
+const ZERO = 48;
+
+/** The number of the two digits at `at`, or -1 when either is no digit. */
+function twoDigits(text: string, at: number): number {
+  const a = text.charCodeAt(at) - ZERO;
+  const b = text.charCodeAt(at + 1) - ZERO;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+// The last day read, since a history holds many readings of each day.
+let lastDay = { year: -1, month: -1, day: -1, midnight: 0 };
+
+/**
+ * The common form "YYYY-MM-DDTHH:MM:SS" (or with a space) read by its character codes, without
+ * a match or a date object: a half-year history has tens of thousands of them. The same result
+ * as the match below; NaN for such a text that is no time, undefined for any other form.
+ */
+function readPlainLocalTime(text: string): number | undefined {
+  if (text.length !== 19) return undefined;
+  const c = text.charCodeAt(10);
+  if (
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45 ||
+    (c !== 84 && c !== 32) ||
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58
+  ) {
+    return undefined;
+  }
+  const century = twoDigits(text, 0);
+  const years = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if (century < 0 || years < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) {
+    return undefined;
+  }
+  const year = century * 100 + years;
+  if (year !== lastDay.year || month !== lastDay.month || day !== lastDay.day) {
+    // 2026-02-30 is no date.
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return NaN;
+    lastDay = { year, month, day, midnight: Date.UTC(year, month - 1, day) };
+  }
+  const ofDay = hour * 3_600_000 + minute * 60_000 + second * 1000;
+  // Nor is a time that runs into the next day (24:00, 23:60).
+  return ofDay < DAY_MS ? lastDay.midnight + ofDay : NaN;
+}
+
 /**
  * The wall-clock reading of a server date (year to seconds) written as UTC milliseconds, for
  * charts that reckon in UTC; undefined for none or unreadable. A local text is read by its
@@ -68,6 +118,10 @@ function daysInMonth(year: number, month: number): number {
  */
 export function readWallClock(value: unknown): number | undefined {
   const time = toUtcTime(value);
+  if (typeof time === 'string') {
+    const fast = readPlainLocalTime(time);
+    if (fast !== undefined) return Number.isNaN(fast) ? undefined : fast;
+  }
   const match = typeof time === 'string' ? LOCAL_TIME.exec(time.trim()) : null;
   if (match) {
     const year = Number(match[1]);

@@ -17,6 +17,8 @@ export function describeTimeRule(zone: string): void {
       ['2026-11-01 01:30', '2026-11-01T01:30:00Z'],
       ['2028-02-29T06:00:00', '2028-02-29T06:00:00Z'],
       ['2000-02-29', '2000-02-29T00:00:00Z'],
+      ['1969-12-31T23:00:00', '1969-12-31T23:00:00Z'],
+      ['2026-12-01 08:05:00', '2026-12-01T08:05:00Z'],
     ])('a reading stamped %s local sits at that wall-clock time on the axis', (local, axis) => {
       expect(wallClockMs(local)).toBe(Date.parse(axis));
       expect(new Date(wallClockMs(local) ?? NaN).getUTCHours()).toBe(Number(local.slice(11, 13)));
