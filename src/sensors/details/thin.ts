@@ -16,30 +16,34 @@ export const POINTS_PER_PIXEL = 2;
 export function thinPoints(points: readonly ChartPoint[], limit: number): readonly ChartPoint[] {
   const buckets = Math.max(1, Math.floor(limit / POINTS_PER_PIXEL));
   if (points.length <= Math.max(limit, 2)) return points;
+  // Plain loops over the readings: half a year of a channel is 17,280 of them.
+  const n = points.length;
   let first = Infinity;
   let last = -Infinity;
-  for (const [x] of points) {
+  for (let i = 0; i < n; i++) {
+    const x = (points[i] as ChartPoint)[0];
     if (x < first) first = x;
     if (x > last) last = x;
   }
   const span = last - first;
-  const bucketOf = (x: number) =>
-    span > 0 ? Math.min(buckets - 1, Math.floor(((x - first) / span) * buckets)) : 0;
 
-  const keep = new Uint8Array(points.length);
+  const keep = new Uint8Array(n);
   keep[0] = 1;
-  keep[points.length - 1] = 1;
+  keep[n - 1] = 1;
   // Per bucket: the index of its lowest and highest reading and of its first gap.
   const low = new Int32Array(buckets).fill(-1);
   const high = new Int32Array(buckets).fill(-1);
   const gap = new Int32Array(buckets).fill(-1);
   const lowY = new Float64Array(buckets).fill(Infinity);
   const highY = new Float64Array(buckets).fill(-Infinity);
-  points.forEach(([x, y], i) => {
-    const b = bucketOf(x);
+  for (let i = 0; i < n; i++) {
+    const point = points[i] as ChartPoint;
+    const x = point[0];
+    const y = point[1];
+    const b = span > 0 ? Math.min(buckets - 1, Math.floor(((x - first) / span) * buckets)) : 0;
     if (y === null) {
       if (gap[b] === -1) gap[b] = i;
-      return;
+      continue;
     }
     if (y < (lowY[b] as number)) {
       lowY[b] = y;
@@ -49,15 +53,19 @@ export function thinPoints(points: readonly ChartPoint[], limit: number): readon
       highY[b] = y;
       high[b] = i;
     }
-  });
-  for (const indexes of [low, high]) {
-    for (const i of indexes) if (i >= 0) keep[i] = 1;
   }
-  // A gap narrower than a pixel does not show; one that empties a whole bucket breaks the line.
-  gap.forEach((i, b) => {
-    if (i >= 0 && low[b] === -1) keep[i] = 1;
-  });
-  return points.filter((_, i) => keep[i] === 1);
+  for (let b = 0; b < buckets; b++) {
+    const l = low[b] as number;
+    const h = high[b] as number;
+    const g = gap[b] as number;
+    if (l >= 0) keep[l] = 1;
+    if (h >= 0) keep[h] = 1;
+    // A gap narrower than a pixel does not show; one that empties a whole bucket breaks the line.
+    if (g >= 0 && l === -1) keep[g] = 1;
+  }
+  const thinned: ChartPoint[] = [];
+  for (let i = 0; i < n; i++) if (keep[i] === 1) thinned.push(points[i] as ChartPoint);
+  return thinned;
 }
 
 /**
