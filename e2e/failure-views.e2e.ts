@@ -288,6 +288,8 @@ test.describe('a sensor add that failed', () => {
 
 /** The app's time limit of a data request. */
 const TIME_LIMIT_MS = 30_000;
+/** How soon after the jump the failure view must show: a longer limit would still be running. */
+const SOON = { timeout: 3000 };
 
 /** Waits until the stand-in holds a request of a name unanswered. */
 const held = (request: string) =>
@@ -307,10 +309,36 @@ test.describe('a request that never answers ends at its time limit', () => {
     await expect(page.getByTestId('messagesSpinner')).toBeVisible();
     await page.clock.fastForward(TIME_LIMIT_MS);
     const failure = page.getByTestId('messagesFailed');
-    await expect(failure).toContainText(TABLES.en.noData);
+    await expect(failure).toContainText(TABLES.en.noData, SOON);
     await expect(page.getByTestId('messagesSpinner')).toHaveCount(0);
     await failure.getByText('Retry', { exact: true }).click();
     await expect(page.getByTestId('message-0')).toBeVisible();
+  });
+
+  test('the profile editor\'s record: its spinner gives way to "No data" with "Retry"', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.setViewportSize(PHONE);
+    await openSignedInSettled(page, USERS.demo, 'en');
+    await page.getByTestId('menuButton').filter({ visible: true }).first().click();
+    await page.getByTestId('drawer-Profile').click();
+    await expect(page.getByTestId('profileSummary')).toBeVisible();
+    const before = (await sandbox.requests('dashboard')).length;
+    await sandbox.fault({ request: 'dashboard', hold: true, times: 1 });
+    await wayIn(page, 'ProfileEdit');
+    await expect
+      .poll(async () =>
+        (await sandbox.requests('dashboard')).slice(before).map((r) => r.unanswered),
+      )
+      .toEqual(['hold']);
+    await expect(page.getByTestId('profileEditSpinner')).toBeVisible();
+    await page.clock.fastForward(TIME_LIMIT_MS);
+    const failure = page.getByTestId('profileEditFailed');
+    await expect(failure).toContainText(TABLES.en.noData, SOON);
+    await expect(page.getByTestId('profileEditSpinner')).toHaveCount(0);
+    await failure.getByText('Retry', { exact: true }).click();
+    await expect(page.getByTestId('boatNameInput')).toHaveValue('Bura');
   });
 
   for (const language of LANGUAGES) {
@@ -327,7 +355,10 @@ test.describe('a request that never answers ends at its time limit', () => {
       await expect(page.getByTestId('sensorDetailsSpinner')).toBeVisible();
       await expect(page.getByTestId('closeSensorDetails')).toBeVisible();
       await page.clock.fastForward(TIME_LIMIT_MS);
-      await expect(page.getByTestId('sensorDetailsFailed')).toContainText(TABLES[language].noData);
+      await expect(page.getByTestId('sensorDetailsFailed')).toContainText(
+        TABLES[language].noData,
+        SOON,
+      );
       await expect(page.getByTestId('sensorDetailsSpinner')).toHaveCount(0);
       await shoot(page, 'timed-out-sensor-details', language);
       await page.getByTestId('closeSensorDetails').click();

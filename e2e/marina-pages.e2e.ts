@@ -57,11 +57,20 @@ const HOSTILE_LINKS = `
 const MESSAGE_BODY = `${HOSTILE_LINKS}
 <iframe id="video" src="https://video.example.com/embed/1" width="200" height="80"></iframe>`;
 
-/** Clicks the links that must open nothing, then the ones that open through the app's check. */
-async function clickEveryLink(frame: ReturnType<Page['frameLocator']>, page: Page) {
+/** Waits until the page's picture has failed to load: its error handler would have run by now. */
+async function pictureFailed(frame: ReturnType<Page['frameLocator']>) {
+  await expect
+    .poll(() => frame.locator('img').evaluate((img: HTMLImageElement) => img.complete))
+    .toBe(true);
+}
+
+/**
+ * Clicks the links that must open nothing, then the ones that open through the app's check: once
+ * the last of those has opened, the app has handled every click before it.
+ */
+async function clickEveryLink(frame: ReturnType<Page['frameLocator']>) {
   for (const id of ['intent', 'js', 'tel']) await frame.locator('#' + id).click();
   for (const id of ['https', 'blank', 'top']) await frame.locator('#' + id).click();
-  await page.waitForTimeout(300);
 }
 
 test.describe('a message body', () => {
@@ -90,7 +99,7 @@ test.describe('a message body', () => {
     );
     expect(opened).toEqual([]);
 
-    await clickEveryLink(body, page);
+    await clickEveryLink(body);
     await expect
       .poll(() => [...new Set(opened)].filter((url) => url !== 'about:blank').sort())
       .toEqual([
@@ -101,6 +110,7 @@ test.describe('a message body', () => {
       ]);
     expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1/);
     await expect(body.locator('#https')).toBeVisible();
+    await pictureFailed(body);
     expect(await page.evaluate(() => (window as { __pageScript?: string }).__pageScript)).toBe(
       undefined,
     );
@@ -130,7 +140,7 @@ test.describe('the information page', () => {
     await expect(info.locator('#info-title')).toHaveText('Marina Ostrel');
     expect(await frameElement.getAttribute('sandbox')).not.toContain('allow-top-navigation');
 
-    await clickEveryLink(info, page);
+    await clickEveryLink(info);
     await expect
       .poll(() => [...new Set(opened)].filter((url) => url !== 'about:blank').sort())
       .toEqual([
@@ -141,6 +151,7 @@ test.describe('the information page', () => {
     // The app is still there, on the information page as it was.
     expect(page.url()).toBe(appAddress);
     await expect(info.locator('#info-title')).toBeVisible();
+    await pictureFailed(info);
     expect(await page.evaluate(() => (window as { __pageScript?: string }).__pageScript)).toBe(
       undefined,
     );

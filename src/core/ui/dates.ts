@@ -53,6 +53,14 @@ export function formatAge(value: unknown, now?: Date): string {
 // "2026-12-28T08:05:00", "2026-12-28 08:05", "2026-12-28": a local time as the server writes it.
 const LOCAL_TIME = /^(\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d):(\d\d)(?::(\d\d))?(?:\.\d+)?)?$/;
 
+const DAY_MS = 86_400_000;
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return (DAYS_IN_MONTH[month - 1] ?? 0) + (month === 2 && leap ? 1 : 0);
+}
+
 /**
  * The wall-clock reading of a server date (year to seconds) written as UTC milliseconds, for
  * charts that reckon in UTC; undefined for none or unreadable. A local text is read by its
@@ -62,12 +70,22 @@ export function readWallClock(value: unknown): number | undefined {
   const time = toUtcTime(value);
   const match = typeof time === 'string' ? LOCAL_TIME.exec(time.trim()) : null;
   if (match) {
-    const [y, mo, d, h = '0', mi = '0', s = '0'] = match.slice(1);
-    const ms = Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
-    const check = new Date(ms);
+    const year = Number(match[1]);
+    const month = Number(match[2]);
+    const day = Number(match[3]);
     // 2026-02-30 is no date.
-    if (check.getUTCMonth() === Number(mo) - 1 && check.getUTCDate() === Number(d)) return ms;
-    return undefined;
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+    const midnight = Date.UTC(year, month - 1, day);
+    const ms = Date.UTC(
+      year,
+      month - 1,
+      day,
+      Number(match[4] ?? 0),
+      Number(match[5] ?? 0),
+      Number(match[6] ?? 0),
+    );
+    // Nor is a time that runs into the next day (24:00, 23:60).
+    return ms - midnight < DAY_MS ? ms : undefined;
   }
   const date = readDate(value);
   if (!date) return undefined;

@@ -43,11 +43,14 @@ export function dayMs(value: unknown): number | undefined {
 }
 
 function points(values: MeasuredValue[], x: (v: unknown) => number | undefined): ChartPoint[] {
-  return values.flatMap((v): ChartPoint[] => {
+  // A plain loop: half a year of four channels is 69,120 readings.
+  const drawn: ChartPoint[] = [];
+  for (const v of values) {
     const at = x(v.measuredTimestamp);
     // A reading without a readable time has no place on the axis.
-    return at === undefined ? [] : [[at, readNumber(v.measuredValue) ?? null]];
-  });
+    if (at !== undefined) drawn.push([at, readNumber(v.measuredValue) ?? null]);
+  }
+  return drawn;
 }
 
 /**
