@@ -75,6 +75,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // redux-form comes in through core/ui/form/reduxForm, which the web fetches on demand and
+    // which adds the form state to the store.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/core/ui/form/reduxFormLibrary.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'redux-form',
+              message: 'Import the form pieces from core/ui/form/reduxForm.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Every line the app writes goes through the log module; only its sink prints.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/platform/logSink.ts'],

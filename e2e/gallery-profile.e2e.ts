@@ -221,9 +221,9 @@ test.describe('screenshots', () => {
   }
 });
 
-/** Lets the drawer finish closing before a screenshot. */
+/** Waits until the drawer has slid out of the window, before a screenshot. */
 async function settled(page: Page) {
-  await page.waitForTimeout(800);
+  await expect(page.getByTestId('drawer-Profile')).not.toBeInViewport();
 }
 
 /** A picture file for the chooser, drawn in the page. */

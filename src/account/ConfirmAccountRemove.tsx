@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
-import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { removalStyles as styles } from './AccountRemove';
 import { removeAccount } from './api';
@@ -9,6 +8,7 @@ import { log } from '../core/log';
 import { forgetRemovedAccount } from '../core/logout';
 import type { ProfileStackScreenProps } from '../core/navigation/routes';
 import { formConventions, isPasswordValid, RoundedFormInput } from '../core/ui/form';
+import { Field, reduxForm, type InjectedFormProps } from '../core/ui/form/reduxForm';
 import { LoadingButton } from '../core/ui/LoadingButton';
 import { ScreenContainer } from '../core/ui/ScreenContainer';
 import { showError } from '../core/ui/toasts';

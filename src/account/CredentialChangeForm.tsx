@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import {
   FormError,
@@ -10,6 +9,7 @@ import {
   submitWithFormError,
   type FormInputHandle,
 } from '../core/ui/form';
+import { Field, reduxForm, type InjectedFormProps } from '../core/ui/form/reduxForm';
 import { LoadingButton } from '../core/ui/LoadingButton';
 import { ScreenContainer } from '../core/ui/ScreenContainer';
 

@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { errorText, opensReAuth, useSubmissionFailure } from './credentialFailure';
 import { EMAIL_FIELD, readStoredEmail } from './emailField';
@@ -16,6 +15,7 @@ import {
   RoundedFormInput,
   type FormInputHandle,
 } from '../core/ui/form';
+import { Field, reduxForm, type InjectedFormProps } from '../core/ui/form/reduxForm';
 import { LoadingButton } from '../core/ui/LoadingButton';
 import { TextLink } from '../core/ui/TextLink';
 import { asOutcome, useRequest } from '../core/useRequest';

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { EMAIL_FIELD, readStoredEmail } from './emailField';
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import type { LoggedOutScreenProps } from '../core/navigation/routes';
 import { FormError, formConventions, submitWithFormError } from '../core/ui/form';
+import { Field, reduxForm, type InjectedFormProps } from '../core/ui/form/reduxForm';
 import { LoadingButton } from '../core/ui/LoadingButton';
 import { ScreenContainer } from '../core/ui/ScreenContainer';
 import { showMessage } from '../core/ui/toasts';

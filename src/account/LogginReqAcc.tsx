@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { requestSignInLink } from './api';
 import { EMAIL_FIELD, readStoredEmail } from './emailField';
@@ -10,6 +9,7 @@ import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i1
 import { StorageKeys, writeKey } from '../core/storageKeys';
 import { NOTICE_REFUSED_COLOR, NOTICE_SENT_COLOR, DARK_TEXT_COLOR, WHITE } from '../core/ui/colors';
 import { formConventions } from '../core/ui/form';
+import { Field, reduxForm, type InjectedFormProps } from '../core/ui/form/reduxForm';
 import { LoadingButton } from '../core/ui/LoadingButton';
 import { ScreenContainer } from '../core/ui/ScreenContainer';
 import { showError } from '../core/ui/toasts';

@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { opensReAuth, useSubmissionFailure } from './credentialFailure';
 import { getTranslation, TranslationKeys } from '../core/i18n';
@@ -14,6 +13,7 @@ import {
   isPhoneNumberValid,
   RoundedFormInput,
 } from '../core/ui/form';
+import { Field, reduxForm, type InjectedFormProps } from '../core/ui/form/reduxForm';
 import { LoadingButton } from '../core/ui/LoadingButton';
 import { auth, type AuthCredential, type AuthResult } from '../platform/auth';
 

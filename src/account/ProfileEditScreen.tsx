@@ -9,7 +9,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Field, reduxForm, type InjectedFormProps, type WrappedFieldProps } from 'redux-form';
 
 import { readProfileDashboard, saveProfile } from './api';
 import { getDefaultQnCustomer, profileSaveRequest, type QnCustomer } from './customer';
@@ -39,18 +38,21 @@ import {
   BLACK,
   cardStyle,
   FailureView,
-  FormInput,
-  formConventions,
   Icon,
-  isNameValid,
   LoadingButton,
   PRIMARY,
   ScreenContainer,
   showError,
   TEXT_COLOR,
-  type FormInputProps,
 } from '../core/ui';
 import { DropDown } from '../core/ui/DropDown';
+import { FormInput, formConventions, isNameValid, type FormInputProps } from '../core/ui/form';
+import {
+  Field,
+  reduxForm,
+  type InjectedFormProps,
+  type WrappedFieldProps,
+} from '../core/ui/form/reduxForm';
 import { useRequest } from '../core/useRequest';
 import { auth } from '../platform/auth';
 

@@ -1,13 +1,13 @@
 import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { getTranslation, TranslationKeys } from '../core/i18n';
 import { log, logCatch } from '../core/log';
 import type { LoggedOutScreenProps } from '../core/navigation/routes';
 import { PRIMARY } from '../core/ui/colors';
 import { formConventions } from '../core/ui/form';
+import { reduxForm, type InjectedFormProps } from '../core/ui/form/reduxForm';
 import { helpLink } from '../core/ui/help';
 import { LoadingButton } from '../core/ui/LoadingButton';
 import { ScreenContainer } from '../core/ui/ScreenContainer';

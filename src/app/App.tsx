@@ -19,6 +19,7 @@ import { buildSettings } from '../core/settings/buildSettings';
 import { store } from '../core/store';
 import { LoadingOverlay } from '../core/store/LoadingOverlay';
 import { ERROR_COLOR, PRIMARY } from '../core/ui/colors';
+import { preloadReduxForm } from '../core/ui/form/reduxForm';
 import { ToastHost } from '../core/ui/toasts';
 import { asOutcome, useRequest } from '../core/useRequest';
 import { analytics } from '../platform/analytics';
@@ -169,6 +170,12 @@ export default function App() {
 
   useEffect(() => {
     if (!loading) statusBar.setBackgroundColor(PRIMARY);
+  }, [loading]);
+
+  // The forms' library, fetched in idle time after the first paint, so that a form finds it in.
+  useEffect(() => {
+    if (loading) return;
+    return whenIdle(() => void preloadReduxForm().catch(logCatch));
   }, [loading]);
 
   const signedIn = !loading && user !== null;

@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { addEmailAsync } from './api';
 import { contactLists } from './openLists';
@@ -8,6 +7,7 @@ import type { ProfileStackScreenProps } from '../core/navigation/routes';
 import { answered } from '../core/request';
 import { LoadingButton, ScreenContainer, showError } from '../core/ui';
 import { formConventions, isEmailValid, RoundedFormInput } from '../core/ui/form';
+import { Field, reduxForm, type InjectedFormProps } from '../core/ui/form/reduxForm';
 import { useRequest } from '../core/useRequest';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';

@@ -2,13 +2,13 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { createUnsuportedMarinaRequest } from './api';
 import { panelStyles } from './marinaRequestStyles';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../core/i18n';
 import { GREY_COLOR, Icon, LoadingButton, PRIMARY, ScreenContainer, showError } from '../core/ui';
 import { FormInput } from '../core/ui/form';
+import { Field, reduxForm, type InjectedFormProps } from '../core/ui/form/reduxForm';
 import { showDialog } from '../platform/dialog';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';

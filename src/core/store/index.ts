@@ -1,5 +1,5 @@
-import { configureStore, createAction, createReducer } from '@reduxjs/toolkit';
-import { reducer as formReducer } from 'redux-form';
+import { combineSlices, configureStore, createAction, createReducer } from '@reduxjs/toolkit';
+import type { FormStateMap } from 'redux-form';
 
 /** Switches the full-screen loading overlay on. */
 export const showLoading = createAction('ui/loading/show');
@@ -20,10 +20,17 @@ export const uiReducer = createReducer(initialUi, (builder) => {
     .addCase(hideLoading, (state) => (state.loading ? { ...state, loading: false } : state));
 });
 
+// The form state joins every store when the first form's code loads (`core/ui/form/reduxForm`), so
+// that redux-form and its lodash stay off the start path. A store made before then gets it at the
+// next action; redux-form reads a missing state as an empty one until then.
+export const rootReducer = combineSlices({ ui: uiReducer }).withLazyLoadedSlices<{
+  form: FormStateMap;
+}>();
+
 /** A new store; the app uses the one `store` below, tests may make their own. */
 export function createStore() {
   return configureStore({
-    reducer: { form: formReducer, ui: uiReducer },
+    reducer: rootReducer,
     // The development checks warn when a dispatch takes over 32 ms, which a loaded test machine
     // reaches now and then; the checks still run, only the timing notice waits longer.
     middleware: (getDefault) =>

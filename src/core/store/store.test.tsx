@@ -30,8 +30,14 @@ describe('the ui slice', () => {
     expect(hidden.loading).toBe(false);
   });
 
-  it('keeps the form slice for redux-form', () => {
+  it('adds the form slice for redux-form to every store once the form code loads', () => {
+    const early = createStore();
+    expect(early.getState().form).toBeUndefined();
+    require('../ui/form/reduxForm');
     expect(createStore().getState().form).toEqual({});
+    early.dispatch({ type: 'something/else' });
+    expect(early.getState().form).toEqual({});
+    expect(early.getState().ui.loading).toBe(false);
   });
 });
 

@@ -28,14 +28,13 @@ export {
   type HelpNavigator,
   type HelpParams,
 } from './help';
-export * from './form';
 export { decimalValue, formatAmount } from './amount';
 export { readNumber, isZero, isOne, isTwo, showNumber } from './numbers';
 export { formatAge, formatDate, readDate, readWallClock, NO_DATE } from './dates';
 export { TimelineRow, type TimelineRowProps } from './Timeline';
 export { TooltipIcon, type TooltipIconProps } from './TooltipIcon';
 export { showCentredMessage } from './toasts';
-// ProgressRing (react-native-svg) and DropDown (the picker) are imported from their own files,
-// so that the signed-out start does not load their libraries.
+// ProgressRing (react-native-svg), DropDown (the picker) and the form pieces (redux-form) are
+// imported from their own files, so that the signed-out start does not load their libraries.
 export { cardRowStyle, cardStyle } from './card';
 export { FailureView } from './FailureView';

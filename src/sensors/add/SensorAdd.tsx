@@ -1,16 +1,16 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { InfoLine } from './InfoLine';
+import type { SensorType } from './sensorType';
 import { dash } from '../../core/dashboard/records';
 import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
 import type { SensorStackScreenProps } from '../../core/navigation/routes';
 import { answered } from '../../core/request';
 import { LoadingButton, ScreenContainer } from '../../core/ui';
+import { reduxForm, type InjectedFormProps } from '../../core/ui/form/reduxForm';
 import { useRequest } from '../../core/useRequest';
 import { sensorAddRequests } from '../api';
 import { LoadingView, NoticeView, sensorStyles } from '../screenParts';
-import type { SensorType } from './sensorType';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
 

@@ -1,13 +1,14 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import { Field, type WrappedFieldProps } from 'redux-form';
 
-import { getTranslation, TranslationKeys } from '../../core/i18n';
-import { FormInput, PRIMARY } from '../../core/ui';
-import { DropDown } from '../../core/ui/DropDown';
-import { FormList, sensorStyles } from '../screenParts';
 import { channelField, isMonthValid } from './channelSettings';
 import { MarkedInput } from './MarkedInput';
+import { getTranslation, TranslationKeys } from '../../core/i18n';
+import { PRIMARY } from '../../core/ui';
+import { DropDown } from '../../core/ui/DropDown';
+import { FormInput } from '../../core/ui/form';
+import { Field, type WrappedFieldProps } from '../../core/ui/form/reduxForm';
+import { FormList, sensorStyles } from '../screenParts';
 
 export interface BatteryChannel {
   channelAttr?: unknown;

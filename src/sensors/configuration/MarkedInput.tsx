@@ -1,4 +1,4 @@
-import { FormInput, type FormInputProps } from '../../core/ui';
+import { FormInput, type FormInputProps } from '../../core/ui/form';
 
 /**
  * A field whose fault shows while it is typed, and at once for a stored value, not only once the

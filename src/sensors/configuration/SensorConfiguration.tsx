@@ -1,18 +1,6 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
-import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
-import { dash } from '../../core/dashboard/records';
-import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
-import { resetToTabs } from '../../core/navigation/resetToTabs';
-import type { SensorStackScreenProps } from '../../core/navigation/routes';
-import { useSensorTabsData } from '../../core/tabsData';
-import { formConventions, isNameValid, LoadingButton, ScreenContainer } from '../../core/ui';
-import { showDialog } from '../../platform/dialog';
-import { InfoLine } from '../add/InfoLine';
-import { normalizeSensorType, type SensorType } from '../add/sensorType';
-import { connectSensorToCustomerAsync } from '../api';
-import { LoadingView, NoticeView, sensorStyles } from '../screenParts';
 import { BatteryCards } from './BatteryCards';
 import {
   channelField,
@@ -22,6 +10,19 @@ import {
   type ConfigurationValues,
 } from './channelSettings';
 import { MarkedInput } from './MarkedInput';
+import { dash } from '../../core/dashboard/records';
+import { getTranslation, TranslationKeys, type TranslationKey } from '../../core/i18n';
+import { resetToTabs } from '../../core/navigation/resetToTabs';
+import type { SensorStackScreenProps } from '../../core/navigation/routes';
+import { useSensorTabsData } from '../../core/tabsData';
+import { LoadingButton, ScreenContainer } from '../../core/ui';
+import { formConventions, isNameValid } from '../../core/ui/form';
+import { Field, reduxForm, type InjectedFormProps } from '../../core/ui/form/reduxForm';
+import { showDialog } from '../../platform/dialog';
+import { InfoLine } from '../add/InfoLine';
+import { normalizeSensorType, type SensorType } from '../add/sensorType';
+import { connectSensorToCustomerAsync } from '../api';
+import { LoadingView, NoticeView, sensorStyles } from '../screenParts';
 
 const t = (key: TranslationKey) => getTranslation(key) ?? '';
 

@@ -1,7 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { BatteryCards } from './BatteryCards';
 import {
@@ -22,9 +21,7 @@ import { useSensorTabsData } from '../../core/tabsData';
 import {
   ERROR_COLOR,
   formatDate,
-  formConventions,
   Icon,
-  isNameValid,
   isOne,
   LoadingButton,
   PRIMARY,
@@ -34,6 +31,8 @@ import {
   showNumber,
   SPINNER_COLOR,
 } from '../../core/ui';
+import { formConventions, isNameValid } from '../../core/ui/form';
+import { Field, reduxForm, type InjectedFormProps } from '../../core/ui/form/reduxForm';
 import { useRequest } from '../../core/useRequest';
 import { InfoLine } from '../add/InfoLine';
 import {

@@ -1,4 +1,4 @@
-import { REQUIRED } from '../../core/ui';
+import { REQUIRED } from '../../core/ui/form';
 import type { ServerId } from '../add/sensorType';
 
 /**

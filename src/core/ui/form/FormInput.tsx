@@ -9,8 +9,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import type { WrappedFieldProps } from 'redux-form';
 
+import type { WrappedFieldProps } from './reduxForm';
 import { BLACK, BORDER_COLOR_DARK, ERROR_COLOR, PLACEHOLDER_COLOR } from '../colors';
 import { ioniconName } from '../Icon';
 

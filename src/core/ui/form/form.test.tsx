@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
+import { Field, reduxForm, type InjectedFormProps } from './reduxForm';
 import { createStore } from '../../store';
 import { BORDER_COLOR, BUTTON, BUTTON_DISABLED, ERROR_COLOR, PLACEHOLDER_COLOR } from '../colors';
 import { LoadingButton } from '../LoadingButton';
@@ -138,7 +138,7 @@ describe('the form conventions', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Email'), 'a@b.hr');
     fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Ana');
     await act(async () => fireEvent.press(screen.getByText('SEND')));
-    expect(store.getState().form.Test?.error).toEqual({
+    expect(store.getState().form?.Test?.error).toEqual({
       message: 'Too many attempts',
       code: 'auth/too-many-requests',
     });

@@ -1,4 +1,4 @@
-import { SubmissionError } from 'redux-form';
+import { submissionErrorClass, type SubmissionError } from './reduxForm';
 
 /**
  * A form-level error as kept in the form state: a plain record (the store holds only plain data)
@@ -64,6 +64,7 @@ export function formConventions({ invalid, submitting, error }: FormStatusProps)
 
 /** The SubmissionError that raises `failure` as the form-level error, with its own message. */
 export function toSubmissionError(failure: unknown): SubmissionError<object, FormLevelError> {
+  const SubmissionError = submissionErrorClass();
   if (failure instanceof SubmissionError) return failure as SubmissionError<object, FormLevelError>;
   const formError = asFormLevelError(failure) ?? { message: String(failure) };
   return new SubmissionError<object, FormLevelError>({ _error: formError });
