@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, View } from 'react-native';
 
 import { WebCamera } from './WebCamera';
@@ -166,6 +166,8 @@ describe('the orientation', () => {
     fakeFetch.on('/dashboard', () => new Promise((resolve) => (answer = resolve)));
     const { unmount } = renderCameras();
     expect(fakeOrientation.state()).toBe('landscape');
+    // Answered only once asked, or the request would wait out its time limit after the test.
+    await waitFor(() => expect(fakeFetch.requests).toHaveLength(1));
     unmount();
     expect(fakeOrientation.state()).toBe('free');
     await act(async () => answer({ body: { customer: CUSTOMER } }));

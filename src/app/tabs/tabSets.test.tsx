@@ -5,7 +5,7 @@ import { MarinaTabs } from './tabSets';
 import { GET_API_PATH } from '../../core/config';
 import { SettingsCache } from '../../core/i18n';
 import { MarinaTabsDataProvider, type RootNavigation } from '../../core/tabsData';
-import { fakeAuth, fakeFetch, makeUser } from '../../platform/testing';
+import { fakeAuth, fakeFetch, makeUser, type FakeAnswer } from '../../platform/testing';
 
 // The tabs not on show are hidden from the accessibility tree, not absent.
 const HIDDEN = { includeHiddenElements: true };
@@ -19,8 +19,11 @@ beforeEach(() => {
 
 describe('a tab set drawn at sign-in', () => {
   it('paints the tab on show first and draws the others a frame later, whose requests start together', async () => {
-    fakeFetch.on('/myMessages', () => new Promise(() => undefined));
-    fakeFetch.on('/financialCard', () => new Promise(() => undefined));
+    // Held until the end: an answer left for good would wait out its time limit after the test.
+    const held: ((answer: FakeAnswer) => void)[] = [];
+    const hold = () => new Promise<FakeAnswer>((resolve) => held.push(resolve));
+    fakeFetch.on('/myMessages', hold);
+    fakeFetch.on('/financialCard', hold);
     render(
       <NavigationContainer>
         <MarinaTabsDataProvider
@@ -54,5 +57,6 @@ describe('a tab set drawn at sign-in', () => {
         expect.stringMatching(/^\/financialCard/),
       ]),
     );
+    await act(async () => held.forEach((answer) => answer({ status: 500, body: '' })));
   });
 });
