@@ -12,18 +12,11 @@ import ConfirmAccountRemove from './ConfirmAccountRemove';
 import Profile from './Profile';
 import ProfileEdit from './ProfileEdit';
 import { fakeToasts, renderInStack, renderLoggedOut, storedProfile } from './testing';
-import { DATA_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../core/request';
+import { UPLOAD_TIMEOUT_MS } from '../core/request';
+import { ERROR_500, NOT_JSON, OFFLINE, outlastTimeLimit, TIMEOUT } from '../core/testing/failures';
 import { fakeAuth, fakeDialog, fakeFetch, makeUser, type FakeAnswer } from '../platform/testing';
 
 const toasts = fakeToasts();
-
-const OFFLINE: [string, FakeAnswer] = ['offline', { networkError: true }];
-const TIMEOUT: [string, FakeAnswer] = ['timeout', { never: true }];
-const ERROR_500: [string, FakeAnswer] = [
-  'status 500',
-  { status: 500, body: 'Internal Server Error' },
-];
-const NOT_JSON: [string, FakeAnswer] = ['not JSON', { body: '<html><body>Gateway</body></html>' }];
 
 const QN = storedProfile();
 const CUSTOMER = { Name: 'Marko Babić', boatName: 'Bura', qnCustomer: QN };
@@ -164,13 +157,12 @@ describe.each(TABLE)('%s, %s', (_name, kind, c, answer) => {
       await c.send();
     }
     if (kind === 'timeout') {
-      while (!fakeFetch.requests.some((r) => r.url.includes(c.route))) {
-        await act(() => jest.advanceTimersByTimeAsync(1));
-      }
-      // Nothing ends before the time is up; then the request ends as a lost network does.
-      await act(() => jest.advanceTimersByTimeAsync((c.timeoutMs ?? DATA_TIMEOUT_MS) - 1000));
-      expect(c.failure).toThrow();
-      await act(() => jest.advanceTimersByTimeAsync(1000));
+      await outlastTimeLimit({
+        route: c.route,
+        failure: c.failure,
+        limitMs: c.timeoutMs,
+        margin: 1000,
+      });
     }
     await waitFor(() => expect(spinners()).toHaveLength(0));
     await waitFor(c.failure);

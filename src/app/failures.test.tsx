@@ -3,7 +3,7 @@
 // gone and the Home tab's "No data" card; a sign-in link whose address cannot be had ends in the
 // link's alert and the signed-out home. The push registration's answer is not read, so it meets
 // only the failures before an answer; the start goes on after it.
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import App from './App';
 import { loadSignedInTree } from './signedInTree';
@@ -11,8 +11,8 @@ import { forgetStart } from './startAnswers';
 import { renderSignedIn } from './testing';
 import * as config from '../core/config';
 import { SettingsCache } from '../core/i18n';
-import { DATA_TIMEOUT_MS } from '../core/request';
 import { StorageKeys } from '../core/storageKeys';
+import { ERROR_500, NOT_JSON, OFFLINE, outlastTimeLimit, TIMEOUT } from '../core/testing/failures';
 import { CUSTOMER } from '../marina/testing';
 import {
   fakeAuth,
@@ -23,14 +23,6 @@ import {
   NOT_FOUND,
   type FakeAnswer,
 } from '../platform/testing';
-
-const OFFLINE: [string, FakeAnswer] = ['offline', { networkError: true }];
-const TIMEOUT: [string, FakeAnswer] = ['timeout', { never: true }];
-const ERROR_500: [string, FakeAnswer] = [
-  'status 500',
-  { status: 500, body: 'Internal Server Error' },
-];
-const NOT_JSON: [string, FakeAnswer] = ['not JSON', { body: '<html><body>Gateway</body></html>' }];
 
 const LINK =
   'https://hullwarden.example.com/__/auth/action?apiKey=key&mode=signIn&oobCode=code&continueUrl=' +
@@ -116,13 +108,7 @@ describe.each(TABLE)('%s, %s', (_name, kind, c, answer) => {
     fakeFetch.on(c.route, answer);
     c.open();
     if (kind === 'timeout') {
-      while (!fakeFetch.requests.some((r) => r.url.includes(c.route))) {
-        await act(() => jest.advanceTimersByTimeAsync(1));
-      }
-      // Nothing ends before the time is up; then the request ends as a lost network does.
-      await act(() => jest.advanceTimersByTimeAsync(DATA_TIMEOUT_MS - 1000));
-      expect(c.failure).toThrow();
-      await act(() => jest.advanceTimersByTimeAsync(1000));
+      await outlastTimeLimit({ route: c.route, failure: c.failure, margin: 1000 });
     }
     await waitFor(c.failure);
     expect(screen.queryByTestId('mainSpinner')).toBeNull();

@@ -8,27 +8,12 @@ import { ActivityIndicator, RefreshControl, View } from 'react-native';
 
 import { Financials } from './Financials';
 import { Messages } from './Messages';
-import { renderInMarinaTabs } from './testing';
+import { INVOICE, renderInMarinaTabs } from './testing';
 import { WebCamera } from './WebCamera';
-import { DATA_TIMEOUT_MS } from '../core/request';
-import { fakeAuth, fakeFetch, makeUser, type FakeAnswer } from '../platform/testing';
-
-const KINDS: [string, FakeAnswer][] = [
-  ['offline', { networkError: true }],
-  ['timeout', { never: true }],
-  ['status 500', { status: 500, body: 'Internal Server Error' }],
-  ['not JSON', { body: '<html><body>Gateway</body></html>' }],
-];
+import { FAILURE_KINDS, outlastTimeLimit } from '../core/testing/failures';
+import { fakeAuth, fakeFetch, makeUser } from '../platform/testing';
 
 const CUSTOMER = { companyId: '17', customerId: '4711', berthCameraDescription: 'Berth C-14' };
-const INVOICE = {
-  FindocTypeDescription: 'Invoice',
-  FindocDescription: 'Annual berth C-14',
-  FindocDebits: '1234.50',
-  FindocDate: '2026-12-08',
-  CurrencySymbol: '€',
-  Hash: 'fd1',
-};
 
 beforeEach(() => {
   fakeAuth.emit(makeUser());
@@ -155,7 +140,7 @@ const CASES: Case[] = [
 ];
 
 const TABLE = CASES.flatMap((c) =>
-  KINDS.map(([kind, answer]) => [c.name, kind, c, answer] as const),
+  FAILURE_KINDS.map(([kind, answer]) => [c.name, kind, c, answer] as const),
 );
 
 describe.each(TABLE)('%s, %s', (_name, kind, c, answer) => {
@@ -168,12 +153,7 @@ describe.each(TABLE)('%s, %s', (_name, kind, c, answer) => {
       fakeFetch.on(c.route, answer);
       await c.send();
     }
-    if (kind === 'timeout') {
-      // Nothing ends before the time is up; then the request ends as a lost network does.
-      await act(() => jest.advanceTimersByTimeAsync(DATA_TIMEOUT_MS - 1));
-      expect(c.failure).toThrow();
-      await act(() => jest.advanceTimersByTimeAsync(1));
-    }
+    if (kind === 'timeout') await outlastTimeLimit({ failure: c.failure });
     await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0));
     await waitFor(c.failure);
     c.noSuccess();

@@ -24,18 +24,12 @@ import {
   renderSensorStack,
 } from './testing';
 import { DATA_TIMEOUT_MS } from '../core/request';
+import { FAILURE_KINDS, outlastTimeLimit } from '../core/testing/failures';
 import { fakeToasts } from '../core/testing/toasts';
-import { fakeAuth, fakeDialog, fakeFetch, makeUser, type FakeAnswer } from '../platform/testing';
+import { fakeAuth, fakeDialog, fakeFetch, makeUser } from '../platform/testing';
 
 const toasts = fakeToasts();
 let sheets: ReturnType<typeof captureActionSheets>;
-
-const KINDS: [string, FakeAnswer][] = [
-  ['offline', { networkError: true }],
-  ['timeout', { never: true }],
-  ['status 500', { status: 500, body: 'Internal Server Error' }],
-  ['not JSON', { body: '<html><body>Gateway</body></html>' }],
-];
 
 const ALERT = alertSummary(42, { type: 'Low battery', sensorTypeId: 4 });
 const BATTERY = BATTERY_SENSOR;
@@ -342,9 +336,9 @@ const CASES: Case[] = [
 ];
 
 const TABLE = CASES.flatMap((c) =>
-  KINDS.filter(([, answer]) => c.readsBody || answer.body === undefined || answer.status).map(
-    ([kind, answer]) => [c.name, kind, c, answer] as const,
-  ),
+  FAILURE_KINDS.filter(
+    ([, answer]) => c.readsBody || answer.body === undefined || answer.status,
+  ).map(([kind, answer]) => [c.name, kind, c, answer] as const),
 );
 
 describe.each(TABLE)('%s, %s', (_name, kind, c, answer) => {
@@ -357,12 +351,7 @@ describe.each(TABLE)('%s, %s', (_name, kind, c, answer) => {
       fakeFetch.on(c.route, answer);
       await c.send();
     }
-    if (kind === 'timeout') {
-      // Nothing ends before the time is up; then the request ends as a lost network does.
-      await act(() => jest.advanceTimersByTimeAsync(DATA_TIMEOUT_MS - 1));
-      expect(c.failure).toThrow();
-      await act(() => jest.advanceTimersByTimeAsync(1));
-    }
+    if (kind === 'timeout') await outlastTimeLimit({ failure: c.failure });
     await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0));
     await waitFor(c.failure);
     c.noSuccess();
