@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { Financials } from './Financials';
-import { renderInMarinaTabs } from './testing';
+import { INVOICE, renderInMarinaTabs } from './testing';
 import { GET_API_PATH } from '../core/config';
 import type { FinancialDocument } from '../core/dashboard/financialDocument';
 import type { DashboardCustomer } from '../core/dashboard/records';
@@ -17,15 +17,6 @@ const CUSTOMER: DashboardCustomer = {
   currencySymbol: '€',
 };
 
-const INVOICE: FinancialDocument = {
-  FindocTypeDescription: 'Invoice',
-  FindocDescription: 'Annual berth C-14',
-  FindocDebits: '1234.50',
-  FindocCredits: '0.00',
-  FindocDate: '2026-12-08',
-  CurrencySymbol: '€',
-  Hash: 'fd1',
-};
 const PAYMENT: FinancialDocument = {
   FindocTypeDescription: 'Payment',
   FindocDescription: 'Card payment',

@@ -4,19 +4,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as config from '../../core/config';
 import { SettingsCache } from '../../core/i18n';
 import { StorageKeys } from '../../core/storageKeys';
-import { CUSTOMER } from '../../marina/testing';
+import { CUSTOMER, INVOICE } from '../../marina/testing';
 import { fakeAuth, fakeFetch, fakeStorage, makeUser, NOT_FOUND } from '../../platform/testing';
 import { forgetStart } from '../startAnswers';
 import { renderSignedIn, tabSetRoutes, tabSetTopParams } from '../testing';
-
-const INVOICE = {
-  FindocTypeDescription: 'Invoice',
-  FindocDescription: 'Annual berth C-14',
-  FindocDebits: '1234.50',
-  FindocDate: '2026-12-08',
-  CurrencySymbol: '€',
-  Hash: 'fd1',
-};
 
 beforeEach(() => {
   forgetStart();

@@ -1,3 +1,3 @@
-// The marina service's test ground: a screen in the marina tab set, and the customer fixture.
+// The marina service's test ground: a screen in the marina tab set, and the customer and invoice fixtures.
 export { renderInMarinaTabs } from './render';
-export { CUSTOMER } from './fixtures';
+export { CUSTOMER, INVOICE } from './fixtures';
